@@ -1,0 +1,169 @@
+import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
+import type { Id, LoginAnswer, UserInfo } from './models'
+
+export interface PasswordLoginForm {
+  account: string
+  /** MD5 hex digest of the password. */
+  pwd: string
+  agent_id: Id
+}
+
+export interface SmsLoginForm {
+  phone: string
+  code: string
+  agent_id: Id
+}
+
+export interface RegisterForm {
+  account: string
+  pwd: string
+  code: string
+  /** 1 register, 2 reset. */
+  type: 1 | 2
+  agent_id: Id
+}
+
+export interface ChangePwdForm {
+  account: string
+  pwd: string
+  code: string
+  type: 2
+}
+
+export interface SmsCodeAnswer {
+  Message?: string
+  Code?: string
+  [field: string]: unknown
+}
+
+export interface ProductCommentForm {
+  product_score: number
+  service_score: number
+  delivery_score: number
+  comment: string
+  pics: string[] | string
+}
+
+export interface AddressForm {
+  id: Id
+  real_name: string
+  phone: string
+  address: { province: string; city: string; district: string; [field: string]: unknown }
+  detail: string
+  is_default: number | boolean
+}
+
+/** 0 all, 1 expense, 2 income. */
+export type LedgerIndex = 0 | 1 | 2
+
+export const userLogin = passes<PasswordLoginForm, LoginAnswer>('post', '/login/check')
+export const smsLogin = <R = LoginAnswer>(form: SmsLoginForm, browserMode = false): Pending<R> =>
+  send('post', browserMode ? '/index/login' : '/login/phone_check', form)
+export const registerAccount = passes<RegisterForm>('post', '/login/register')
+export const changePwd = passes<ChangePwdForm>('post', '/login/register', AUTH)
+export const getAuthCode = keyed<[phone: string], SmsCodeAnswer>('post', '/auth_api/code', ['phone'])
+export const validLoginStatus = none<UserInfo>('get', '/index/login_user')
+export const isForceBinding = none<{ is_force_binding: number | boolean }>(
+  'get',
+  '/login/get_isforce_binding',
+)
+export const logout = none('get', '/my/logout', AUTH)
+export const getUserBaseData = none('get', '/my/base_data_api')
+export const getMenus = none('get', '/my/getPersonalCenterMenu')
+export const getQuestionModule = none('get', '/my/questionModule')
+export const getCopyrightInfo = none('get', '/login/get_copyright', { moduleName: 'admin' })
+export const saveUserInfo = passes<{ nickname: string; avatar: string }>('post', '/my/save_user_info', AUTH)
+export const validateCode = keyed<[phone: string, code: string]>(
+  'get',
+  '/my/validate_code',
+  ['phone', 'code'],
+  AUTH,
+)
+/** `type` 0 binds, 1 changes the number after the old one was validated. */
+export const bindUserPhone = keyed<[phone: string, code: string, type: 0 | 1]>(
+  'get',
+  '/my/save_phone',
+  ['phone', 'code', 'type'],
+  AUTH,
+)
+export const getAboutUsInfo = none('get', '/my/about_us_api', AUTH)
+export const getSignInfoApi = none('get', '/my/sign_in_api', AUTH)
+export const getCoinData = none('get', '/my/gold_coin_api', AUTH)
+export const getBillList = keyed<[index: LedgerIndex, first: number, limit?: number]>(
+  'get',
+  '/auth_api/user_balance_list',
+  ['index', 'first', ['limit', 20]],
+  AUTH,
+)
+export const getGoldList = keyed<[index: LedgerIndex, first: number, limit?: number]>(
+  'get',
+  '/auth_api/user_gold_num_list',
+  ['index', 'first', ['limit', 20]],
+  AUTH,
+)
+/** `type` 3 group-buy orders, 1 gift orders. */
+export const getOrderList = passes<{ page: number; limit: number; type: number }>(
+  'get',
+  '/my/get_order_list',
+  AUTH,
+)
+export const getOrderRefundData = keyed<[order_id: Id]>('get', '/my/refund_apply_api', ['order_id'], AUTH)
+export const getOrderReplyData = keyed<[unique: string]>('get', '/my/order_reply_api', ['unique'], AUTH)
+export const saveProductComment = <R = unknown>(unique: string, form: ProductCommentForm): Pending<R> =>
+  send('post', withQuery('/auth_api/user_comment_product?unique=', unique), form, AUTH)
+export const getExpressOrderData = keyed<[uni: string]>('get', '/my/express_api', ['uni'], AUTH)
+export const getExpressData = keyed<[delivery_id: string]>('get', '/auth_api/query', ['delivery_id'], AUTH)
+export const getAddress = none('get', '/my/address_api', AUTH)
+export const getUserAddressInfo = keyed<[addressId: Id, cartId?: Id]>(
+  'get',
+  '/my/edit_address_api',
+  ['addressId', ['cartId', '']],
+  AUTH,
+)
+export const updateUserAddressInfo = passes<AddressForm>('post', '/auth_api/edit_user_address', AUTH)
+export const removeUserAddress = keyed<[addressId: Id]>(
+  'get',
+  '/auth_api/remove_user_address',
+  ['addressId'],
+  AUTH,
+)
+export const setDefaultAddress = keyed<[addressId: Id]>(
+  'get',
+  '/auth_api/set_user_default_address',
+  ['addressId'],
+  AUTH,
+)
+
+export const accountApi = {
+  userLogin,
+  smsLogin,
+  registerAccount,
+  changePwd,
+  getAuthCode,
+  validLoginStatus,
+  isForceBinding,
+  logout,
+  getUserBaseData,
+  getMenus,
+  getQuestionModule,
+  getCopyrightInfo,
+  saveUserInfo,
+  validateCode,
+  bindUserPhone,
+  getAboutUsInfo,
+  getSignInfoApi,
+  getCoinData,
+  getBillList,
+  getGoldList,
+  getOrderList,
+  getOrderRefundData,
+  getOrderReplyData,
+  saveProductComment,
+  getExpressOrderData,
+  getExpressData,
+  getAddress,
+  getUserAddressInfo,
+  updateUserAddressInfo,
+  removeUserAddress,
+  setDefaultAddress,
+}

@@ -1,0 +1,6 @@
+import { none } from './define'
+
+// The region file is a plain body (JSON or text), never run as script.
+export const getAddress = none('get', '/js/city.js', { moduleName: 'static', plain: true })
+
+export const publicApi = { getAddress }

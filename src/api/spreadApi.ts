@@ -1,0 +1,67 @@
+import { AUTH, keyed, none, passes } from './define'
+import type { Id, PageQuery } from './models'
+
+export interface SpreadListQuery extends PageQuery {
+  special_order: string
+  now_money_order: 'desc' | 'asc' | string
+  search: string
+}
+
+/** The account fields depend on `extract_type`; `business` 1 for a partner; `token` from the withdrawal info. */
+export interface WithdrawForm {
+  extract_type: 'bank' | 'alipay' | 'weixin'
+  name?: string
+  cardnum?: string
+  bankname?: string
+  alipay_code?: string
+  weixin?: string
+  money: string | number
+  business?: 1
+  token: string
+  type: Id
+}
+
+export const getSpreadData = none('get', '/spread/spread_api', AUTH)
+export const getCommissionData = none('get', '/Spread/commission_api', AUTH)
+/** `type` 0 level-one, 1 level-two commissions. */
+export const getSpreadCommissionList = passes<PageQuery & { type: 0 | 1 }>(
+  'get',
+  '/Spread/get_spread_list',
+  AUTH,
+)
+export const getMyPromoter = none('get', '/Spread/my_promoter_api', AUTH)
+export const getSpreadList = passes<SpreadListQuery>('get', '/Spread/spread_list', AUTH)
+export const removeSpread = keyed<[uid: Id]>('get', '/Spread/remove_spread', ['uid'], AUTH)
+export const getSpreadGradeList = none('get', '/Spread/get_grade_list', AUTH)
+export const getSpecialSpread = passes<PageQuery & { grade_id: Id }>('get', '/Spread/getSpecialSpread', AUTH)
+export const getPosterSpecial = keyed<[special_id: Id]>(
+  'get',
+  '/Spread/poster_special_api',
+  ['special_id'],
+  AUTH,
+)
+export const getPosterSpread = none('get', '/Spread/poster_spread_api', AUTH)
+export const getWithDrawData = passes<{ mer_id?: Id; type: Id }>('get', '/Spread/withdraw_api', AUTH)
+export const saveWithDraw = passes<WithdrawForm>('post', '/Spread/save_withdraw', AUTH)
+export const getWithdrawalList = passes<PageQuery>('get', '/spread/get_withdrawal_list', AUTH)
+export const getsave_promoter = passes<{ spread_uid: Id; phone: string; code: string }>(
+  'post',
+  '/Spread/save_promoter_api',
+)
+
+export const spreadApi = {
+  getSpreadData,
+  getCommissionData,
+  getSpreadCommissionList,
+  getMyPromoter,
+  getSpreadList,
+  removeSpread,
+  getSpreadGradeList,
+  getSpecialSpread,
+  getPosterSpecial,
+  getPosterSpread,
+  getWithDrawData,
+  saveWithDraw,
+  getWithdrawalList,
+  getsave_promoter,
+}

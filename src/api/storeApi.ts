@@ -1,0 +1,32 @@
+import { AUTH, keyed, none, passes } from './define'
+import type { Id, PageQuery } from './models'
+
+/** `score`: 4 all, 3 good, 2 medium, 1 bad. */
+export interface ReplyListQuery extends PageQuery {
+  productId: Id
+  score: 1 | 2 | 3 | 4
+}
+
+export const getIndexData = none('get', '/store/index_api')
+export const getCateList = none('get', '/store/getcategory')
+export const getGoodsList = passes<PageQuery & { cId: Id }>('get', '/store/getproductlist')
+export const getStoreDetail = keyed<[id: Id]>('get', '/store/detail_api', ['id'])
+export const getReplyData = keyed<[productId: Id]>('get', '/auth_api/product_reply_data', ['productId'])
+export const getReplyList = passes<ReplyListQuery>('get', '/auth_api/product_reply_list')
+export const getAssociatedTopics = passes<{ page: number; list: number; id: Id }>(
+  'get',
+  '/store/getAssociatedTopics',
+)
+// Puts one product into a buy-now cart; the server takes it as a GET.
+export const createOrder = passes<{ productId: Id; cartNum: number }>('get', '/auth_api/now_buy', AUTH)
+
+export const storeApi = {
+  getIndexData,
+  getCateList,
+  getGoodsList,
+  getStoreDetail,
+  getReplyData,
+  getReplyList,
+  getAssociatedTopics,
+  createOrder,
+}
