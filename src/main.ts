@@ -1,9 +1,35 @@
 // Order matters: the platform (and its storage mirror) is in place before the store or anything else reads it.
 import './platform/install-web'
 import { createApp } from 'vue'
+import dayjs from 'dayjs'
+import duration from 'dayjs/plugin/duration'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
 import App from './App.vue'
 import { pinia } from './store'
+import { registerAppHooks } from './app'
+import { globalMixin } from './mixins/global'
+import { util } from './utils/util'
+import { reg } from './utils/reg'
+import { operation } from './utils/operation'
+import { poster } from './utils/poster'
+import { registerGlobalComponents } from './components/registerGlobal'
+
+// 1. the date library with its plugins
+dayjs.extend(duration)
+dayjs.extend(customParseFormat)
 
 const app = createApp(App)
+
+// 2. `xRootFontSize` and `getImgPath` on every component
+app.mixin(globalMixin)
+
+// 3. the shared services
+Object.assign(app.config.globalProperties, { $util: util, $reg: reg, $operation: operation, $poster: poster })
+
+// 4. the global components
+registerGlobalComponents(app)
+
+// 5. the root with the store; the shell runs launch and show before the first page
+registerAppHooks()
 app.use(pinia)
 app.mount('#app')

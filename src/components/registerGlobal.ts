@@ -1,0 +1,14 @@
+import { defineAsyncComponent, type App } from 'vue'
+import NavBar from './NavBar/NavBar.vue'
+import NavBarTitle from './NavBarTitle/NavBarTitle.vue'
+import BaseContainer from './BaseContainer/BaseContainer.vue'
+
+// The login sheet and the QR generator bring their own libraries: loaded when first placed, not at start.
+const BaseLogin = defineAsyncComponent(() => import('./BaseLogin/BaseLogin.vue'))
+const QrcodeGenerator = defineAsyncComponent(() => import('./QrcodeGenerator/QrcodeGenerator.vue'))
+
+export const globalComponents = { NavBar, NavBarTitle, BaseContainer, BaseLogin, QrcodeGenerator }
+
+export function registerGlobalComponents(app: App): void {
+  for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
+}

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { socketUrlOf } from './index'
+
+describe('APP_WS_URL', () => {
+  it.each([
+    ['http://school.example.com', 'ws://school.example.com/wss?channel=kefu'],
+    ['https://school.example.com', 'wss://school.example.com/wss?channel=kefu'],
+    ['HTTP://school.example.com:8080', 'wss://school.example.com:8080/wss?channel=kefu'],
+  ])('%s gives %s', (base, expected) => {
+    expect(socketUrlOf(base)).toBe(expected)
+  })
+})
+
+describe('configuration from the build variables', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  async function load(env: Record<string, string>) {
+    for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value)
+    vi.resetModules()
+    const { installFakePlatform } = await import('@/platform/fake')
+    installFakePlatform()
+    return (await import('./index')).config
+  }
+
+  it('without a server set, everything follows the origin the app came from', async () => {
+    expect(await load({ VITE_HTTP_REQUEST_URL: '' })).toEqual({
+      HTTP_REQUEST_URL: 'http://localhost',
+      BASE_LIVE_URL: 'http://localhost',
+      IMAGE_ASSETS_URL: 'http://localhost',
+      Url_SCHEMES: 'localhost',
+      APP_WS_URL: 'ws://localhost/wss?channel=kefu',
+    })
+  })
+
+  it('a configured server loses its trailing "/" and the others default from it', async () => {
+    const config = await load({
+      VITE_HTTP_REQUEST_URL: 'https://api.school.cn/',
+      VITE_IMAGE_ASSETS_URL: 'https://img.school.cn',
+    })
+    expect(config).toMatchObject({
+      HTTP_REQUEST_URL: 'https://api.school.cn',
+      BASE_LIVE_URL: 'https://api.school.cn',
+      IMAGE_ASSETS_URL: 'https://img.school.cn',
+      Url_SCHEMES: 'api.school.cn',
+      APP_WS_URL: 'wss://api.school.cn/wss?channel=kefu',
+    })
+  })
+})

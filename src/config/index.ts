@@ -1,0 +1,36 @@
+import { platform } from '@/platform'
+
+/** The customer-service socket address on the same server: "ws" for plain http, "wss" for anything else. */
+export function socketUrlOf(baseUrl: string): string {
+  const [scheme = '', rest = ''] = baseUrl.split('//')
+  return `${scheme === 'http:' ? 'ws' : 'wss'}://${rest}/wss?channel=kefu`
+}
+
+function hostNameOf(url: string): string {
+  try {
+    return new URL(url).hostname
+  } catch {
+    return ''
+  }
+}
+
+const fromEnv = (value: string | undefined) => value?.trim().replace(/\/+$/, '') || undefined
+
+const env = import.meta.env
+// Without a configured server the app talks to the origin it was served from (the demo server does both).
+const HTTP_REQUEST_URL = fromEnv(env.VITE_HTTP_REQUEST_URL) ?? platform.system.getOrigin().replace(/\/+$/, '')
+
+export const config = {
+  HTTP_REQUEST_URL,
+  BASE_LIVE_URL: fromEnv(env.VITE_BASE_LIVE_URL) ?? HTTP_REQUEST_URL,
+  IMAGE_ASSETS_URL: fromEnv(env.VITE_IMAGE_ASSETS_URL) ?? HTTP_REQUEST_URL,
+  Url_SCHEMES: env.VITE_URL_SCHEMES?.trim() || hostNameOf(HTTP_REQUEST_URL),
+  APP_WS_URL: socketUrlOf(HTTP_REQUEST_URL),
+} as const
+
+export type AppConfig = typeof config
+
+export const { BASE_LIVE_URL, IMAGE_ASSETS_URL, Url_SCHEMES, APP_WS_URL } = config
+export { HTTP_REQUEST_URL }
+
+export default config

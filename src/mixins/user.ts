@@ -1,0 +1,12 @@
+import { computed } from 'vue'
+import { pinia } from '@/store/pinia'
+import { useAppStore } from '@/store/app'
+
+/** The user's login state for pages that show it. */
+export function userMixin() {
+  const store = useAppStore(pinia)
+  return {
+    isLogin: computed(() => store.isLogin),
+    userInfo: computed(() => store.userInfo),
+  }
+}

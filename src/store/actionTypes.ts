@@ -1,0 +1,1 @@
+export const VALID_LOGIN_STATUS = 'VALID_LOGIN_STATUS'
