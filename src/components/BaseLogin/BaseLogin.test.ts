@@ -1,0 +1,257 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { HttpApi, HttpRequestOptions } from '@/platform'
+import { useFakePlatform } from '@/test/platform'
+import { TOKEN_KEY, pinia, useAppStore } from '@/store'
+import BaseLogin from './BaseLogin.vue'
+import { loginError, type LoginForm } from './loginRules'
+
+// The real request client over a scripted transport: each path answers the envelope set for it.
+let answers: Record<string, unknown> = {}
+const sent: HttpRequestOptions[] = []
+const http: HttpApi = {
+  request: async (options) => {
+    sent.push(options)
+    const path = new URL(options.url).pathname
+    return { statusCode: 200, data: answers[path] ?? { code: 404, msg: '无此接口' }, header: {} }
+  },
+  uploadFile: () => Promise.reject({ errMsg: 'no upload' }),
+  downloadFile: () => Promise.reject({ errMsg: 'no download' }),
+}
+const fake = useFakePlatform(() => ({ http }))
+
+const VELMO123_MD5 = '1f85607bb17f74250bf96634cd78b4cd'
+const user = { uid: 1001, nickname: '演示学员', avatar: 'http://x/a.png', phone: '13800138000' }
+const loggedIn = (msg = '登录成功') => ({ code: 200, msg, data: { token: 'tok-1', userinfo: user } })
+
+beforeEach(() => {
+  answers = {}
+  sent.length = 0
+  useAppStore(pinia).SET_LOGOUT()
+})
+
+const toasts = () => fake.ui.toasts.map((toast) => toast.title)
+const bodyOf = (path: string) => sent.find((request) => request.url.endsWith(path))?.data
+
+async function fill(wrapper: VueWrapper, form: Partial<LoginForm>) {
+  if (form.type === 2) await wrapper.get('[data-test="tab-sms"]').trigger('click')
+  if (form.phone !== undefined) await wrapper.get('[data-test="phone"]').setValue(form.phone)
+  if (form.pwd !== undefined) await wrapper.get('[data-test="pwd"]').setValue(form.pwd)
+  if (form.code !== undefined) await wrapper.get('[data-test="code"]').setValue(form.code)
+  if (form.agree) await wrapper.get('[data-test="agree"]').trigger('click')
+}
+
+const open = () => mount(BaseLogin, { props: { loginShow: true } })
+
+describe('login checks', () => {
+  const good = { phone: '13800138000', pwd: 'velmo123', agree: true }
+  it.each<[string, Partial<LoginForm>]>([
+    ['请填写手机号', { ...good, phone: '' }],
+    ['手机号错误', { ...good, phone: '1380013800' }],
+    ['手机号错误', { ...good, phone: '138001380001' }],
+    ['手机号错误', { ...good, phone: '12800138000' }],
+    ['请填写密码', { phone: '13800138000', pwd: '', agree: false }],
+    ['请填写验证码', { type: 2, phone: '13800138000', code: '', agree: false }],
+    ['验证码错误', { type: 2, phone: '13800138000', code: '12345', agree: true }],
+    ['验证码错误', { type: 2, phone: '13800138000', code: '12345a', agree: true }],
+    ['请勾选用户协议', { phone: '13800138000', pwd: 'velmo123' }],
+    ['请勾选用户协议', { type: 2, phone: '13800138000', code: '123456' }],
+  ])('"%s" for %j, and nothing is sent', async (text, form) => {
+    const wrapper = open()
+    await fill(wrapper, form)
+    await wrapper.get('[data-test="login-submit"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([text])
+    expect(sent).toEqual([])
+  })
+
+  it.each<[string, LoginForm]>([
+    [
+      'a password login ignores the hidden code',
+      { type: 1, phone: '13800138000', pwd: 'x', code: 'abc', agree: true },
+    ],
+    [
+      'an SMS login ignores the hidden password',
+      { type: 2, phone: '13800138000', pwd: '', code: '123456', agree: true },
+    ],
+  ])('%s', (_case, form) => {
+    expect(loginError(form)).toBeUndefined()
+  })
+
+  it('limits the number to 11 characters and the password to 16, and drops typed spaces', async () => {
+    const wrapper = open()
+    expect(wrapper.get('[data-test="phone"]').attributes('maxlength')).toBe('11')
+    expect(wrapper.get('[data-test="pwd"]').attributes('maxlength')).toBe('16')
+    await fill(wrapper, { phone: ' 13800138000 ', pwd: 'velmo 123', agree: true })
+    expect((wrapper.get('[data-test="phone"]').element as HTMLInputElement).value).toBe('13800138000')
+    answers['/wap/login/check'] = loggedIn()
+    await wrapper.get('[data-test="login-submit"]').trigger('click')
+    await flushPromises()
+    expect(bodyOf('/wap/login/check')).toMatchObject({ account: '13800138000', pwd: VELMO123_MD5 })
+  })
+})
+
+describe('password login', () => {
+  it.each([
+    ['the launch agent', 7, 7],
+    ['0 without one', '', 0],
+  ])(
+    'sends the MD5 of the password and %s, then stores the login and the number',
+    async (_case, agent, sentAgent) => {
+      fake.app.getApp().globalData.agent_id = agent
+      answers['/wap/login/check'] = loggedIn()
+      const wrapper = open()
+      await fill(wrapper, { phone: '13800138000', pwd: 'velmo123', agree: true })
+      await wrapper.get('[data-test="login-submit"]').trigger('click')
+      await flushPromises()
+
+      expect(bodyOf('/wap/login/check')).toEqual({
+        account: '13800138000',
+        pwd: VELMO123_MD5,
+        agent_id: sentAgent,
+      })
+      const store = useAppStore(pinia)
+      expect(store.isLogin).toBe(true)
+      expect(store.token).toBe('tok-1')
+      expect(store.userInfo).toMatchObject({ uid: 1001 })
+      expect(fake.storage.get(TOKEN_KEY)).toBe('tok-1')
+      expect(fake.storage.get('account')).toBe('13800138000')
+      expect(wrapper.emitted('login-close')).toHaveLength(1)
+      expect(fake.ui.loadings.map((loading) => loading.mask)).toEqual([true])
+      expect(fake.ui.loading).toBeUndefined()
+      // neither the password nor its digest stays anywhere on the device
+      const stored = [...fake.storage.backend.items.values()].join('\n')
+      expect(stored).not.toContain('velmo123')
+      expect(stored).not.toContain(VELMO123_MD5)
+    },
+  )
+
+  it('shows the refusal and keeps the form and the logged-out store', async () => {
+    answers['/wap/login/check'] = { code: 400, msg: '账号或密码错误', data: null }
+    const wrapper = open()
+    await fill(wrapper, { phone: '13800138000', pwd: 'wrong', agree: true })
+    await wrapper.get('[data-test="login-submit"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['账号或密码错误'])
+    expect(useAppStore(pinia).isLogin).toBe(false)
+    expect(wrapper.emitted('login-close')).toBeUndefined()
+    expect((wrapper.get('[data-test="pwd"]').element as HTMLInputElement).value).toBe('wrong')
+    expect(fake.ui.loading).toBeUndefined()
+  })
+})
+
+describe('SMS code and login', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
+  afterEach(() => vi.useRealTimers())
+
+  const button = (wrapper: VueWrapper) => wrapper.get('[data-test="get-code"]')
+  const requestCode = async (wrapper: VueWrapper) => {
+    await fill(wrapper, { type: 2, phone: '13800138000' })
+    await button(wrapper).trigger('click')
+    await flushPromises()
+  }
+
+  it('counts down from 60 s and is enabled again 61 s after the tap', async () => {
+    answers['/wap/auth_api/code'] = { code: 200, msg: 'ok', data: { Code: 'OK', Message: '验证码已发送' } }
+    const wrapper = open()
+    await requestCode(wrapper)
+    expect(bodyOf('/wap/auth_api/code')).toEqual({ phone: '13800138000' })
+    expect(toasts()).toEqual(['验证码已发送'])
+    expect(button(wrapper).text()).toBe('重新获取(60s)')
+    expect(button(wrapper).attributes('disabled')).toBeDefined()
+
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(button(wrapper).text()).toBe('重新获取(0s)')
+    expect(button(wrapper).attributes('disabled')).toBeDefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(button(wrapper).text()).toBe('获取验证码')
+    expect(button(wrapper).attributes('disabled')).toBeUndefined()
+  })
+
+  it('is enabled at once after a failed code request', async () => {
+    answers['/wap/auth_api/code'] = { code: 400, msg: '发送太频繁', data: null }
+    const wrapper = open()
+    await requestCode(wrapper)
+    expect(toasts()).toEqual(['发送太频繁'])
+    expect(button(wrapper).text()).toBe('获取验证码')
+    expect(button(wrapper).attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([
+    ['', '请输入手机号'],
+    ['12800138000', '手机号错误'],
+  ])('a code request for %j shows "%s" and sends nothing', async (phone, text) => {
+    const wrapper = open()
+    await fill(wrapper, { type: 2, phone })
+    await button(wrapper).trigger('click')
+    expect(toasts()).toEqual([text])
+    expect(sent).toEqual([])
+    expect(button(wrapper).text()).toBe('获取验证码')
+  })
+
+  it('logs in with the code, shows the answer, and ends the countdown', async () => {
+    answers['/wap/auth_api/code'] = { code: 200, msg: 'ok', data: { Message: '验证码已发送' } }
+    answers['/wap/login/phone_check'] = loggedIn('欢迎回来')
+    const wrapper = open()
+    await requestCode(wrapper)
+    await fill(wrapper, { code: '123456', agree: true })
+    await wrapper.get('[data-test="login-submit"]').trigger('click')
+    await flushPromises()
+    expect(bodyOf('/wap/login/phone_check')).toEqual({ phone: '13800138000', code: '123456', agent_id: 0 })
+    expect(toasts()).toEqual(['验证码已发送', '欢迎回来'])
+    expect(useAppStore(pinia).token).toBe('tok-1')
+    expect(button(wrapper).text()).toBe('获取验证码')
+    expect(wrapper.emitted('login-close')).toHaveLength(1)
+    // the code is not kept on the device
+    expect([...fake.storage.backend.items.values()].join('\n')).not.toContain('123456')
+  })
+})
+
+describe('opening the sheet', () => {
+  const phoneValue = (wrapper: VueWrapper) =>
+    (wrapper.get('[data-test="phone"]').element as HTMLInputElement).value
+
+  it('an embedded sheet fills the number and resets the form each time it opens', async () => {
+    fake.storage.set('account', '13900139000')
+    const wrapper = mount(BaseLogin, { props: { loginShow: false } })
+    expect(wrapper.find('[data-test="login-sheet"]').exists()).toBe(false)
+    await wrapper.setProps({ loginShow: true })
+    expect(phoneValue(wrapper)).toBe('13900139000')
+
+    await fill(wrapper, { type: 2, phone: '13700137000', code: '99', agree: true })
+    await wrapper.setProps({ loginShow: false })
+    fake.storage.set('account', '13600136000')
+    await wrapper.setProps({ loginShow: true })
+    expect(phoneValue(wrapper)).toBe('13600136000')
+    expect(wrapper.find('[data-test="pwd"]').exists()).toBe(true)
+    expect(wrapper.get('[data-test="agree"]').attributes('aria-checked')).toBe('false')
+  })
+
+  it('a sheet created open (the login page) starts empty', () => {
+    fake.storage.set('account', '13900139000')
+    expect(phoneValue(open())).toBe('')
+  })
+
+  it.each([
+    ['login-mask', 1],
+    ['login-close', 1],
+    ['login-iphone', 0],
+  ])('a tap on %s emits login-close %i time(s)', async (target, times) => {
+    const wrapper = open()
+    await wrapper.get(`[data-test="${target}"]`).trigger('click')
+    expect(wrapper.emitted('login-close') ?? []).toHaveLength(times)
+  })
+
+  it('hides the close button when cancelBtn is false', () => {
+    const wrapper = mount(BaseLogin, { props: { loginShow: true, cancelBtn: false } })
+    expect(wrapper.find('[data-test="login-close"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['agree-user', '/pages/index/agree?type=lecturer_entry'],
+    ['agree-privacy', '/pages/index/agree?type=user_privacy'],
+  ])('%s opens %s', async (link, url) => {
+    await open().get(`[data-test="${link}"]`).trigger('click')
+    expect(fake.navigation.calls).toEqual([{ method: 'navigateTo', url }])
+  })
+})
