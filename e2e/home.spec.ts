@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+/** The demo server's always-valid token (`DEMO_TOKEN` of demo-server/lib.mjs). */
+const DEMO_TOKEN = 'demo-token-velmo-2027'
+const DEMO_USER = { uid: 1001, nickname: '演示学员', phone: '13800138000' }
+
+const SECTION_KINDS = [
+  'nav',
+  'poster',
+  'activity-area',
+  'live',
+  'lecturer',
+  'group',
+  'news',
+  'activity',
+  'problem',
+  'question',
+  'material',
+  'typesetting',
+]
+
+async function openHome(page: Page) {
+  // the demo server has no favicon; the browser's own request for it is no fault of the page
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }))
+  await page.goto('/')
+  await expect(page.locator('[data-section="typesetting"]').first()).toBeVisible()
+}
+
+test('the home tab draws every section kind with its pictures, the tab bar and no console errors', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHome(page)
+  for (const kind of SECTION_KINDS)
+    await expect(page.locator(`[data-section="${kind}"]`).first()).toBeAttached()
+  // each typesetting style of the demo data is drawn
+  for (const layout of ['cards', 'grid', 'rows', 'pages']) {
+    await expect(page.locator(`[data-section="typesetting"][data-layout="${layout}"]`).first()).toBeAttached()
+  }
+  await expect(page.getByRole('tab')).toHaveText(['首页', '课程', '商城', '我的'])
+  await expect(page.getByText('直播中').first()).toBeAttached()
+  await expect(page.getByText('人拼团成功')).toContainText('1286')
+
+  // lazy pictures are loaded at once, so that a missing one is seen
+  await page.evaluate(() =>
+    document.querySelectorAll('img[loading="lazy"]').forEach((img) => img.setAttribute('loading', 'eager')),
+  )
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('.home img'), (img) => img as HTMLImageElement)
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.src),
+      ),
+    )
+    .toEqual([])
+  const count = await page.locator('.home img').count()
+  expect(count).toBeGreaterThan(40)
+
+  await page.waitForTimeout(400) // let the banner's slide transition settle
+  await page.screenshot({ path: 'e2e-artifacts/home-375x812.png' })
+  expect(consoleErrors).toEqual([])
+})
+
+test('a logged-in tap on a course item opens its course page', async ({ page, seedStorage }) => {
+  await seedStorage({ TOKEN_KEY$: DEMO_TOKEN, USER_INFO_KEY: DEMO_USER })
+  await openHome(page)
+  const rows = page.locator('[data-section="typesetting"][data-layout="rows"][data-type="0"] [data-item]')
+  await rows.first().click()
+  await expect(page).toHaveURL(/#\/?pages\/special\/single_details\?id=102$/)
+  await page.goBack()
+  await rows.nth(1).click()
+  await expect(page).toHaveURL(/#\/?pages\/special\/details\?id=103$/)
+})
+
+test('the search box opens the search page', async ({ page }) => {
+  await openHome(page)
+  await page.locator('[data-test="home-search"]').click()
+  await expect(page).toHaveURL(/#\/?pages\/index\/search/)
+})

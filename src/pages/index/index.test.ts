@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Swipe } from 'vant'
+import { PAGE_HOOKS, PageHooks } from '@/platform/page'
+import type { HttpApi, HttpRequestOptions } from '@/platform'
+import type { FakeDevice } from '@/platform/device'
+import { useFakePlatform } from '@/test/platform'
+import { useAppStore } from '@/store'
+import type { IndexData, RecommendBlock } from '@/types/home'
+import HomePage from './index.vue'
+
+/** The answers of the scripted server, by path; a function may hold its answer back. */
+let answers: Record<string, () => unknown | Promise<unknown>> = {}
+let requested: string[] = []
+
+const http: HttpApi = {
+  async request({ url }: HttpRequestOptions) {
+    const path = new URL(url).pathname
+    requested.push(path)
+    const answer = answers[path]
+    if (!answer) return { statusCode: 404, data: { code: 404, msg: 'not found' }, header: {} }
+    return { statusCode: 200, data: { code: 200, msg: 'ok', data: await answer() }, header: {} }
+  },
+  uploadFile: () => Promise.reject(new Error('no upload here')),
+  downloadFile: () => Promise.reject(new Error('no download here')),
+}
+
+const fake = useFakePlatform(() => ({ http }))
+
+const course = (over = {}) => ({
+  link_id: 5,
+  is_light: 0,
+  image: '/c.png',
+  title: '课程',
+  label: [],
+  pay_type: 1,
+  is_pink: 0,
+  money: '9.00',
+  count: 3,
+  special_type: 3,
+  ...over,
+})
+
+const homeData = (over: Partial<IndexData> = {}, blocks: RecommendBlock[] = []): IndexData => ({
+  banner: [
+    { id: 1, pic: '/b1.png', url: '/pages/special/details?id=1', color_one: '10,20,30', color_two: '1,1,1' },
+    { id: 2, pic: '/b2.png', url: '/pages/nowhere/page', color_one: '40,50,60', color_two: '2,2,2' },
+    { id: 3, pic: '/b3.png', url: '', color_one: '70,80,90', color_two: '3,3,3' },
+  ],
+  navList: [
+    { icon: '/n1.png', title: '职场', grade_id: 7, link: '/pages/article/news_list' },
+    { icon: '/n2.png', title: '资讯', grade_id: 0, link: '/pages/article/news_list' },
+  ],
+  activity: [],
+  recommend: { recommend: blocks },
+  ...over,
+})
+
+let hooks: PageHooks
+
+function mountHome() {
+  hooks = new PageHooks('pages/index/index', 'mibu')
+  const wrapper = mount(HomePage, { global: { provide: { [PAGE_HOOKS as symbol]: hooks } } })
+  hooks.emit('load', {})
+  hooks.emit('show')
+  return wrapper
+}
+
+const navCalls = () => fake.navigation.calls.map((c) => `${c.method} ${c.url}`)
+const headerStyle = (wrapper: ReturnType<typeof mountHome>) =>
+  wrapper.get('[data-test="home-header"]').attributes('style') ?? ''
+
+beforeEach(() => {
+  requested = []
+  answers = {
+    '/wap/index/index_data': () =>
+      homeData({}, [
+        {
+          id: 1,
+          type: 0,
+          typesetting: 3,
+          title: '好课',
+          list: [course(), course({ link_id: 6, is_light: 1 })],
+        },
+      ]),
+    '/wap/special/groupWork': () => ({ avatar: [{ avatar: '/a.png' }], count: 12 }),
+    '/wap/login/get_isforce_binding': () => ({ is_force_binding: 2 }),
+  }
+  useAppStore().SET_LOGOUT()
+})
+afterEach(() => useAppStore().SET_LOGOUT())
+
+describe('loading', () => {
+  it('asks for the home data on load and on the first show, and for the group buys once', async () => {
+    const wrapper = mountHome()
+    await flushPromises()
+    expect(requested.filter((p) => p === '/wap/index/index_data')).toHaveLength(2)
+    expect(requested.filter((p) => p === '/wap/special/groupWork')).toHaveLength(1)
+    hooks.emit('show')
+    await flushPromises()
+    expect(requested.filter((p) => p === '/wap/index/index_data')).toHaveLength(2)
+    expect(wrapper.findAll('[data-item]')).toHaveLength(2)
+  })
+
+  it('keeps asking on show while a failed load left no blocks', async () => {
+    answers['/wap/index/index_data'] = () => Promise.reject(new Error('down'))
+    const wrapper = mountHome()
+    await flushPromises()
+    hooks.emit('show')
+    await flushPromises()
+    expect(requested.filter((p) => p === '/wap/index/index_data')).toHaveLength(3)
+    expect(wrapper.find('[data-test="home-header"]').exists()).toBe(true)
+    expect(wrapper.find('[data-section]').exists()).toBe(false)
+    expect(fake.ui.toasts).toEqual([])
+  })
+
+  it('draws adverts above the activity area whatever their place among the blocks', async () => {
+    answers['/wap/index/index_data'] = () =>
+      homeData({ activity: [{ id: 1, title: '礼包' }] }, [
+        { id: 1, type: 0, typesetting: 1, title: '好课', list: [course()] },
+        { id: 2, type: 13, title: '广告', list: [{ id: 1, banner: '/ad.png', url: '#' }] },
+      ])
+    const wrapper = mountHome()
+    await flushPromises()
+    const order = wrapper.findAll('[data-section]').map((el) => el.attributes('data-section'))
+    expect(order).toEqual(['nav', 'poster', 'activity-area', 'typesetting'])
+  })
+})
+
+describe('header colour', () => {
+  it('follows the slide in view, and a later reload does not change it', async () => {
+    // no blocks, so every show reloads
+    answers['/wap/index/index_data'] = () => homeData()
+    const wrapper = mountHome()
+    await flushPromises()
+    expect(headerStyle(wrapper)).toContain('rgb(10, 20, 30)')
+    wrapper.getComponent(Swipe).vm.$emit('change', 2)
+    await flushPromises()
+    expect(headerStyle(wrapper)).toContain('rgb(70, 80, 90)')
+    hooks.emit('show')
+    await flushPromises()
+    expect(requested.filter((p) => p === '/wap/index/index_data').length).toBeGreaterThan(2)
+    expect(headerStyle(wrapper)).toContain('rgb(70, 80, 90)')
+  })
+})
+
+describe('taps', () => {
+  it.each([
+    ['a course', 0, '/pages/special/details?id=5'],
+    ['a single-lesson course', 1, '/pages/special/single_details?id=6'],
+  ])('a logged-in tap on %s opens its page', async (_, index, url) => {
+    useAppStore().SET_LOGIN({ token: 't', userInfo: { uid: 1 } })
+    const wrapper = mountHome()
+    await flushPromises()
+    await wrapper.findAll('[data-item]')[index]!.trigger('click')
+    await flushPromises()
+    expect(navCalls()).toEqual([`navigateTo ${url}`])
+  })
+
+  it('a logged-out tap opens the login page, and the course is not opened after the login', async () => {
+    const wrapper = mountHome()
+    await flushPromises()
+    await wrapper.findAll('[data-item]')[0]!.trigger('click')
+    await flushPromises()
+    useAppStore().SET_LOGIN({ token: 't', userInfo: { uid: 1 } })
+    await flushPromises()
+    expect(navCalls()).toEqual(['navigateTo /pages/login/index'])
+  })
+
+  it('a nav entry with a category switches to the course tab with it; one without pushes its link', async () => {
+    const wrapper = mountHome()
+    await flushPromises()
+    const entries = wrapper.findAll('.home-nav__item')
+    await entries[0]!.trigger('click')
+    await flushPromises()
+    expect(fake.app.getApp().globalData.grade_id).toBe(7)
+    await entries[1]!.trigger('click')
+    await flushPromises()
+    expect(navCalls()).toEqual([
+      'switchTab /pages/special/special_cate',
+      'navigateTo /pages/article/news_list',
+    ])
+  })
+
+  it.each([
+    [0, ['navigateTo /pages/special/details?id=1']],
+    [1, []],
+    [2, []],
+  ])('banner %i opens only a registered route', async (index, calls) => {
+    const wrapper = mountHome()
+    await flushPromises()
+    await wrapper.findAll('.home-banner__pic')[index]!.trigger('click')
+    await flushPromises()
+    expect(navCalls()).toEqual(calls)
+  })
+
+  it('an activity entry of type 1 hands over its category to the tab it names', async () => {
+    answers['/wap/index/index_data'] = () =>
+      homeData({
+        activity: [
+          { id: 1, title: '礼包', type: 1, select_id: 3, wap_link: '/pages/special/special_cate' },
+          { id: 2, title: '签到', type: 0, wap_link: '/pages/my/sign_in' },
+          { id: 3, title: '坏链接', type: 1, select_id: 9, wap_link: '/pages/special/details?id=1' },
+        ],
+      })
+    const wrapper = mountHome()
+    await flushPromises()
+    await wrapper.get('.activity-lead').trigger('click')
+    for (const entry of wrapper.findAll('.activity-entry')) await entry.trigger('click')
+    await flushPromises()
+    expect(fake.app.getApp().globalData.grade_id).toBe(3)
+    expect(navCalls()).toEqual(['switchTab /pages/special/special_cate', 'navigateTo /pages/my/sign_in'])
+  })
+})
+
+describe('scan', () => {
+  const device = () => fake.device as FakeDevice
+
+  it.each<[string, FakeDevice['nextScans'][number], string[], string[]]>([
+    [
+      'a web-edition code opens its page',
+      { result: 'https://m.example.com/h5#/pages/special/details?id=8' },
+      ['navigateTo /pages/special/details?id=8'],
+      [],
+    ],
+    ['a code without "h5#" is not recognised', { result: 'hello' }, [], ['无法识别该二维码']],
+    ['a path that is no route opens nothing', { result: 'https://x/h5#/pages/evil/page' }, [], []],
+    ['a cancelled scan does nothing', 'cancel', [], []],
+    ['a failed scan does nothing', 'fail', [], []],
+    ['a device that cannot scan says so', 'unsupported', [], ['当前环境不支持扫码']],
+  ])('%s', async (_, outcome, calls, toasts) => {
+    device().nextScans.push(outcome)
+    const wrapper = mountHome()
+    await flushPromises()
+    await wrapper.get('[data-test="home-scan"]').trigger('click')
+    await flushPromises()
+    expect(device().scanCalls).toEqual([{ scanType: ['qrCode'] }])
+    expect(navCalls()).toEqual(calls)
+    expect(fake.ui.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('the search box opens the search page', async () => {
+    const wrapper = mountHome()
+    await wrapper.get('[data-test="home-search"]').trigger('click')
+    expect(navCalls()).toEqual(['navigateTo /pages/index/search'])
+  })
+})
