@@ -5,10 +5,45 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vite'
 import postcssRpx from './build/postcss-rpx'
 
+const SUB_PACKAGES = 'login|member|live|article|topic|spread|merchant|material|customer'
+// Page files only (a .vue and its style/template parts): helpers beside them follow their importers.
+const SUB_PACKAGE_PAGE = new RegExp(
+  `[\\\\/]src[\\\\/]pages[\\\\/](${SUB_PACKAGES})[\\\\/][^\\\\/]+\\.vue($|\\?)`,
+)
+const MAIN_PAGE = /[\\/]src[\\/]pages[\\/](index|activity|special|store|my|entrytype)[\\/][^\\/]+\.vue($|\?)/
+const HOME_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue($|\?)/
+
 export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2020', outDir: process.env.VITE_OUT_DIR || 'dist' },
+  build: {
+    target: 'es2020',
+    outDir: process.env.VITE_OUT_DIR || 'dist',
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: {
+        // Shared chunks must not run before the entry's first import installs the platform.
+        strictExecutionOrder: true,
+        // The home tab rides in the entry chunk (App.vue imports it); the rest of the main package's
+        // pages share one chunk, prefetched after the first screen; each sub-package is its own chunk.
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'sub-packages',
+              name: (id) => SUB_PACKAGE_PAGE.exec(id)?.[1] ?? null,
+              test: SUB_PACKAGE_PAGE,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'main-pages',
+              test: (id) => MAIN_PAGE.test(id) && !HOME_PAGE.test(id),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
 })

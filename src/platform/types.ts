@@ -25,6 +25,8 @@ export interface NavigationApi {
   reLaunch(url: string): Promise<void>
   switchTab(url: string): Promise<void>
   getCurrentPages(): PageInfo[]
+  /** Sets the window title of the page on top. */
+  setNavigationBarTitle(title: string): Promise<void>
 }
 
 export interface LaunchOptions {
@@ -175,6 +177,8 @@ export interface Rect {
 
 export interface SystemApi {
   getSystemInfo(): SystemInfo
+  /** The origin the app was loaded from ("https://host[:port]"): the default server base. */
+  getOrigin(): string
   onWindowResize(listener: (info: SystemInfo) => void): () => void
   /** Applies the root font size (e.g. "50px") to the document: 1rem = 100rpx. */
   setRootFontSize(size: string): void
@@ -192,32 +196,195 @@ export interface EventBus {
 
 /* ---- Capabilities filled in by later work; until then their calls reject with UnavailableError. ---- */
 
+/** The 2D drawing operations a page records on a canvas; measures are canvas pixels. */
+export interface CanvasOps {
+  setFillStyle(color: string): void
+  setStrokeStyle(color: string): void
+  setLineWidth(width: number): void
+  /** A CSS font, e.g. "22px sans-serif". */
+  setFont(font: string): void
+  setTextAlign(align: 'left' | 'center' | 'right' | 'start' | 'end'): void
+  setTextBaseline(baseline: 'top' | 'middle' | 'bottom' | 'alphabetic' | 'hanging' | 'ideographic'): void
+  fillRect(x: number, y: number, width: number, height: number): void
+  strokeRect(x: number, y: number, width: number, height: number): void
+  clearRect(x: number, y: number, width: number, height: number): void
+  /** Draws a local or remote image; without a size it is drawn in its own size. */
+  drawImage(path: string, x: number, y: number, width?: number, height?: number): void
+  fillText(text: string, x: number, y: number, maxWidth?: number): void
+  beginPath(): void
+  closePath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  rect(x: number, y: number, width: number, height: number): void
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void
+  fill(): void
+  stroke(): void
+  clip(): void
+  save(): void
+  restore(): void
+}
+
+/** One recorded operation. */
+export type CanvasCall = { [K in keyof CanvasOps]: { op: K; args: Parameters<CanvasOps[K]> } }[keyof CanvasOps]
+
+/**
+ * A drawing context of the canvas with an id. Operations are recorded and reach the canvas on `draw`,
+ * after every image has been loaded; `measureText` answers at once for the font set so far.
+ */
+export interface CanvasContext extends CanvasOps {
+  readonly canvasId: string
+  measureText(text: string): { width: number }
+  /**
+   * Renders what was recorded onto the canvas (cleared first unless `reserve`), then starts a new
+   * recording. Rejects with a `PlatformError` when the canvas is missing or an image cannot be loaded.
+   */
+  draw(reserve?: boolean): Promise<void>
+}
+
+export interface CanvasExportOptions {
+  /** Size of the exported picture in pixels (default: the canvas's own size). */
+  width?: number
+  height?: number
+  fileType?: 'png' | 'jpg'
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** Index of the image shown first (default 0). */
+  current?: number
+}
+
 export interface CanvasApi {
-  [member: string]: unknown
+  /** Makes a canvas element the canvas with this id while it is in a page's view; returns the detach. */
+  attach(canvasId: string, element: HTMLCanvasElement): () => void
+  createContext(canvasId: string): CanvasContext
+  /** Exports the canvas with this id; resolves with a local path (an object URL in the browser). */
+  exportImage(canvasId: string, options?: CanvasExportOptions): Promise<string>
+  /** The full-screen preview of a list of images. */
+  previewImage(options: PreviewImageOptions): void
+  /** Saves a local image: a download in the browser, the photo library in the native shell. */
+  saveImageToAlbum(path: string): Promise<void>
 }
 
 export interface MediaApi {
   [member: string]: unknown
 }
 
+export type ImageExtension = 'png' | 'jpg' | 'jpeg' | 'gif' | 'webp' | 'bmp'
+
+export interface ChooseImageOptions {
+  /** At most this many images (default 1). */
+  count?: number
+  /** Allowed file types (default: any image). */
+  extension?: ImageExtension[]
+}
+
+export interface ChosenFile {
+  /** A local path (an object URL in the browser) that upload and preview accept. */
+  path: string
+  name: string
+  size: number
+  type: string
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+
 export interface DeviceApi {
-  [member: string]: unknown
+  /**
+   * Lets the user choose images. A cancel settles nothing (the promise stays pending); a choice of
+   * only refused file types rejects with a `PlatformError`.
+   */
+  chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
+  /**
+   * Scans a code with the camera. Rejects with a `ScanCodeError`: reason "cancel" when the user closes
+   * the scanner, "unsupported" when this device cannot scan at all, "fail" otherwise.
+   */
+  scanCode(options?: ScanCodeOptions): Promise<ScanCodeResult>
+}
+
+export interface ScanCodeOptions {
+  /** The kinds of code to look for (default both). */
+  scanType?: Array<'qrCode' | 'barCode'>
+}
+
+export interface ScanCodeResult {
+  /** The text the code holds. */
+  result: string
+  scanType: string
+}
+
+export type ScanFailReason = 'cancel' | 'unsupported' | 'fail'
+
+export interface ScanCodeError extends PlatformError {
+  reason: ScanFailReason
+}
+
+export interface HiddenWebview {
+  readonly id: string
+  /** Loads the address with extra request headers (the payment page needs a "Referer"). */
+  loadURL(url: string, headers?: Record<string, string>): void
 }
 
 export interface WebviewApi {
-  [member: string]: unknown
+  /** A web view that is never shown, starting empty; `id` names it. */
+  createHidden(id: string): HiddenWebview
 }
 
 export interface SocketApi {
   [member: string]: unknown
 }
 
+export interface AlipayRequest {
+  provider: 'alipay'
+  /** The signed order string. */
+  orderInfo: string
+}
+
+/** A WeChat app payment: the five signed fields, no provider named. */
+export interface WechatPayRequest {
+  provider?: 'wxpay'
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+export type PaymentRequest = AlipayRequest | WechatPayRequest
+
+export interface PaymentResult {
+  errMsg: string
+  msg?: string
+}
+
 export interface PaymentApi {
-  [member: string]: unknown
+  /**
+   * Starts an app payment. Resolves on success, rejects with a `PlatformError` on failure or cancel
+   * (a cancel's `errMsg` ends in "cancel"); settling either way is the completion.
+   */
+  requestPayment(request: PaymentRequest): Promise<PaymentResult>
+}
+
+export type OauthProvider = 'weixin'
+
+export interface OauthLoginResult {
+  code: string
+  errMsg: string
+}
+
+export interface OauthUserInfoResult {
+  userInfo: Record<string, unknown>
+  errMsg: string
 }
 
 export interface OauthApi {
-  [member: string]: unknown
+  /** Logs in on the platform and yields a login code; rejects with a `PlatformError`. */
+  login(options: { provider: OauthProvider }): Promise<OauthLoginResult>
+  /** The user's information after `login`; rejects with a `PlatformError`. */
+  getUserInfo(options: { provider: OauthProvider }): Promise<OauthUserInfoResult>
 }
 
 export interface Platform {

@@ -1,0 +1,314 @@
+// The demo school server: serves the built app and answers the app's JSON endpoints from in-memory data.
+// Usage: node demo-server/server.mjs [--port N] [--dist DIR]   (or PORT / DEMO_DIST in the environment)
+import http from 'node:http'
+import { readdir, readFile, stat } from 'node:fs/promises'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { uidForToken } from './lib.mjs'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const PUBLIC_DIR = path.join(here, 'public')
+const ROUTES_DIR = path.join(here, 'routes')
+const MAX_BODY = 20 * 1024 * 1024
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+const isIndex = (key) => /^\d+$/.test(key)
+const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor'])
+
+/**
+ * Decodes `a[b][0]=x` style pairs into nested records and lists. Records have no prototype, and the
+ * keys that could reach one are dropped, so a query cannot change how objects behave.
+ */
+export function parseBracketQuery(pairs) {
+  const root = Object.create(null)
+  for (const [fullKey, value] of pairs) {
+    const match = /^([^[\]]*)((?:\[[^[\]]*\])*)$/.exec(fullKey)
+    const keys = match ? [match[1], ...[...match[2].matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1])] : [fullKey]
+    if (keys.some((key) => UNSAFE_KEYS.has(key))) continue
+    let node = root
+    for (let i = 0; i < keys.length; i += 1) {
+      let key = keys[i]
+      const last = i === keys.length - 1
+      if (Array.isArray(node) && key === '') key = String(node.length)
+      if (last) {
+        node[key] = value
+        break
+      }
+      let child = node[key]
+      if (child === undefined || typeof child !== 'object') {
+        const next = keys[i + 1]
+        child = next === '' || isIndex(next) ? [] : Object.create(null)
+        node[key] = child
+      }
+      node = child
+    }
+  }
+  return root
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = []
+    let size = 0
+    req.on('data', (chunk) => {
+      size += chunk.length
+      if (size > MAX_BODY) {
+        reject(Object.assign(new Error('body too large'), { status: 413 }))
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+/** Splits a multipart/form-data body into its text fields and its files. */
+export function parseMultipart(buffer, boundary) {
+  const fields = []
+  const files = Object.create(null)
+  const delimiter = Buffer.from(`--${boundary}`)
+  let start = buffer.indexOf(delimiter)
+  while (start !== -1) {
+    start += delimiter.length
+    if (buffer.subarray(start, start + 2).toString() === '--') break
+    const end = buffer.indexOf(delimiter, start)
+    if (end === -1) break
+    const part = buffer.subarray(start + 2, end - 2) // drop the CRLF after the delimiter and before the next
+    const split = part.indexOf('\r\n\r\n')
+    if (split !== -1) {
+      const head = part.subarray(0, split).toString('utf8')
+      const data = part.subarray(split + 4)
+      const name = /name="([^"]*)"/i.exec(head)?.[1]
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream'
+      if (name !== undefined && !UNSAFE_KEYS.has(name)) {
+        if (filename !== undefined) files[name] = { name: filename, type, data }
+        else fields.push([name, data.toString('utf8')])
+      }
+    }
+    start = end
+  }
+  return { fields, files }
+}
+
+async function parseRequestBody(req) {
+  if (req.method === 'GET' || req.method === 'HEAD')
+    return { body: Object.create(null), files: Object.create(null) }
+  const raw = await readBody(req)
+  const type = req.headers['content-type'] ?? ''
+  const files = Object.create(null)
+  if (raw.length === 0) return { body: Object.create(null), files }
+  if (type.startsWith('multipart/form-data')) {
+    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type)
+    if (!boundary) return { body: Object.create(null), files }
+    const parsed = parseMultipart(raw, boundary[1] ?? boundary[2])
+    return { body: parseBracketQuery(parsed.fields), files: parsed.files }
+  }
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    return { body: parseBracketQuery(new URLSearchParams(raw.toString('utf8'))), files }
+  }
+  try {
+    const body = JSON.parse(raw.toString('utf8'))
+    return { body: body !== null && typeof body === 'object' ? body : Object.create(null), files }
+  } catch {
+    return { body: Object.create(null), files }
+  }
+}
+
+function send(res, status, headers, body) {
+  res.writeHead(status, { 'Cache-Control': 'no-store', ...headers })
+  res.end(body)
+}
+
+function sendJson(res, status, value) {
+  send(res, status, { 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value))
+}
+
+/** Resolves a URL path inside `root`, or undefined when it would leave it. */
+function insideRoot(root, urlPath) {
+  let decoded
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0')) return undefined
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded))
+  return file === root || file.startsWith(root + path.sep) ? file : undefined
+}
+
+async function findStatic(roots, urlPath) {
+  for (const root of roots) {
+    let file = insideRoot(root, urlPath)
+    if (!file) continue
+    try {
+      let info = await stat(file)
+      if (info.isDirectory()) {
+        file = path.join(file, 'index.html')
+        info = await stat(file)
+      }
+      if (info.isFile()) return file
+    } catch {
+      // not in this root
+    }
+  }
+  return undefined
+}
+
+export function createRegistry() {
+  const routes = new Map()
+  const add = (method) => (routePath, handler) => {
+    routes.set(`${method} ${routePath}`, handler)
+  }
+  const r = {
+    get: add('GET'),
+    post: add('POST'),
+    put: add('PUT'),
+    delete: add('DELETE'),
+    head: add('HEAD'),
+    options: add('OPTIONS'),
+    all: (routePath, handler) => {
+      for (const method of ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'])
+        add(method)(routePath, handler)
+    },
+  }
+  return { r, find: (method, routePath) => routes.get(`${method} ${routePath}`) }
+}
+
+export async function loadRoutes(dir = ROUTES_DIR) {
+  const registry = createRegistry()
+  let names = []
+  try {
+    names = (await readdir(dir)).filter((name) => name.endsWith('.mjs')).sort()
+  } catch {
+    // no routes yet
+  }
+  for (const name of names) {
+    const mod = await import(pathToFileURL(path.join(dir, name)).href)
+    if (typeof mod.default !== 'function')
+      throw new Error(`demo-server/routes/${name} exports no default function`)
+    mod.default(registry.r)
+  }
+  return registry
+}
+
+function isRaw(result) {
+  return (
+    result !== null && typeof result === 'object' && typeof result.status === 'number' && 'body' in result
+  )
+}
+
+/**
+ * Starts the server. `dist` is the built app to serve (default: DEMO_DIST or ./dist); `port` 0 picks a
+ * free one. Resolves with `{ url, port, close }`.
+ */
+export async function startDemoServer({ port = 0, dist, host = '127.0.0.1', routesDir = ROUTES_DIR } = {}) {
+  const distDir = path.resolve(dist ?? process.env.DEMO_DIST ?? path.join(here, '..', 'dist'))
+  const registry = await loadRoutes(routesDir)
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost')
+      const method = req.method ?? 'GET'
+      const handler = registry.find(method, url.pathname)
+      if (handler) {
+        const { body, files } = await parseRequestBody(req)
+        const auth = req.headers.authorization ?? ''
+        const token = /^Bearer\s+(.+)$/i.exec(auth)?.[1]?.trim() ?? ''
+        const request = {
+          method,
+          path: url.pathname,
+          query: parseBracketQuery(url.searchParams),
+          body,
+          headers: req.headers,
+          token,
+          uid: uidForToken(token),
+          files,
+        }
+        const result = await handler(request, { url })
+        if (isRaw(result)) send(res, result.status, result.headers ?? {}, result.body)
+        else if (result === undefined)
+          sendJson(res, 500, { code: 500, msg: `${url.pathname} answered nothing`, data: null })
+        else sendJson(res, 200, result)
+        return
+      }
+      if (method === 'GET' || method === 'HEAD') {
+        const file = await findStatic([PUBLIC_DIR, distDir], url.pathname)
+        if (file) {
+          const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+          const data = method === 'HEAD' ? undefined : await readFile(file)
+          send(res, 200, { 'Content-Type': type }, data)
+          return
+        }
+      }
+      if (url.pathname === '/favicon.ico') {
+        // asked for by the browser itself; the app declares no icon
+        send(res, 204, {}, undefined)
+        return
+      }
+      sendJson(res, 404, { code: 404, msg: `接口不存在: ${method} ${url.pathname}`, data: null })
+    } catch (error) {
+      const status = error?.status ?? 500
+      if (status === 500) console.error('[demo-server]', error)
+      if (!res.headersSent) sendJson(res, status, { code: status, msg: '服务器错误', data: null })
+      else res.end()
+    }
+  })
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, resolve)
+  })
+  const actualPort = server.address().port
+  return {
+    server,
+    port: actualPort,
+    url: `http://${host}:${actualPort}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.()
+        server.close(() => resolve())
+      }),
+  }
+}
+
+function argument(name) {
+  const index = process.argv.indexOf(`--${name}`)
+  return index === -1 ? undefined : process.argv[index + 1]
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(argument('port') ?? process.env.PORT ?? 0)
+  const dist = argument('dist')
+  startDemoServer({ port, dist }).then(
+    ({ url }) => {
+      console.log(`Demo server: ${url}/`)
+      for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0))
+    },
+    (error) => {
+      console.error('[demo-server] could not start:', error.message)
+      process.exit(1)
+    },
+  )
+}

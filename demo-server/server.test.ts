@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startDemoServer, type DemoServer } from './server.mjs'
+import { DEMO_TOKEN } from './lib.mjs'
+
+let server: DemoServer
+
+// a routes folder of its own, so the test does not depend on the sample data of the areas
+beforeAll(async () => {
+  const root = await mkdtemp(path.join(tmpdir(), 'demo-server-'))
+  const routes = path.join(root, 'routes')
+  const dist = path.join(root, 'dist')
+  await mkdir(routes)
+  await mkdir(dist)
+  await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>app</title>')
+  await writeFile(path.join(root, 'secret.txt'), 'secret')
+  await writeFile(
+    path.join(routes, 'echo.mjs'),
+    `import { ok, fail } from ${JSON.stringify(path.join(import.meta.dirname, 'lib.mjs'))}
+export default function routes(r) {
+  r.get('/wap/echo', (req) => ok({ query: req.query, token: req.token, uid: req.uid ?? null }))
+  r.post('/wap/echo', (req) => ok({ body: req.body, query: req.query }))
+  r.post('/wap/upload', (req) => {
+    const files = Object.entries(req.files).map(([k, f]) => [k, { name: f.name, type: f.type, text: f.data.toString() }])
+    return ok({ files: Object.fromEntries(files), body: req.body })
+  })
+  r.get('/wap/login_user', (req) => (req.uid ? ok({ uid: req.uid }) : fail('登录已过期', 410000)))
+  r.get('/wap/raw', () => ({ status: 201, headers: { 'Content-Type': 'text/plain' }, body: 'raw text' }))
+}
+`,
+  )
+  server = await startDemoServer({ port: 0, dist, routesDir: routes })
+})
+
+afterAll(() => server.close())
+
+const get = (pathname: string, init?: RequestInit) => fetch(server.url + pathname, init)
+
+describe('demo server', () => {
+  it('decodes the query in bracket form', async () => {
+    const reply = await get('/wap/echo?info%5BorderId%5D=1&ids%5B0%5D=a&ids%5B1%5D=b&plain=%E4%B8%AD')
+    expect(await reply.json()).toEqual({
+      code: 200,
+      msg: 'ok',
+      data: { query: { info: { orderId: '1' }, ids: ['a', 'b'], plain: '中' }, token: '', uid: null },
+    })
+  })
+
+  it('keeps a query from reaching object prototypes', async () => {
+    const reply = await get('/wap/echo?__proto__%5Bpolluted%5D=1&a%5Bconstructor%5D%5Bx%5D=1')
+    const { data } = (await reply.json()) as { data: { query: Record<string, unknown> } }
+    expect(data.query).toEqual({})
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  it.each([
+    ['the demo token', `Bearer ${DEMO_TOKEN}`, { code: 200, msg: 'ok', data: { uid: 1001 } }],
+    ['an unknown token', 'Bearer nope', { code: 410000, msg: '登录已过期', data: null }],
+    ['no token', undefined, { code: 410000, msg: '登录已过期', data: null }],
+  ])('finds the user of %s', async (_name, authorization, envelope) => {
+    const reply = await get('/wap/login_user', {
+      headers: authorization ? { Authorization: authorization } : {},
+    })
+    expect(await reply.json()).toEqual(envelope)
+  })
+
+  it('parses a JSON body and treats a broken one as empty', async () => {
+    const post = (body: string) =>
+      get('/wap/echo?x=1', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }).then(
+        (r) => r.json() as Promise<{ data: unknown }>,
+      )
+    expect((await post('{"id":5,"tags":["a"]}')).data).toEqual({
+      body: { id: 5, tags: ['a'] },
+      query: { x: '1' },
+    })
+    expect((await post('{broken')).data).toEqual({ body: {}, query: { x: '1' } })
+  })
+
+  it('hands uploaded files and form fields to the route', async () => {
+    const form = new FormData()
+    form.append('kind', 'avatar')
+    form.append('file', new Blob([Buffer.from('\r\nPNG\r\n--x')], { type: 'image/png' }), 'a.png')
+    const reply = await get('/wap/upload', { method: 'POST', body: form })
+    expect(((await reply.json()) as { data: unknown }).data).toEqual({
+      files: { file: { name: 'a.png', type: 'image/png', text: '\r\nPNG\r\n--x' } },
+      body: { kind: 'avatar' },
+    })
+  })
+
+  it('sends a raw reply as given', async () => {
+    const reply = await get('/wap/raw')
+    expect([reply.status, reply.headers.get('content-type'), await reply.text()]).toEqual([
+      201,
+      'text/plain',
+      'raw text',
+    ])
+  })
+
+  it.each([
+    ['an unknown endpoint', 'GET', '/wap/nothing/here'],
+    ['a known path with another method', 'PUT', '/wap/echo'],
+    ['a path that climbs out of the served folder', 'GET', '/%2e%2e/secret.txt'],
+  ])('answers 404 with an envelope for %s', async (_name, method, pathname) => {
+    const reply = await get(pathname, { method })
+    expect(reply.status).toBe(404)
+    expect(await reply.json()).toMatchObject({ code: 404, msg: expect.any(String) })
+  })
+
+  it('serves the built app at the root', async () => {
+    const reply = await get('/')
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(await reply.text()).toContain('<title>app</title>')
+  })
+})

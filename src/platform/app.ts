@@ -1,0 +1,84 @@
+import type { AppApi, AppHooks, AppObject, LaunchOptions } from './types'
+import { createWebNavigation, type WebNavigation } from './navigation/web'
+import { parseQuery } from './navigation/query'
+
+export interface AppController extends AppApi {
+  /** Launch then show, with the same options: before the first page loads. */
+  launch(options: LaunchOptions): void
+  /** Back from the background: the app's show, then the top page's. */
+  show(options?: LaunchOptions): void
+  /** To the background: the top page's hide, then the app's. */
+  hide(): void
+}
+
+interface PageVisibility {
+  setAppVisible(visible: boolean): void
+}
+
+function createAppCore(pages?: PageVisibility): AppController {
+  const app: AppObject = { globalData: { spread_uid: 0, grade_id: 0, agent_id: 0 } }
+  let hooks: AppHooks = {}
+  let launched = false
+  let hidden = false
+  return {
+    getApp: () => app,
+    registerApp(next) {
+      hooks = next
+    },
+    launch(options) {
+      if (launched) return
+      launched = true
+      hooks.onLaunch?.(options)
+      hooks.onShow?.(options)
+    },
+    show(options = {}) {
+      hidden = false
+      hooks.onShow?.(options)
+      pages?.setAppVisible(true)
+    },
+    hide() {
+      if (hidden) return
+      hidden = true
+      pages?.setAppVisible(false)
+      hooks.onHide?.()
+    },
+  }
+}
+
+export interface WebApp extends AppController {
+  /** Runs launch and show with the page address's query, follows the document's visibility, opens the first page. */
+  start(): Promise<void>
+}
+
+/** The application object over a browser navigation stack. */
+export function createBrowserApp(nav: WebNavigation): WebApp {
+  const core = createAppCore(nav)
+  let started = false
+  return {
+    ...core,
+    start() {
+      if (started) return Promise.resolve()
+      started = true
+      const path = nav.initialUrl().replace(/^\/|\?.*$/g, '')
+      core.launch({ path, query: parseQuery(location.search.replace(/^\?/, '')) })
+      document.addEventListener('visibilitychange', () => {
+        // A return from the background carries no launch parameters.
+        if (document.visibilityState === 'hidden') core.hide()
+        else core.show({ path: nav.top.value?.route })
+      })
+      return nav.start()
+    },
+  }
+}
+
+let webApp: WebApp | undefined
+
+/** The browser's one application object. */
+export function createWebApp(): WebApp {
+  return (webApp ??= createBrowserApp(createWebNavigation()))
+}
+
+/** An application object for tests; `pages` (a memory navigation) receives the page-level hide and show. */
+export function createFakeApp(pages?: PageVisibility): AppController {
+  return createAppCore(pages)
+}

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { WebNavigation } from './web'
+
+const started: WebNavigation[] = []
+
+/** A browser tab whose address is `hash` (with `state` from an earlier load, if any), then the app starts. */
+async function startAt(hash = '', state: unknown = null) {
+  history.replaceState(state, '', `/${hash}`)
+  const nav = new WebNavigation({ prepare: async () => undefined })
+  started.push(nav)
+  await nav.start()
+  const length0 = history.length
+  return {
+    nav,
+    routes: () => nav.getCurrentPages().map((p) => p.route.replace(/^pages\//, '')),
+    entriesAdded: () => history.length - length0,
+  }
+}
+
+afterEach(() => {
+  for (const nav of started.splice(0)) nav.stop()
+})
+
+describe('start', () => {
+  it.each([
+    ['', 'index/index', '#/pages/index/index', 'mibu'],
+    ['#/pages/special/details?id=3', 'special/details', '#/pages/special/details?id=3', '课程详情'],
+    ['#pages/my/about_us', 'my/about_us', '#/pages/my/about_us', '关于我们'],
+    ['#/pages/not/a_route?x=1', 'index/index', '#/pages/index/index', 'mibu'],
+  ])('at "%s" opens %s', async (hash, route, finalHash, title) => {
+    const { routes } = await startAt(hash)
+    expect(routes()).toEqual([route])
+    expect(location.hash).toBe(finalHash)
+    expect(document.title).toBe(title)
+  })
+
+  it('a title the page sets holds while it is on top and comes back with it', async () => {
+    const { nav } = await startAt()
+    await nav.setNavigationBarTitle('Velmo课堂')
+    expect(document.title).toBe('Velmo课堂')
+    await nav.navigateTo('/pages/index/search')
+    expect(document.title).toBe('搜索')
+    await nav.navigateBack()
+    await vi.waitFor(() => expect(document.title).toBe('Velmo课堂'))
+  })
+
+  it('after a reload on a pushed page reopens it as the only page', async () => {
+    const { nav } = await startAt('#/pages/special/details?id=3', { session: 'earlier', depth: 2, id: 2 })
+    expect(nav.getCurrentPages()).toEqual([
+      expect.objectContaining({ route: 'pages/special/details', query: 'id=3' }),
+    ])
+  })
+})
+
+describe('history follows the stack', () => {
+  it('navigateTo pushes an entry, redirectTo replaces it, navigateBack(n) goes back n entries', async () => {
+    const { nav, entriesAdded } = await startAt()
+    await nav.navigateTo('/pages/index/search?k=1')
+    await nav.navigateTo('/pages/special/details?id=2')
+    expect([entriesAdded(), location.hash]).toEqual([2, '#/pages/special/details?id=2'])
+    await nav.redirectTo('/pages/my/about_us')
+    expect([entriesAdded(), location.hash]).toEqual([2, '#/pages/my/about_us'])
+    await nav.navigateBack(2)
+    await vi.waitFor(() => expect(location.hash).toBe('#/pages/index/index'))
+    expect(document.title).toBe('mibu')
+  })
+
+  it('a redirect above a tab page pushes, so back returns to the tab', async () => {
+    const { nav, routes } = await startAt()
+    await nav.redirectTo('/pages/special/details')
+    history.back()
+    await vi.waitFor(() => expect(routes()).toEqual(['index/index']))
+    expect(location.hash).toBe('#/pages/index/index')
+  })
+
+  it('switchTab and reLaunch collapse history to the new page, so back stays on it', async () => {
+    const { nav, routes } = await startAt()
+    await nav.navigateTo('/pages/index/search')
+    await nav.navigateTo('/pages/special/details')
+    await nav.switchTab('/pages/my/index')
+    await vi.waitFor(() => expect(location.hash).toBe('#/pages/my/index'))
+    history.back()
+    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(location.hash).toBe('#/pages/my/index'))
+    expect(routes()).toEqual(['my/index'])
+  })
+})
+
+describe('browser moves', () => {
+  it('back is navigateBack: the page below is the same instance', async () => {
+    const { nav, routes } = await startAt()
+    await nav.navigateTo('/pages/index/search')
+    const below = nav.stack[1]!
+    await nav.navigateTo('/pages/special/details')
+    const top = nav.stack[2]!
+    history.back()
+    await vi.waitFor(() => expect(routes()).toEqual(['index/index', 'index/search']))
+    expect(nav.stack[1]).toBe(below)
+    expect(top.unloaded).toBe(true)
+  })
+
+  it('a move that does not match the stack (forward to a page that is gone) relaunches to its route', async () => {
+    const { nav, routes } = await startAt()
+    await nav.navigateTo('/pages/index/search')
+    await nav.navigateTo('/pages/special/details?id=9')
+    history.back()
+    await vi.waitFor(() => expect(routes()).toEqual(['index/index', 'index/search']))
+    history.forward()
+    await vi.waitFor(() => expect(routes()).toEqual(['special/details']))
+    expect(nav.getCurrentPages()[0]?.query).toBe('id=9')
+  })
+
+  it('back on the first page does nothing', async () => {
+    const { routes } = await startAt('#/pages/special/details?id=1')
+    history.back()
+    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(location.hash).toBe('#/pages/special/details?id=1'))
+    expect(routes()).toEqual(['special/details'])
+  })
+})

@@ -1,0 +1,82 @@
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { PageQuery } from './types'
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+interface PageEventArgs {
+  load: [PageQuery]
+  show: []
+  ready: []
+  hide: []
+  unload: []
+  reachBottom: []
+  pageScroll: [PageScrollEvent]
+}
+
+export type PageEvent = keyof PageEventArgs
+type Listener<E extends PageEvent> = (...args: PageEventArgs[E]) => void
+
+/** The hooks a page registered during its setup; the navigation stack fires them. */
+export class PageHooks {
+  private readonly listeners = new Map<PageEvent, Set<(...args: never[]) => void>>()
+
+  constructor(
+    readonly route: string,
+    readonly title: string,
+  ) {}
+
+  on<E extends PageEvent>(event: E, listener: Listener<E>): () => void {
+    let set = this.listeners.get(event)
+    if (!set) this.listeners.set(event, (set = new Set()))
+    set.add(listener as (...args: never[]) => void)
+    return () => set.delete(listener as (...args: never[]) => void)
+  }
+
+  emit<E extends PageEvent>(event: E, ...args: PageEventArgs[E]): void {
+    for (const listener of [...(this.listeners.get(event) ?? [])]) {
+      // One failing hook must not keep the others (or the navigation) from running.
+      try {
+        ;(listener as Listener<E>)(...args)
+      } catch (error) {
+        console.error(`page ${this.route} on${event[0]!.toUpperCase()}${event.slice(1)}`, error)
+      }
+    }
+  }
+}
+
+/** Provided by the shell to each page it renders; a component test may provide its own. */
+export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page-hooks')
+
+function register<E extends PageEvent>(event: E, listener: Listener<E>): void {
+  if (!getCurrentInstance()) throw new Error(`on${event} must be called in a component's setup`)
+  const hooks = inject(PAGE_HOOKS, null)
+  if (!hooks) return
+  // A component inside a page may go away before the page does.
+  onUnmounted(hooks.on(event, listener))
+}
+
+/** The page's hooks, for platform components that need the page they are in. */
+export function usePageHooks(): PageHooks | null {
+  return inject(PAGE_HOOKS, null)
+}
+
+export const onLoad = (cb: (query: PageQuery) => void) => register('load', cb)
+export const onShow = (cb: () => void) => register('show', cb)
+export const onReady = (cb: () => void) => register('ready', cb)
+export const onHide = (cb: () => void) => register('hide', cb)
+export const onUnload = (cb: () => void) => register('unload', cb)
+export const onReachBottom = (cb: () => void) => register('reachBottom', cb)
+export const onPageScroll = (cb: (event: PageScrollEvent) => void) => register('pageScroll', cb)
+
+/** Reach-bottom fires once on entering the last `distance` px of the scroll range, again only after leaving it. */
+export function createReachBottomTracker(distance = 50) {
+  let inside = false
+  return (el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean => {
+    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= distance
+    const fire = near && !inside
+    inside = near
+    return fire
+  }
+}

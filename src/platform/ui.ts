@@ -1,0 +1,119 @@
+import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { ModalOptions, ModalResult, ToastIcon, ToastOptions, UiApi } from './types'
+
+const toastType: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  loading: 'loading',
+}
+
+/** Toast, modal and loading on Vant. Toast and loading share Vant's one toast, as they do on a phone. */
+export function createVantUi(): UiApi {
+  // which of the two the shared toast shows now, so hideLoading never closes someone's toast
+  let showing: 'toast' | 'loading' | undefined
+
+  return {
+    showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions) {
+      showing = 'toast'
+      showToast({
+        message: title,
+        type: toastType[icon],
+        duration,
+        forbidClick: mask,
+        onClose: () => {
+          if (showing === 'toast') showing = undefined
+        },
+      })
+      return Promise.resolve()
+    },
+    hideToast() {
+      if (showing !== 'toast') return
+      showing = undefined
+      closeToast()
+    },
+    showModal({
+      title,
+      content,
+      showCancel = true,
+      confirmText = '确定',
+      cancelText = '取消',
+    }: ModalOptions) {
+      return showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+      }).then(
+        (): ModalResult => ({ confirm: true, cancel: false }),
+        (): ModalResult => ({ confirm: false, cancel: true }),
+      )
+    },
+    showLoading({ title, mask = false } = {}) {
+      showing = 'loading'
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    },
+    hideLoading() {
+      if (showing !== 'loading') return
+      showing = undefined
+      closeToast()
+    },
+  }
+}
+
+export interface FakeUi extends UiApi {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  /** The loading indicator showing now. */
+  loading: { title?: string; mask?: boolean } | undefined
+  /** Every loading indicator shown, in order. */
+  loadings: { title?: string; mask?: boolean }[]
+  /** Answers for the next modals, `true` confirms; a modal with no answer queued waits for `answerModal`. */
+  modalAnswers: boolean[]
+  /** Answers the oldest modal still waiting. */
+  answerModal(confirm: boolean): void
+  readonly pendingModals: number
+}
+
+export function createFakeUi(): FakeUi {
+  const waiting: ((result: ModalResult) => void)[] = []
+  const result = (confirm: boolean): ModalResult => ({ confirm, cancel: !confirm })
+  // methods use `ui`, not `this`, so a caller may take them off the object
+  const ui: FakeUi = {
+    toasts: [],
+    modals: [],
+    loading: undefined,
+    loadings: [],
+    modalAnswers: [],
+    showToast(options) {
+      ui.toasts.push(options)
+      return Promise.resolve()
+    },
+    hideToast() {},
+    showModal(options) {
+      ui.modals.push(options)
+      const answer = ui.modalAnswers.shift()
+      if (answer !== undefined) return Promise.resolve(result(answer))
+      return new Promise((resolve) => waiting.push(resolve))
+    },
+    answerModal(confirm) {
+      const resolve = waiting.shift()
+      if (!resolve) throw new Error('no modal is waiting for an answer')
+      resolve(result(confirm))
+    },
+    get pendingModals() {
+      return waiting.length
+    },
+    showLoading(options = {}) {
+      ui.loading = options
+      ui.loadings.push(options)
+    },
+    hideLoading() {
+      ui.loading = undefined
+    },
+  }
+  return ui
+}
