@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { createFetchHttp } from './http'
 import type {
   CanvasApi,
@@ -243,7 +241,13 @@ export function createWebCanvas(): CanvasApi {
     },
 
     previewImage({ urls, current = 0 }) {
-      showImagePreview({ images: urls, startPosition: current, closeable: true })
+      // the viewer and its styles (icon font included) load on first use, outside the first screen
+      void Promise.all([
+        import('vant/es/image-preview'),
+        import('vant/es/image-preview/style'),
+      ]).then(([{ showImagePreview }]) =>
+        showImagePreview({ images: urls, startPosition: current, closeable: true }),
+      )
     },
 
     saveImageToAlbum(path) {

@@ -1,6 +1,15 @@
 import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The toast's and dialog's styles, without Vant's icon font: that font alone would outweigh the first
+// screen's whole CSS budget, so it loads the first time a toast shows an icon.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
 import type { ModalOptions, ModalResult, ToastIcon, ToastOptions, UiApi } from './types'
 
 const toastType: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
@@ -10,6 +19,9 @@ const toastType: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
   loading: 'loading',
 }
 
+let iconFont: Promise<unknown> | undefined
+const loadIconFont = () => (iconFont ??= import('vant/es/icon/style').catch(() => (iconFont = undefined)))
+
 /** Toast, modal and loading on Vant. Toast and loading share Vant's one toast, as they do on a phone. */
 export function createVantUi(): UiApi {
   // which of the two the shared toast shows now, so hideLoading never closes someone's toast
@@ -18,6 +30,7 @@ export function createVantUi(): UiApi {
   return {
     showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions) {
       showing = 'toast'
+      if (icon === 'success' || icon === 'error') void loadIconFont()
       showToast({
         message: title,
         type: toastType[icon],
