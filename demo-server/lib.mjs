@@ -1,7 +1,14 @@
-// Envelope helpers and the session table of the demo school server.
+// Envelope helpers, paging and the session table of the demo school server.
 
 export const ok = (data = null, msg = 'ok') => ({ code: 200, msg, data })
 export const fail = (msg, code = 400, data = null) => ({ code, msg, data })
+
+/** The page a list request asks for (`page` from 1, `limit` rows) and the rows of it. */
+export function paged(query, rows, defaultLimit) {
+  const page = Math.max(1, Number(query.page) || 1)
+  const limit = Math.max(1, Number(query.limit) || defaultLimit)
+  return { page, rows: rows.slice((page - 1) * limit, page * limit) }
+}
 
 /** The fixed demo login: a browser test can seed this token before it logs in. */
 export const DEMO_TOKEN = 'demo-token-velmo-2027'

@@ -2,14 +2,12 @@
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, type DemoServer } from './server.mjs'
+import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN } from './lib.mjs'
-
-let server: DemoServer
+import { useDemoServer } from './testing'
 
 // a routes folder of its own, so the test does not depend on the sample data of the areas
-beforeAll(async () => {
+const server = useDemoServer(async () => {
   const root = await mkdtemp(path.join(tmpdir(), 'demo-server-'))
   const routes = path.join(root, 'routes')
   const dist = path.join(root, 'dist')
@@ -32,12 +30,9 @@ export default function routes(r) {
 }
 `,
   )
-  server = await startDemoServer({ port: 0, dist, routesDir: routes })
+  return { dist, routesDir: routes }
 })
-
-afterAll(() => server.close())
-
-const get = (pathname: string, init?: RequestInit) => fetch(server.url + pathname, init)
+const get = server.fetch
 
 describe('demo server', () => {
   it('decodes the query in bracket form', async () => {

@@ -49,3 +49,44 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
 }
 
 export { expect }
+
+export { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, DEMO_TOKEN } from '../demo-server/lib.mjs'
+
+export interface PageInfo {
+  route: string
+  query: string
+}
+
+type NavigationMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/** The page stack of the app, bottom first, as the test build exposes it. */
+export const currentPages = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __nav: { getCurrentPages(): PageInfo[] } }).__nav
+      .getCurrentPages()
+      .map(({ route, query }) => ({ route, query })),
+  )
+
+export const topPage = async (page: Page) => (await currentPages(page)).at(-1)
+
+/** Calls one of the navigation functions the test build exposes. */
+export function navigate(page: Page, method: NavigationMethod, url: string) {
+  return page.evaluate(
+    ([m, u]) => (window as unknown as { __nav: Record<string, (url: string) => Promise<void>> }).__nav[m]!(u),
+    [method, url] as const,
+  )
+}
+
+/** Opens the app at `url` and waits for the launch's login check to be answered. */
+export async function openAndCheckLogin(page: Page, url = '/') {
+  const checked = page.waitForResponse((response) => response.url().includes('/wap/index/login_user'))
+  await page.goto(url)
+  await checked
+}
+
+/** The login the app keeps in storage: the token and the user record as stored (JSON text). */
+export const storedLogin = (page: Page) =>
+  page.evaluate(() => ({
+    token: localStorage.getItem('TOKEN_KEY$'),
+    user: localStorage.getItem('USER_INFO_KEY'),
+  }))

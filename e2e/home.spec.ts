@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { DEMO_PHONE, DEMO_TOKEN, expect, test } from './fixtures'
 
-/** The demo server's always-valid token (`DEMO_TOKEN` of demo-server/lib.mjs). */
-const DEMO_TOKEN = 'demo-token-velmo-2027'
-const DEMO_USER = { uid: 1001, nickname: '演示学员', phone: '13800138000' }
+const DEMO_USER = { uid: 1001, nickname: '演示学员', phone: DEMO_PHONE }
 
 const SECTION_KINDS = [
   'nav',

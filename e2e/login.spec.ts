@@ -1,24 +1,17 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import {
+  currentPages,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  DEMO_SMS_CODE,
+  expect,
+  navigate,
+  openAndCheckLogin,
+  storedLogin,
+  test,
+} from './fixtures'
 
-// The demo account of demo-server/lib.mjs.
-const DEMO_PHONE = '13800138000'
-const DEMO_PASSWORD = 'velmo123'
-const DEMO_SMS_CODE = '123456'
-
-interface PageInfo {
-  route: string
-  query: string
-}
-
-const pages = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __nav: { getCurrentPages(): PageInfo[] } }).__nav
-      .getCurrentPages()
-      .map(({ route, query }) => ({ route, query })),
-  )
-
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('TOKEN_KEY$'))
+const storedToken = async (page: Page) => (await storedLogin(page)).token
 
 /** The sheet of the page on top (pages below stay mounted but hidden). */
 const sheet = (page: Page) => page.locator('[data-test="login-sheet"]:visible')
@@ -27,9 +20,7 @@ test('a password login replaces the login page by its url, and the new token sur
   page,
 }) => {
   const target = '/pages/special/details?id=3&from=share'
-  const checked = page.waitForResponse((response) => response.url().includes('/wap/index/login_user'))
-  await page.goto(`/#/pages/login/index?url=${encodeURIComponent(target)}`)
-  await checked
+  await openAndCheckLogin(page, `/#/pages/login/index?url=${encodeURIComponent(target)}`)
   expect(await storedToken(page)).toBeNull()
 
   const form = sheet(page)
@@ -44,7 +35,9 @@ test('a password login replaces the login page by its url, and the new token sur
     pwd: '1f85607bb17f74250bf96634cd78b4cd',
   })
 
-  await expect.poll(() => pages(page)).toEqual([{ route: 'pages/special/details', query: 'id=3&from=share' }])
+  await expect
+    .poll(() => currentPages(page))
+    .toEqual([{ route: 'pages/special/details', query: 'id=3&from=share' }])
   const token = await storedToken(page)
   expect(token).toMatch(/^demo-1001-/)
   expect(await page.evaluate(() => localStorage.getItem('account'))).toBe(DEMO_PHONE)
@@ -55,16 +48,10 @@ test('a password login replaces the login page by its url, and the new token sur
 })
 
 test('an SMS login from the login page pushed on the home tab goes back to it', async ({ page }) => {
-  const checked = page.waitForResponse((response) => response.url().includes('/wap/index/login_user'))
-  await page.goto('/')
-  await checked
-  await page.evaluate(() =>
-    (window as unknown as { __nav: { navigateTo(url: string): Promise<void> } }).__nav.navigateTo(
-      '/pages/login/index',
-    ),
-  )
+  await openAndCheckLogin(page)
+  await navigate(page, 'navigateTo', '/pages/login/index')
   await expect
-    .poll(async () => (await pages(page)).map((p) => p.route))
+    .poll(async () => (await currentPages(page)).map((p) => p.route))
     .toEqual(['pages/index/index', 'pages/login/index'])
 
   const form = sheet(page)
@@ -79,6 +66,6 @@ test('an SMS login from the login page pushed on the home tab goes back to it', 
   await form.locator('[data-test="agree"]').click()
   await form.locator('[data-test="login-submit"]').click()
 
-  await expect.poll(() => pages(page)).toEqual([{ route: 'pages/index/index', query: '' }])
+  await expect.poll(() => currentPages(page)).toEqual([{ route: 'pages/index/index', query: '' }])
   expect(await storedToken(page)).toMatch(/^demo-1001-/)
 })

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, navigate, test } from './fixtures'
 
 const STATEFUL = '/pages/__e2e__/stateful'
-
-/** The navigation functions the test build exposes. */
-function nav(page: Page, method: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string) {
-  return page.evaluate(
-    ([m, u]) => (window as unknown as { __nav: Record<string, (url: string) => Promise<void>> }).__nav[m]!(u),
-    [method, url] as const,
-  )
-}
 
 const pageOf = (page: Page, route: string) => page.locator(`.page[data-route="${route.replace(/^\//, '')}"]`)
 
@@ -25,7 +17,7 @@ test('a pushed page goes back with the browser and finds the page below as it wa
   await below.getByTestId('counter').click()
   await below.evaluate((el) => (el.scrollTop = 1200))
 
-  await nav(page, 'navigateTo', '/pages/special/details?id=5')
+  await navigate(page, 'navigateTo', '/pages/special/details?id=5')
   await expect(page).toHaveTitle('课程详情')
   await expect(page).toHaveURL(/#\/pages\/special\/details\?id=5$/)
   await expect(page.getByText('页面建设中')).toBeVisible()
@@ -44,7 +36,7 @@ test('a pushed page goes back with the browser and finds the page below as it wa
 
 test('reloading on a pushed page reopens it', async ({ page }) => {
   await page.goto(`/#${STATEFUL}`)
-  await nav(page, 'navigateTo', `${STATEFUL}?n=2`)
+  await navigate(page, 'navigateTo', `${STATEFUL}?n=2`)
   await expect(pageOf(page, STATEFUL)).toHaveCount(2)
   await page.reload()
   const reopened = pageOf(page, STATEFUL)

@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, topPage } from './fixtures'
 
-interface PageInfo {
-  route: string
-  query: string
-}
-
-const pages = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __nav: { getCurrentPages(): PageInfo[] } }).__nav
-      .getCurrentPages()
-      .map(({ route, query }) => ({ route, query })),
-  )
-const top = async (page: Page) => (await pages(page)).at(-1)
 const title = (page: Page) => page.locator('[data-test="nav-title"]:visible')
 
 test('a search from the home tab opens a result on its course page', async ({ page, consoleErrors }) => {
@@ -38,7 +26,7 @@ test('a search from the home tab opens a result on its course page', async ({ pa
   await page.locator('[data-test="hot"] .search-word', { hasText: 'Python' }).click()
   await expect(page.locator('[data-test="no-result"]')).toHaveCount(0)
   await page.locator('[data-test="results"] [data-item]').first().click()
-  await expect.poll(() => top(page)).toEqual({ route: 'pages/special/details', query: 'id=101' })
+  await expect.poll(() => topPage(page)).toEqual({ route: 'pages/special/details', query: 'id=101' })
   expect(consoleErrors).toEqual([])
 })
 
@@ -99,10 +87,10 @@ test('the news list switches category and an article shows its html without runn
   await expect(html.locator('td').first()).toHaveText('适合人群')
   await expect(html.locator('script')).toHaveCount(0)
 
-  const before = await top(page)
+  const before = await topPage(page)
   await html.getByText('官网原文').click()
   await html.getByText('查看附件').click()
-  expect(await top(page)).toEqual(before)
+  expect(await topPage(page)).toEqual(before)
   expect(
     await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan),
   ).toBeUndefined()
@@ -113,13 +101,13 @@ test('both agreement links of the login sheet open their texts', async ({ page }
   await page.goto('/#/pages/login/index')
   const sheet = page.locator('[data-test="login-sheet"]:visible')
   await sheet.locator('[data-test="agree-user"]').click()
-  await expect.poll(() => top(page)).toEqual({ route: 'pages/index/agree', query: 'type=lecturer_entry' })
+  await expect.poll(() => topPage(page)).toEqual({ route: 'pages/index/agree', query: 'type=lecturer_entry' })
   await expect(title(page)).toHaveText('用户服务协议')
   await expect(page.locator('[data-test="rich-text"]:visible')).toContainText('欢迎使用 Velmo 课堂')
 
   await page.locator('[data-test="nav-back"]:visible').click()
   await sheet.locator('[data-test="agree-privacy"]').click()
-  await expect.poll(() => top(page)).toEqual({ route: 'pages/index/agree', query: 'type=user_privacy' })
+  await expect.poll(() => topPage(page)).toEqual({ route: 'pages/index/agree', query: 'type=user_privacy' })
   await expect(title(page)).toHaveText('隐私协议')
   await expect(page.locator('[data-test="rich-text"]:visible')).toContainText('我们收集的信息')
 })

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { DEMO_TOKEN, expect, openAndCheckLogin, storedLogin, test } from './fixtures'
 
 test('the app starts on the home tab with the four tabs and no console errors', async ({
   page,
@@ -30,25 +29,9 @@ test('the demo server answers an unknown endpoint with a 404 envelope', async ({
   expect(await reply.json()).toMatchObject({ code: 404, msg: expect.any(String) })
 })
 
-/** The demo server's always-valid token (`DEMO_TOKEN` of demo-server/lib.mjs). */
-const DEMO_TOKEN = 'demo-token-velmo-2027'
-
-const storedLogin = (page: Page) =>
-  page.evaluate(() => ({
-    token: localStorage.getItem('TOKEN_KEY$'),
-    user: localStorage.getItem('USER_INFO_KEY'),
-  }))
-
-/** Opens the app and waits for the launch's login check to be answered. */
-async function launchAndCheckLogin(page: Page) {
-  const checked = page.waitForResponse((response) => response.url().includes('/wap/index/login_user'))
-  await page.goto('/')
-  await checked
-}
-
 test('a stored token the server refuses ends logged out, silently', async ({ page, seedStorage }) => {
   await seedStorage({ TOKEN_KEY$: 'expired-token', USER_INFO_KEY: { uid: 1001, nickname: '旧名字' } })
-  await launchAndCheckLogin(page)
+  await openAndCheckLogin(page)
   await expect.poll(() => storedLogin(page)).toEqual({ token: null, user: null })
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 })
@@ -59,7 +42,7 @@ test('a valid stored token stays and the stored user is refreshed', async ({
   baseURL,
 }) => {
   await seedStorage({ TOKEN_KEY$: DEMO_TOKEN, USER_INFO_KEY: { uid: 1001, nickname: '旧名字' } })
-  await launchAndCheckLogin(page)
+  await openAndCheckLogin(page)
   await expect
     .poll(async () => JSON.parse((await storedLogin(page)).user ?? '{}') as Record<string, unknown>)
     .toMatchObject({

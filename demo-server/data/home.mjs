@@ -1,5 +1,5 @@
 // Sample home configuration: every section type and typesetting style the home tab draws.
-const pic = (name) => `/demo/home/${name}.svg`
+const pic = (name) => `/demo/home/${name}.png`
 const cover = (n) => pic(`cover-${n}`)
 
 /** Course items as the course blocks list them. */

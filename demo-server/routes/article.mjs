@@ -1,5 +1,5 @@
 // News categories and articles, and the agreement texts.
-import { ok, fail } from '../lib.mjs'
+import { fail, ok, paged } from '../lib.mjs'
 
 const cover = (n) => `/demo/home/cover-${n}.svg`
 
@@ -77,13 +77,10 @@ export default function routes(r) {
   r.get('/wap/article/getArticleCate', () => ok(categories))
 
   r.get('/wap/article/get_unifiend_list', (req) => {
-    const page = Math.max(1, Number(req.query.page) || 1)
-    const limit = Math.max(1, Number(req.query.limit) || 15)
     const cid = Number(req.query.cid) || 0
-    const rows = articles.filter((a) => !cid || a.cid === cid)
-    return ok(
-      rows.slice((page - 1) * limit, page * limit).map(({ cid: _cid, add_time: _time, ...row }) => row),
-    )
+    const inCategory = articles.filter((a) => !cid || a.cid === cid)
+    const { rows } = paged(req.query, inCategory, 15)
+    return ok(rows.map(({ cid: _cid, add_time: _time, ...row }) => row))
   })
 
   r.get('/wap/article/articleDetails', (req) => {

@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, type DemoServer } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../testing'
 
-let server: DemoServer
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(new URL(path, server.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: { token?: string; userinfo?: { uid: number } } }
-}
+const server = useDemoServer()
+const post = (path: string, body: unknown) =>
+  server.post<{ token?: string; userinfo?: { uid: number } }>(path, body)
 
 const DIGEST = '1f85607bb17f74250bf96634cd78b4cd' // MD5 of the demo password
 
@@ -38,9 +27,9 @@ describe('demo login routes', () => {
     const { code, data } = await post(path, body)
     expect(code).toBe(200)
     expect(data.userinfo?.uid).toBe(1001)
-    const check = await fetch(new URL('/wap/index/login_user', server.url), {
+    const check = await server.json('/wap/index/login_user', {
       headers: { authorization: `Bearer ${data.token}` },
     })
-    expect(await check.json()).toMatchObject({ code: 200 })
+    expect(check).toMatchObject({ code: 200 })
   })
 })

@@ -1,5 +1,5 @@
 // Search (hot words, per-user history, results) and the full lists behind the home sections.
-import { ok } from '../lib.mjs'
+import { ok, paged } from '../lib.mjs'
 import { courses, indexData } from '../data/home.mjs'
 import { articles } from './article.mjs'
 
@@ -135,14 +135,12 @@ export default function routes(r) {
   })
 
   r.get('/wap/index/get_unifiend_list', (req) => {
-    const page = Math.max(1, Number(req.query.page) || 1)
-    const limit = Math.max(1, Number(req.query.limit) || 10)
     const type = Number(req.query.type) || 0
     const subject = Number(req.query.subject_id) || 0
     const all = sectionItems(sectionOf(req.query.recommend_id), type).filter(
       (item) => !subject || item.subject === subject,
     )
-    const list = all.slice((page - 1) * limit, page * limit).map(({ subject: _subject, ...item }) => item)
-    return ok({ list, page: page + 1 })
+    const { page, rows } = paged(req.query, all, 10)
+    return ok({ list: rows.map(({ subject: _subject, ...item }) => item), page: page + 1 })
   })
 }

@@ -2,28 +2,20 @@
 import { mkdtemp } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, type DemoServer } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN } from '../lib.mjs'
+import { useDemoServer } from '../testing'
 
-let server: DemoServer
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, dist: await mkdtemp(path.join(tmpdir(), 'demo-util-')) })
-})
-afterAll(() => server.close())
+const server = useDemoServer(async () => ({ dist: await mkdtemp(path.join(tmpdir(), 'demo-util-')) }))
 
 const auth = { Authorization: `Bearer ${DEMO_TOKEN}` }
-const json = async (res: Response) =>
-  (await res.json()) as { code: number; msg: string; data: Record<string, unknown> }
 
 describe('utility endpoints of the demo server', () => {
   it('keeps an uploaded image and serves it back at the address it answers', async () => {
     const form = new FormData()
     const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3])
     form.append('file', new Blob([bytes], { type: 'image/png' }), 'me.png')
-    const answer = await json(
-      await fetch(`${server.url}/wap/auth_api/upload`, { method: 'POST', headers: auth, body: form }),
-    )
+    const answer = await server.json('/wap/auth_api/upload', { method: 'POST', headers: auth, body: form })
     expect(answer.code).toBe(200)
     const back = await fetch(String(answer.data.url))
     expect(back.headers.get('content-type')).toBe('image/png')
@@ -33,45 +25,28 @@ describe('utility endpoints of the demo server', () => {
   it('refuses an upload without a login or of a file that is no image', async () => {
     const form = new FormData()
     form.append('file', new Blob(['x'], { type: 'text/plain' }), 'a.txt')
-    expect(
-      (await json(await fetch(`${server.url}/wap/auth_api/upload`, { method: 'POST', body: form }))).code,
-    ).toBe(410000)
+    expect((await server.json('/wap/auth_api/upload', { method: 'POST', body: form })).code).toBe(410000)
     const second = new FormData()
     second.append('file', new Blob(['x'], { type: 'text/plain' }), 'a.txt')
     expect(
-      (
-        await json(
-          await fetch(`${server.url}/wap/auth_api/upload`, { method: 'POST', headers: auth, body: second }),
-        )
-      ).code,
+      (await server.json('/wap/auth_api/upload', { method: 'POST', headers: auth, body: second })).code,
     ).toBe(400)
   })
 
   it('answers an escaped Alipay order string for the order and reports an order paid once its H5 page loaded', async () => {
-    const ali = await json(
-      await fetch(`${server.url}/wap/alipay/appPay?info[orderId]=wx77&params=special`, { headers: auth }),
-    )
+    const ali = await server.json('/wap/alipay/appPay?info[orderId]=wx77&params=special', { headers: auth })
     expect(ali.msg).toContain('&amp;')
     expect(decodeURIComponent(ali.msg)).toContain('wx77')
 
     const isPay = async () =>
-      (
-        await json(
-          await fetch(`${server.url}/wap/special/order_ispay?orderId=wx77&type=1`, { headers: auth }),
-        )
-      ).data.is_pay
+      (await server.json('/wap/special/order_ispay?orderId=wx77&type=1', { headers: auth })).data.is_pay
     expect(await isPay()).toBe(false)
-    await fetch(`${server.url}/wap/demo/h5pay?orderId=wx77`)
+    await server.fetch('/wap/demo/h5pay?orderId=wx77')
     expect(await isPay()).toBe(true)
   })
 
   it('logs a WeChat user in with a code and refuses an empty one', async () => {
-    const post = (body: object) =>
-      fetch(`${server.url}/wap/login/app_auth`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then(json)
+    const post = (body: object) => server.post('/wap/login/app_auth', body)
     const answer = await post({
       encryptedData: JSON.stringify({ nickName: '小红' }),
       code: 'c1',

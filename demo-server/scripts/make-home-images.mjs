@@ -1,9 +1,13 @@
-// Draws the home tab's demo pictures: PNG icons (pngjs) and SVG covers, banners and avatars.
+// Draws the home tab's demo pictures: PNG icons (pngjs) and covers, banners and avatars drawn as SVG,
+// kept as SVG for the pages that still name them and rasterised to PNG in Chromium for the home tab
+// (each SVG picture costs the browser a document of its own).
 // Run: node demo-server/scripts/make-home-images.mjs   (writes under demo-server/public/ and public/static/)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
 import { PNG } from 'pngjs'
+import { findChromium } from '../../scripts/chromium.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const serverPublic = join(here, '..', 'public')
@@ -294,4 +298,32 @@ for (let i = 1; i <= 3; i++) {
 for (const [path, data] of Object.entries(pngs)) write(serverPublic, path, data)
 for (const [path, data] of Object.entries(svgs)) write(serverPublic, path, data)
 write(appPublic, 'static/images/scan.png', scanIcon)
-console.log(`wrote ${Object.keys(pngs).length + Object.keys(svgs).length} demo pictures and the scan icon`)
+
+/** The SVG drawn at its own size on a canvas, as PNG bytes. */
+async function rasterise(page, text) {
+  const base64 = await page.evaluate(async (source) => {
+    /* global Image, document -- runs in the browser */
+    const img = new Image()
+    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    canvas.getContext('2d').drawImage(img, 0, 0)
+    return canvas.toDataURL('image/png').split(',')[1]
+  }, text)
+  return Buffer.from(base64, 'base64')
+}
+
+const executablePath = findChromium()
+if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+try {
+  const page = await browser.newPage()
+  for (const [path, text] of Object.entries(svgs))
+    write(serverPublic, path.replace(/\.svg$/, '.png'), await rasterise(page, text))
+} finally {
+  await browser.close()
+}
+const count = Object.keys(pngs).length + 2 * Object.keys(svgs).length
+console.log(`wrote ${count} demo pictures and the scan icon`)

@@ -1,21 +1,8 @@
 import { partnerRows } from './partner'
 
-const rows = partnerRows('/institution')
+const { detail, flowingWater, info, ...shared } = partnerRows('/institution')
 
-export const getInstitutionDetail = rows.detail
-export const follow = rows.follow
-export const getIsFollow = rows.getIsFollow
-export const getLecturerSpecialList = rows.getLecturerSpecialList
-export const getLecturerDownloadList = rows.getLecturerDownloadList
-export const getLecturerEventList = rows.getLecturerEventList
-export const getLecturerStoreList = rows.getLecturerStoreList
-export const getProblemList = rows.getProblemList
-export const getLecturerIncome = rows.getLecturerIncome
-export const getFlowingInstitutionList = rows.flowingWater
-export const getInstitutionInfo = rows.info
-
-export const institutionApi = {
-  getInstitutionDetail,
+export const {
   follow,
   getIsFollow,
   getLecturerSpecialList,
@@ -24,6 +11,14 @@ export const institutionApi = {
   getLecturerStoreList,
   getProblemList,
   getLecturerIncome,
+} = shared
+export const getInstitutionDetail = detail
+export const getFlowingInstitutionList = flowingWater
+export const getInstitutionInfo = info
+
+export const institutionApi = {
+  getInstitutionDetail,
+  ...shared,
   getFlowingInstitutionList,
   getInstitutionInfo,
 }

@@ -9,7 +9,8 @@ export interface ApplyAddress {
   address: string
 }
 
-export interface LecturerApplication extends ApplyAddress {
+/** The fields that the lecturer and the institution applications share. */
+interface PartnerApplication extends ApplyAddress {
   merchant_name: string
   card_id: string
   link_tel: string
@@ -18,12 +19,13 @@ export interface LecturerApplication extends ApplyAddress {
   explain: string
   introduction: string
   charter: unknown
+}
+
+export interface LecturerApplication extends PartnerApplication {
   view: unknown
 }
 
-export interface InstitutionApplication extends ApplyAddress {
-  merchant_name: string
-  card_id: string
+export interface InstitutionApplication extends PartnerApplication {
   emial: string
   business_license: string
   corporate_name: string
@@ -31,12 +33,6 @@ export interface InstitutionApplication extends ApplyAddress {
   business_term: string
   card_straight: string
   card_side: string
-  link_tel: string
-  code: string
-  merchant_head: string
-  explain: string
-  introduction: string
-  charter: unknown
   /** The qualification answers as JSON text. */
   certificate: string
   entry_type: 2
@@ -44,19 +40,21 @@ export interface InstitutionApplication extends ApplyAddress {
   cert_id: Id
 }
 
-const rows = partnerRows('/merchant')
+const { detail, flowingWater, info, ...shared } = partnerRows('/merchant')
 
-export const getTeacherDetail = rows.detail
-export const follow = rows.follow
-export const getIsFollow = rows.getIsFollow
-export const getLecturerSpecialList = rows.getLecturerSpecialList
-export const getLecturerDownloadList = rows.getLecturerDownloadList
-export const getLecturerEventList = rows.getLecturerEventList
-export const getLecturerStoreList = rows.getLecturerStoreList
-export const getProblemList = rows.getProblemList
-export const getLecturerIncome = rows.getLecturerIncome
-export const getFlowingWaterList = rows.flowingWater
-export const getMerchantInfo = rows.info
+export const {
+  follow,
+  getIsFollow,
+  getLecturerSpecialList,
+  getLecturerDownloadList,
+  getLecturerEventList,
+  getLecturerStoreList,
+  getProblemList,
+  getLecturerIncome,
+} = shared
+export const getTeacherDetail = detail
+export const getFlowingWaterList = flowingWater
+export const getMerchantInfo = info
 export const lecturerlist = passes<PageQuery & { search: string }>('get', '/merchant/get_lecturer_list', AUTH)
 export const getFollowList = passes<PageQuery>('get', '/merchant/get_user_follow_list', AUTH)
 export const getMerchantApplyStatus = none('get', '/merchant/is_apply', AUTH)
@@ -77,14 +75,7 @@ export const saveInstitutionApply = passes<InstitutionApplication>(
 
 export const merchantApi = {
   getTeacherDetail,
-  follow,
-  getIsFollow,
-  getLecturerSpecialList,
-  getLecturerDownloadList,
-  getLecturerEventList,
-  getLecturerStoreList,
-  getProblemList,
-  getLecturerIncome,
+  ...shared,
   getFlowingWaterList,
   getMerchantInfo,
   lecturerlist,

@@ -1,6 +1,21 @@
 // Answer and request records that several request modules share. Fields the app reads are typed;
 // the server may send more, which pass through as unknown.
 
+import type { PaySwitchesCamel } from '@/utils/payment'
+
+// The payment records are defined with the payment vocabulary; the request modules find them here too.
+export type {
+  AliPayKind,
+  CreateOrderRequest,
+  PayCheckType,
+  PayOrderData,
+  PayOrderRecord,
+  PayStatus,
+  PayType,
+  PayTypeNum,
+  PinkGroup,
+} from '@/utils/payment'
+
 /** Ids arrive from routes and scanned codes as text, from answers as numbers. */
 export type Id = number | string
 
@@ -30,12 +45,7 @@ export interface LoginAnswer {
 }
 
 /** The payment switches in the camel form of the account's payment info. */
-export interface AuthInfo {
-  nowMoney: string | number
-  isWechat: boolean | number
-  isAlipay: boolean | number
-  isBalance: boolean | number
-  wxpayH5: boolean | number
+export interface AuthInfo extends PaySwitchesCamel {
   [field: string]: unknown
 }
 
@@ -45,19 +55,6 @@ export interface Lecturer {
   lecturer_name: string
   label: string[]
   explain?: string
-  [field: string]: unknown
-}
-
-/** One open group of a course's group buy. */
-export interface PinkGroup {
-  id: number
-  uid: number
-  avatar: string
-  nickname: string
-  order_id: string
-  num: number
-  /** Unix seconds. */
-  stop_time: number
   [field: string]: unknown
 }
 
@@ -85,62 +82,6 @@ export interface ViewingReport {
   viewing_time: number
   percentage: number
 }
-
-export type PayTypeNum = 1 | 2 | 3 | 20 | 40 | 70 | number
-export type PayType = 'weixin' | 'zhifubao' | 'yue'
-
-export interface CreateOrderRequest {
-  special_id: Id
-  pay_type_num: PayTypeNum
-  pinkId: Id
-  link_pay_uid: Id
-  payType: PayType
-  from: 'weixinh5'
-  price_id?: Id
-  useGold?: boolean | number
-  [field: string]: unknown
-}
-
-export type PayStatus =
-  | 'PAY_ERROR'
-  | 'ORDER_EXIST'
-  | 'ORDER_ERROR'
-  | 'EXTEND_ORDER'
-  | 'WECHAT_PAY'
-  | 'WECHAT_ROUTINE_PAY'
-  | 'WECHAT_H5_PAY'
-  | 'SUCCESS'
-  | 'ZHIFUBAO_PAY'
-  | 'TOUTIAO_PAY'
-  | 'KUAISHOU_PAY'
-
-export interface WechatJsConfig {
-  mweb_url?: string
-  timeStamp?: string
-  nonceStr?: string
-  package?: string
-  signType?: string
-  paySign?: string
-  [field: string]: unknown
-}
-
-/** The new order of an order answer; the Alipay request sends it back whole. */
-export interface PayOrderRecord {
-  orderId?: string
-  jsConfig?: WechatJsConfig
-  [field: string]: unknown
-}
-
-/** `data` of the order answer. */
-export interface PayOrderData {
-  status: PayStatus
-  result: PayOrderRecord
-}
-
-/** The check type of the paid-order check: 1 courses and goods, 2 sign-ups, 3 coins, 4 papers, 5 materials. */
-export type PayCheckType = 1 | 2 | 3 | 4 | 5
-
-export type AliPayKind = 'goods' | 'special' | 'member' | 'recharge' | 'signup' | 'testpaper' | 'datadownload'
 
 /** What a commission is reported for: empty text a course, 1 a membership plan, 2 goods. */
 export type RebateTargetType = '' | 1 | 2

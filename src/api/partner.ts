@@ -15,6 +15,10 @@ export interface FlowingWaterQuery extends PageQuery {
   is_extract: 0 | 1
 }
 
+/**
+ * The shared operations under one prefix. Those named alike in both modules carry their names here;
+ * `detail`, `flowingWater` and `info` are named by each module.
+ */
 export function partnerRows(prefix: '/merchant' | '/institution') {
   return {
     detail: passes<{ id: Id }>('get', `${prefix}/teacher_detail_api`, AUTH),

@@ -7,6 +7,7 @@ import { useMswServer } from '@/test/msw'
 import { useFakePlatform } from '@/test/platform'
 import * as accountApi from './accountApi'
 import * as authApi from './authApi'
+import * as institutionApi from './institutionApi'
 import * as merchantApi from './merchantApi'
 import * as publicApi from './publicApi'
 import * as specialApi from './specialApi'
@@ -127,6 +128,23 @@ describe('request functions', () => {
       'the institution application',
       () => merchantApi.saveInstitutionApply({} as never),
       '/wap/institution/InstitutionApply',
+    ],
+    ['an institution info', () => institutionApi.getInstitutionInfo(5), '/wap/institution/info_api?mer_id=5'],
+    [
+      'a lecturer follow',
+      () => merchantApi.follow({ mer_id: 5, is_follow: 1 }),
+      '/wap/merchant/user_follow?mer_id=5&is_follow=1',
+    ],
+    [
+      'an institution list',
+      () =>
+        institutionApi.institutionApi.getFlowingInstitutionList({
+          page: 1,
+          limit: 1,
+          category: 'gold_num',
+          is_extract: 0,
+        }),
+      '/wap/institution/get_flowing_water_list?page=1&limit=1&category=gold_num&is_extract=0',
     ],
   ])('%s goes under its own prefix', async (_name, call, target) => {
     await call()

@@ -71,6 +71,16 @@ export function createBrowserApp(nav: WebNavigation): WebApp {
   }
 }
 
+/** Runs `task` once the document and the first page's pictures are in, when the main thread is free. */
+export function whenSettled(task: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => task(), { timeout: 2000 })
+      : setTimeout(task, 200)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+
 let webApp: WebApp | undefined
 
 /** The browser's one application object. */

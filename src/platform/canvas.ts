@@ -101,43 +101,37 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
+// The operations that set a property of the 2D context rather than call a method.
+const PROPERTY_OF = {
+  setFillStyle: 'fillStyle',
+  setStrokeStyle: 'strokeStyle',
+  setLineWidth: 'lineWidth',
+  setFont: 'font',
+  setTextAlign: 'textAlign',
+  setTextBaseline: 'textBaseline',
+} as const satisfies Partial<Record<keyof CanvasOps, keyof CanvasRenderingContext2D>>
+
+type PropertyCall = Extract<CanvasCall, { op: keyof typeof PROPERTY_OF }>
+
+const setsProperty = (call: CanvasCall): call is PropertyCall => Object.hasOwn(PROPERTY_OF, call.op)
+
 function replay(
   ctx: CanvasRenderingContext2D,
   calls: CanvasCall[],
   images: Map<string, HTMLImageElement>,
 ): void {
   for (const call of calls) {
-    switch (call.op) {
-      case 'setFillStyle':
-        ctx.fillStyle = call.args[0]
-        break
-      case 'setStrokeStyle':
-        ctx.strokeStyle = call.args[0]
-        break
-      case 'setLineWidth':
-        ctx.lineWidth = call.args[0]
-        break
-      case 'setFont':
-        ctx.font = call.args[0]
-        break
-      case 'setTextAlign':
-        ctx.textAlign = call.args[0]
-        break
-      case 'setTextBaseline':
-        ctx.textBaseline = call.args[0]
-        break
-      case 'drawImage': {
-        const [path, x, y, width, height] = call.args
-        const image = images.get(path)
-        if (!image) break
-        if (width === undefined || height === undefined) ctx.drawImage(image, x, y)
-        else ctx.drawImage(image, x, y, width, height)
-        break
-      }
-      default: {
-        const method = ctx[call.op] as (...args: unknown[]) => void
-        method.apply(ctx, call.args)
-      }
+    if (setsProperty(call)) {
+      Object.assign(ctx, { [PROPERTY_OF[call.op]]: call.args[0] })
+    } else if (call.op === 'drawImage') {
+      const [path, x, y, width, height] = call.args
+      const image = images.get(path)
+      if (!image) continue
+      if (width === undefined || height === undefined) ctx.drawImage(image, x, y)
+      else ctx.drawImage(image, x, y, width, height)
+    } else {
+      const method = ctx[call.op] as (...args: unknown[]) => void
+      method.apply(ctx, call.args)
     }
   }
 }
@@ -242,11 +236,9 @@ export function createWebCanvas(): CanvasApi {
 
     previewImage({ urls, current = 0 }) {
       // the viewer and its styles (icon font included) load on first use, outside the first screen
-      void Promise.all([
-        import('vant/es/image-preview'),
-        import('vant/es/image-preview/style'),
-      ]).then(([{ showImagePreview }]) =>
-        showImagePreview({ images: urls, startPosition: current, closeable: true }),
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+        ([{ showImagePreview }]) =>
+          showImagePreview({ images: urls, startPosition: current, closeable: true }),
       )
     },
 

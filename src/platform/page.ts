@@ -21,6 +21,8 @@ type Listener<E extends PageEvent> = (...args: PageEventArgs[E]) => void
 /** The hooks a page registered during its setup; the navigation stack fires them. */
 export class PageHooks {
   private readonly listeners = new Map<PageEvent, Set<(...args: never[]) => void>>()
+  /** The query load fired with: load fires before the page's first render, before its children's setup. */
+  private loadedWith: PageQuery | undefined
 
   constructor(
     readonly route: string,
@@ -31,17 +33,23 @@ export class PageHooks {
     let set = this.listeners.get(event)
     if (!set) this.listeners.set(event, (set = new Set()))
     set.add(listener as (...args: never[]) => void)
+    // A component inside the page sets up after the page's load: it gets that load late rather than never.
+    if (event === 'load' && this.loadedWith) this.call(listener, [this.loadedWith] as PageEventArgs[E], event)
     return () => set.delete(listener as (...args: never[]) => void)
   }
 
   emit<E extends PageEvent>(event: E, ...args: PageEventArgs[E]): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) {
-      // One failing hook must not keep the others (or the navigation) from running.
-      try {
-        ;(listener as Listener<E>)(...args)
-      } catch (error) {
-        console.error(`page ${this.route} on${event[0]!.toUpperCase()}${event.slice(1)}`, error)
-      }
+    if (event === 'load') this.loadedWith = args[0] as PageQuery
+    for (const listener of [...(this.listeners.get(event) ?? [])])
+      this.call(listener as Listener<E>, args, event)
+  }
+
+  private call<E extends PageEvent>(listener: Listener<E>, args: PageEventArgs[E], event: E): void {
+    // One failing hook must not keep the others (or the navigation) from running.
+    try {
+      listener(...args)
+    } catch (error) {
+      console.error(`page ${this.route} on${event[0]!.toUpperCase()}${event.slice(1)}`, error)
     }
   }
 }

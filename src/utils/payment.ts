@@ -124,13 +124,17 @@ export interface PayJsConfig extends Partial<WechatPayFields> {
   [key: string]: unknown
 }
 
+/** The new order of an order answer; the Alipay request sends it back whole. */
+export interface PayOrderRecord {
+  orderId?: string
+  jsConfig?: PayJsConfig
+  [key: string]: unknown
+}
+
+/** `data` of the order answer. */
 export interface PayOrderData {
   status: PayStatus | string
-  result: {
-    orderId?: string
-    jsConfig?: PayJsConfig
-    [key: string]: unknown
-  }
+  result: PayOrderRecord
 }
 
 export type PayOrderResult = ApiResponse<PayOrderData>
@@ -147,6 +151,7 @@ export interface PinkGroup {
   num: number
   /** End of the group, Unix seconds. */
   stop_time: number
+  [field: string]: unknown
 }
 
 /** The sheet's "change" record. */

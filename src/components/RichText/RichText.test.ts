@@ -71,12 +71,14 @@ describe('RichText', () => {
       attachTo: document.body,
     })
     expect(wrapper.find('script').exists()).toBe(false)
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
-    wrapper.get('b').element.dispatchEvent(tap)
-    expect(tap.defaultPrevented).toBe(true)
-    const plain = new MouseEvent('click', { bubbles: true, cancelable: true })
-    wrapper.get('p').element.dispatchEvent(plain)
-    expect(plain.defaultPrevented).toBe(false)
+    /** Taps the element and tells whether its default action was prevented. */
+    const tapPrevented = (selector: string) => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+      wrapper.get(selector).element.dispatchEvent(tap)
+      return tap.defaultPrevented
+    }
+    expect(tapPrevented('b')).toBe(true)
+    expect(tapPrevented('p')).toBe(false)
     await wrapper.setProps({ nodes: '<h3>新内容</h3>' })
     expect(wrapper.get('h3').text()).toBe('新内容')
   })

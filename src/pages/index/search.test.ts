@@ -1,28 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { HttpApi, HttpRequestOptions } from '@/platform'
+import { useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import SearchPage from './search.vue'
 import { resultBadge, resultLessons } from './search-rules'
-
-type Answer = { data?: unknown; fail?: string }
-let answers: Record<string, (query: URLSearchParams) => Answer | Promise<Answer>> = {}
-let requested: { path: string; query: URLSearchParams }[] = []
-
-const http: HttpApi = {
-  async request({ url }: HttpRequestOptions) {
-    const { pathname, searchParams } = new URL(url)
-    requested.push({ path: pathname, query: searchParams })
-    const answer = await answers[pathname]?.(searchParams)
-    if (!answer) return { statusCode: 404, data: { code: 404, msg: 'not found' }, header: {} }
-    if (answer.fail) return { statusCode: 200, data: { code: 400, msg: answer.fail }, header: {} }
-    return { statusCode: 200, data: { code: 200, msg: 'ok', data: answer.data }, header: {} }
-  },
-  uploadFile: () => Promise.reject(new Error('no upload here')),
-  downloadFile: () => Promise.reject(new Error('no download here')),
-}
-
-const fake = useFakePlatform(() => ({ http }))
 
 const course = (id: number, over = {}) => ({
   id,
@@ -35,19 +16,17 @@ const course = (id: number, over = {}) => ({
   is_light: 0,
   ...over,
 })
-const searches = () => requested.filter((r) => r.path === '/wap/index/go_search')
+const server = useScriptedServer(() => ({
+  '/wap/index/get_search_history': () => ({ data: [{ id: 1, search: 'Python' }] }),
+  '/wap/index/get_host_search': () => ({ data: ['摄影', '写作'] }),
+  '/wap/index/go_search': (q) => ({
+    data: { special: q.get('search') === '无' ? [] : [course(7), course(8, { is_light: 1 })] },
+  }),
+  '/wap/index/del_search_history': () => ({ data: null }),
+}))
+const fake = useFakePlatform(() => ({ http: server.http }))
 
-beforeEach(() => {
-  requested = []
-  answers = {
-    '/wap/index/get_search_history': () => ({ data: [{ id: 1, search: 'Python' }] }),
-    '/wap/index/get_host_search': () => ({ data: ['摄影', '写作'] }),
-    '/wap/index/go_search': (q) => ({
-      data: { special: q.get('search') === '无' ? [] : [course(7), course(8, { is_light: 1 })] },
-    }),
-    '/wap/index/del_search_history': () => ({ data: null }),
-  }
-})
+const searches = () => server.requested.filter((r) => r.path === '/wap/index/go_search')
 
 async function mountSearch() {
   const wrapper = mount(SearchPage)
@@ -98,7 +77,7 @@ describe('search page', () => {
   it('a failed search shows its message and keeps the former results', async () => {
     const wrapper = await mountSearch()
     await searchFor(wrapper, 'Python')
-    answers['/wap/index/go_search'] = () => ({ fail: '搜索服务繁忙' })
+    server.answers['/wap/index/go_search'] = () => ({ fail: '搜索服务繁忙' })
     await searchFor(wrapper, '摄影')
     expect(fake.ui.toasts.map((t) => t.title)).toEqual(['搜索服务繁忙'])
     expect(wrapper.findAll('[data-item]')).toHaveLength(2)
@@ -108,8 +87,8 @@ describe('search page', () => {
   it('a second search while one runs is not sent', async () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    const answer = answers['/wap/index/go_search']!
-    answers['/wap/index/go_search'] = async (q) => (await held, answer(q))
+    const answer = server.answers['/wap/index/go_search']!
+    server.answers['/wap/index/go_search'] = async (q) => (await held, answer(q))
     const wrapper = await mountSearch()
     await wrapper.get('[data-test="search-input"]').setValue('a')
     await wrapper.get('form').trigger('submit')
@@ -131,22 +110,22 @@ describe('search page', () => {
   })
 
   it('the delete icon clears the history at once, and a failed clearing keeps it', async () => {
-    answers['/wap/index/del_search_history'] = () => ({ fail: '稍后再试' })
+    server.answers['/wap/index/del_search_history'] = () => ({ fail: '稍后再试' })
     const wrapper = await mountSearch()
     await wrapper.get('[data-test="history-clear"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-test="history"]').exists()).toBe(true)
-    answers['/wap/index/del_search_history'] = () => ({ data: null })
+    server.answers['/wap/index/del_search_history'] = () => ({ data: null })
     await wrapper.get('[data-test="history-clear"]').trigger('click')
     await flushPromises()
-    expect(requested.filter((r) => r.path === '/wap/index/del_search_history')).toHaveLength(2)
+    expect(server.requested.filter((r) => r.path === '/wap/index/del_search_history')).toHaveLength(2)
     expect(wrapper.find('[data-test="history"]').exists()).toBe(false)
     expect(fake.ui.modals).toEqual([])
   })
 
   it('hides history and hot words when their requests fail', async () => {
-    answers['/wap/index/get_search_history'] = () => ({ fail: 'x' })
-    answers['/wap/index/get_host_search'] = () => ({ fail: 'x' })
+    server.answers['/wap/index/get_search_history'] = () => ({ fail: 'x' })
+    server.answers['/wap/index/get_host_search'] = () => ({ fail: 'x' })
     const wrapper = await mountSearch()
     expect(wrapper.find('[data-test="history"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="hot"]').exists()).toBe(false)

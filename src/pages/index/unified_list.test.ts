@@ -1,29 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { HttpApi, HttpRequestOptions } from '@/platform'
-import { PAGE_HOOKS, PageHooks } from '@/platform/page'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { PageHooks } from '@/platform/page'
+import { mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import UnifiedList from './unified_list.vue'
 import { unifiedFacts, unifiedPrice, type UnifiedItem } from './unified-rules'
-
-type Answer = { data?: unknown; fail?: string }
-let answers: Record<string, (query: URLSearchParams) => Answer | Promise<Answer>> = {}
-let requested: { path: string; query: URLSearchParams }[] = []
-
-const http: HttpApi = {
-  async request({ url }: HttpRequestOptions) {
-    const { pathname, searchParams } = new URL(url)
-    requested.push({ path: pathname, query: searchParams })
-    const answer = await answers[pathname]?.(searchParams)
-    if (!answer) return { statusCode: 404, data: { code: 404, msg: 'not found' }, header: {} }
-    if (answer.fail) return { statusCode: 200, data: { code: 400, msg: answer.fail }, header: {} }
-    return { statusCode: 200, data: { code: 200, msg: 'ok', data: answer.data }, header: {} }
-  },
-  uploadFile: () => Promise.reject(new Error('no upload here')),
-  downloadFile: () => Promise.reject(new Error('no download here')),
-}
-
-const fake = useFakePlatform(() => ({ http }))
 
 const item = (id: number, over: Partial<UnifiedItem> = {}): UnifiedItem => ({
   id,
@@ -42,41 +23,39 @@ const items = (n: number, from = 1) => Array.from({ length: n }, (_, i) => item(
 
 const MA = '/wap/index/unified_list_ma'
 const LIST = '/wap/index/get_unifiend_list'
-const pageRequests = () => requested.filter((r) => r.path === LIST).map((r) => [...r.query.entries()])
+const server = useScriptedServer(() => ({
+  [MA]: (q) => ({
+    data: {
+      type: q.get('type'),
+      recommend_id: q.get('recommend_id'),
+      typesetting: 3,
+      swiperlist: [],
+      Recommendlist: [{ id: 4, title: '职场' }],
+    },
+  }),
+  [LIST]: (q) =>
+    q.get('page') === '1'
+      ? { data: { list: items(10), page: 2 } }
+      : { data: { list: items(9, 11), page: 3 } },
+}))
+const fake = useFakePlatform(() => ({ http: server.http }))
+
+const pageRequests = () => server.requested.filter((r) => r.path === LIST).map((r) => [...r.query.entries()])
 
 let hooks: PageHooks
 
 async function open(query: Record<string, string> = { type: '0', title: '精品推荐', recommend_id: '1' }) {
-  hooks = new PageHooks('pages/index/unified_list', '')
-  const wrapper = mount(UnifiedList, { global: { provide: { [PAGE_HOOKS as symbol]: hooks } } })
+  const page = mountPage(UnifiedList, { route: 'pages/index/unified_list' })
+  hooks = page.hooks
   hooks.emit('load', query)
   await flushPromises()
-  return wrapper
+  return page.wrapper
 }
 
 async function reachBottom() {
   hooks.emit('reachBottom')
   await flushPromises()
 }
-
-beforeEach(() => {
-  requested = []
-  answers = {
-    [MA]: (q) => ({
-      data: {
-        type: q.get('type'),
-        recommend_id: q.get('recommend_id'),
-        typesetting: 3,
-        swiperlist: [],
-        Recommendlist: [{ id: 4, title: '职场' }],
-      },
-    }),
-    [LIST]: (q) =>
-      q.get('page') === '1'
-        ? { data: { list: items(10), page: 2 } }
-        : { data: { list: items(9, 11), page: 3 } },
-  }
-})
 
 describe('unified list', () => {
   it('asks for the page the answer named and ends on a short page with the end text', async () => {
@@ -110,7 +89,7 @@ describe('unified list', () => {
   })
 
   it('shows "暂无课程" when the first answer brings no items', async () => {
-    answers[LIST] = () => ({ data: { list: [], page: 1 } })
+    server.answers[LIST] = () => ({ data: { list: [], page: 1 } })
     const wrapper = await open()
     expect(wrapper.get('[data-test="empty"]').text()).toBe('暂无课程')
     expect(wrapper.find('[data-test="load-text"]').exists()).toBe(false)
@@ -118,19 +97,19 @@ describe('unified list', () => {
 
   it('a failed page keeps the items, says "加载更多" and is retried at the bottom', async () => {
     const wrapper = await open()
-    answers[LIST] = () => ({ fail: '网络错误' })
+    server.answers[LIST] = () => ({ fail: '网络错误' })
     await reachBottom()
     expect(wrapper.findAll('[data-item]')).toHaveLength(10)
     expect(wrapper.get('[data-test="load-text"]').text()).toBe('加载更多')
     expect(fake.ui.toasts).toEqual([])
-    answers[LIST] = () => ({ data: { list: items(3, 11), page: 3 } })
+    server.answers[LIST] = () => ({ data: { list: items(3, 11), page: 3 } })
     await reachBottom()
     expect(pageRequests().map((q) => Object.fromEntries(q).page)).toEqual(['1', '2', '2'])
     expect(wrapper.findAll('[data-item]')).toHaveLength(13)
   })
 
   it('a failed section request leaves the page empty and loads no page', async () => {
-    answers[MA] = () => ({ fail: '栏目不存在' })
+    server.answers[MA] = () => ({ fail: '栏目不存在' })
     const wrapper = await open()
     await reachBottom()
     expect(pageRequests()).toEqual([])
@@ -139,7 +118,9 @@ describe('unified list', () => {
   })
 
   it('the marked subject loads nothing; another empties the list and loads its first page', async () => {
-    answers[LIST] = (q) => ({ data: { list: q.get('subject_id') === '4' ? [item(40)] : items(10), page: 2 } })
+    server.answers[LIST] = (q) => ({
+      data: { list: q.get('subject_id') === '4' ? [item(40)] : items(10), page: 2 },
+    })
     const wrapper = await open()
     await reachBottom()
     const tabs = () => wrapper.findAll('[data-test="subject"]')
@@ -158,7 +139,7 @@ describe('unified list', () => {
   it('a subject tapped during a running load shows only the new subject rows', async () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    answers[LIST] = async (q) => {
+    server.answers[LIST] = async (q) => {
       if (q.get('subject_id') === '0') {
         await held
         return { data: { list: items(10), page: 2 } }
@@ -183,7 +164,7 @@ describe('unified list', () => {
     ['1', '/pages/article/news_detail?id=3'],
     ['0', '/pages/special/details?id=3'],
   ])('an item of a section of type %s opens %s', async (type, url) => {
-    answers[LIST] = () => ({ data: { list: [item(3)], page: 2 } })
+    server.answers[LIST] = () => ({ data: { list: [item(3)], page: 2 } })
     const wrapper = await open({ type, title: 't', recommend_id: '9' })
     await wrapper.get('[data-item]').trigger('click')
     await flushPromises()
@@ -191,7 +172,7 @@ describe('unified list', () => {
   })
 
   it('opens a slide only when it names an app page', async () => {
-    answers[MA] = () => ({
+    server.answers[MA] = () => ({
       data: {
         typesetting: 1,
         swiperlist: [

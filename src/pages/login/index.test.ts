@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_HOOKS, PageHooks } from '@/platform/page'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import LoginPage from './index.vue'
 
@@ -12,8 +12,7 @@ async function openLoginPage(below: string[], query: Record<string, string>) {
   const [first, ...rest] = below
   await fake.navigation.reLaunch(first!)
   for (const url of rest) await fake.navigation.navigateTo(url)
-  const hooks = new PageHooks('pages/login/index', '登录')
-  const wrapper = mount(LoginPage, { global: { provide: { [PAGE_HOOKS as symbol]: hooks } } })
+  const { wrapper, hooks } = mountPage(LoginPage, { route: 'pages/login/index', title: '登录' })
   hooks.emit('load', query)
   return wrapper
 }

@@ -34,6 +34,16 @@ async function open(nav: MemoryNavigation, ...urls: string[]) {
   for (const url of urls.slice(1)) await nav.navigateTo(url)
 }
 
+/** The log of a page opening: load with its decoded query, show, ready. */
+const opening = (name: string, query = '{}') => [`${name}:load ${query}`, `${name}:show`, `${name}:ready`]
+
+const FOUR_DEEP = [
+  '/pages/index/index',
+  '/pages/index/search',
+  '/pages/special/details',
+  '/pages/my/about_us',
+]
+
 describe('opening pages', () => {
   it('runs load(query), show, ready on open and hides the covered page first', async () => {
     const { nav, during } = setup()
@@ -44,9 +54,7 @@ describe('opening pages', () => {
     ])
     expect(await during(() => nav.navigateTo('/pages/special/details?id=5'))).toEqual([
       'index/index:hide',
-      'special/details:load {"id":"5"}',
-      'special/details:show',
-      'special/details:ready',
+      ...opening('special/details', '{"id":"5"}'),
     ])
   })
 
@@ -102,27 +110,23 @@ describe('refused navigations', () => {
 })
 
 describe('redirectTo', () => {
-  it('unloads the top page and opens the new one in its place', async () => {
+  it.each([
+    [
+      'unloads the top page and opens the new one in its place',
+      ['/pages/index/index', '/pages/index/search'],
+      '/pages/special/details?id=1',
+      ['index/search:unload', ...opening('special/details', '{"id":"1"}')],
+    ],
+    [
+      'keeps a tab page alive and opens the new page above it',
+      ['/pages/index/index'],
+      '/pages/special/details',
+      ['index/index:hide', ...opening('special/details')],
+    ],
+  ])('%s', async (_name, stack, url, log) => {
     const { nav, routes, during } = setup()
-    await open(nav, '/pages/index/index', '/pages/index/search')
-    expect(await during(() => nav.redirectTo('/pages/special/details?id=1'))).toEqual([
-      'index/search:unload',
-      'special/details:load {"id":"1"}',
-      'special/details:show',
-      'special/details:ready',
-    ])
-    expect(routes()).toEqual(['index/index', 'special/details'])
-  })
-
-  it('keeps a tab page alive and opens the new page above it', async () => {
-    const { nav, routes, during } = setup()
-    await nav.reLaunch('/pages/index/index')
-    expect(await during(() => nav.redirectTo('/pages/special/details'))).toEqual([
-      'index/index:hide',
-      'special/details:load {}',
-      'special/details:show',
-      'special/details:ready',
-    ])
+    await open(nav, ...stack)
+    expect(await during(() => nav.redirectTo(url))).toEqual(log)
     expect(routes()).toEqual(['index/index', 'special/details'])
     expect(await during(() => nav.navigateBack())).toEqual(['special/details:unload', 'index/index:show'])
   })
@@ -138,26 +142,14 @@ describe('navigateBack', () => {
     [0, ['index/index', 'index/search', 'special/details']],
   ])('delta %s leaves %j', async (delta, left) => {
     const { nav, routes } = setup()
-    await open(
-      nav,
-      '/pages/index/index',
-      '/pages/index/search',
-      '/pages/special/details',
-      '/pages/my/about_us',
-    )
+    await open(nav, ...FOUR_DEEP)
     await nav.navigateBack(delta)
     expect(routes()).toEqual(left)
   })
 
   it('unloads from the top down and shows only the page that comes to the top', async () => {
     const { nav, during } = setup()
-    await open(
-      nav,
-      '/pages/index/index',
-      '/pages/index/search',
-      '/pages/special/details',
-      '/pages/my/about_us',
-    )
+    await open(nav, ...FOUR_DEEP)
     expect(await during(() => nav.navigateBack(2))).toEqual([
       'my/about_us:unload',
       'special/details:unload',
@@ -185,7 +177,7 @@ describe('reLaunch', () => {
       'store/detail:unload',
       'store/index:unload',
     ])
-    expect(log.slice(-3)).toEqual(['my/index:load {"from":"x"}', 'my/index:show', 'my/index:ready'])
+    expect(log.slice(-3)).toEqual(opening('my/index', '{"from":"x"}'))
     expect(routes()).toEqual(['my/index'])
     expect(nav.livePages.value.map((p) => p.route)).toEqual(['pages/my/index'])
     // The earlier tab was unloaded, so switching to it opens it afresh.
@@ -200,9 +192,7 @@ describe('switchTab', () => {
     expect(await during(() => nav.switchTab('/pages/special/special_cate?ignored=1'))).toEqual([
       'special/details:unload',
       'index/search:unload',
-      'special/special_cate:load {}',
-      'special/special_cate:show',
-      'special/special_cate:ready',
+      ...opening('special/special_cate'),
     ])
     expect(nav.getCurrentPages()).toEqual([
       expect.objectContaining({ route: 'pages/special/special_cate', query: '' }),

@@ -25,7 +25,9 @@ export interface PageEntry {
   title?: string
   /** Set by a renderer that resolves the page's component before the page opens. */
   component?: Component
-  /** The page's setup has run and its hooks are registered. */
+  /** The page's setup has run and its hooks are registered: its load has fired. */
+  loaded: boolean
+  /** The page has rendered: it receives show, hide and ready. */
   attached: boolean
   /** Whether show (rather than hide) was the last visibility hook fired. */
   shown: boolean
@@ -158,11 +160,21 @@ export class NavigationStack implements NavigationApi {
     return this.stack.map((p) => ({ route: p.route, query: p.query, options: p.options, id: p.id }))
   }
 
-  /** The renderer reports that the page's setup ran: load, then show when it is on top, then ready. */
+  /**
+   * The renderer reports that the page's setup ran (its hooks are registered) before its first render:
+   * load fires now, so that the page's first requests go out while it renders.
+   */
+  load(entry: PageEntry): void {
+    if (entry.loaded || entry.unloaded) return
+    entry.loaded = true
+    entry.hooks.emit('load', entry.options)
+  }
+
+  /** The renderer reports that the page rendered: load if not yet, then show when it is on top, then ready. */
   attach(entry: PageEntry): void {
     if (entry.attached || entry.unloaded) return
+    this.load(entry)
     entry.attached = true
-    entry.hooks.emit('load', entry.options)
     this.syncVisibility()
     entry.hooks.emit('ready')
   }
@@ -221,6 +233,7 @@ export class NavigationStack implements NavigationApi {
         options: parseQuery(query),
         tab,
         hooks: new PageHooks(route, this.routes.routeTitle(route)),
+        loaded: false,
         attached: false,
         shown: false,
         unloaded: false,
@@ -249,7 +262,7 @@ export class NavigationStack implements NavigationApi {
     if (entry.unloaded) return
     entry.unloaded = true
     if (entry.tab) this.tabs.delete(entry.route)
-    if (entry.attached) entry.hooks.emit('unload')
+    if (entry.loaded) entry.hooks.emit('unload')
   }
 
   private syncVisibility(): void {

@@ -1,0 +1,74 @@
+/* eslint-disable vue/one-component-per-file -- a test page and its child component */
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { onLoad, onReady, onShow, onUnload } from '../page'
+import PageHost from './PageHost.vue'
+import { NavigationStack } from './stack'
+
+/** A page whose hooks log whether its own content is in the document yet; a child logs its load. */
+function loggingPage(log: string[]) {
+  const drawn = () => (document.querySelector('[data-test="drawn"]') ? 'drawn' : 'not drawn')
+  const Child = defineComponent({
+    setup() {
+      onLoad((query) => log.push(`child load ${JSON.stringify(query)}`))
+      return () => h('i')
+    },
+  })
+  return defineComponent({
+    setup() {
+      onLoad((query) => log.push(`load ${JSON.stringify(query)}, ${drawn()}`))
+      onShow(() => log.push(`show, ${drawn()}`))
+      onReady(() => log.push(`ready, ${drawn()}`))
+      onUnload(() => log.push('unload'))
+      return () => h('p', { 'data-test': 'drawn' }, [h(Child)])
+    },
+  })
+}
+
+/** The shell's wiring of one page host: load once the page is set up, show and ready once it is drawn. */
+async function host(log: string[]) {
+  const page = loggingPage(log)
+  const nav = new NavigationStack({ prepare: async () => page })
+  await nav.reLaunch('/pages/special/details?id=7')
+  const entry = nav.stack[0]!
+  const wrapper = mount(PageHost, {
+    props: { entry, covered: false, layer: 1 },
+    attrs: { onSetup: () => nav.load(entry), onMounted: () => nav.attach(entry) },
+    attachTo: document.body,
+  })
+  await nextTick()
+  return { nav, entry, wrapper }
+}
+
+describe('page hooks around the first render', () => {
+  it('fires load before the page is drawn, then show and ready once it is, each once', async () => {
+    const log: string[] = []
+    const { nav, entry, wrapper } = await host(log)
+    // a second report from the renderer changes nothing
+    nav.load(entry)
+    nav.attach(entry)
+    expect(log).toEqual([
+      'load {"id":"7"}, not drawn',
+      'child load {"id":"7"}',
+      'show, drawn',
+      'ready, drawn',
+    ])
+    wrapper.unmount()
+  })
+
+  it('unloads a page that was loaded but left before it was drawn, and only that one', async () => {
+    const log: string[] = []
+    const nav = new NavigationStack({
+      onPageOpen(page) {
+        for (const event of ['load', 'show', 'ready', 'unload'] as const)
+          page.hooks.on(event, () => log.push(`${page.route} ${event}`))
+      },
+    })
+    await nav.reLaunch('/pages/special/details')
+    nav.load(nav.stack[0]!)
+    await nav.reLaunch('/pages/index/search')
+    await nav.reLaunch('/pages/my/about_us')
+    expect(log).toEqual(['pages/special/details load', 'pages/special/details unload'])
+  })
+})
