@@ -111,7 +111,11 @@ export interface DownloadResponse {
 export interface HttpApi {
   request(options: HttpRequestOptions): Promise<HttpResponse>
   uploadFile(options: UploadOptions): Promise<UploadResponse>
-  downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResponse>
+  downloadFile(options: {
+    url: string
+    header?: Record<string, string>
+    timeout?: number
+  }): Promise<DownloadResponse>
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -216,7 +220,14 @@ export interface CanvasOps {
   moveTo(x: number, y: number): void
   lineTo(x: number, y: number): void
   rect(x: number, y: number, width: number, height: number): void
-  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void
+  arc(
+    x: number,
+    y: number,
+    radius: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise?: boolean,
+  ): void
   fill(): void
   stroke(): void
   clip(): void
@@ -225,7 +236,9 @@ export interface CanvasOps {
 }
 
 /** One recorded operation. */
-export type CanvasCall = { [K in keyof CanvasOps]: { op: K; args: Parameters<CanvasOps[K]> } }[keyof CanvasOps]
+export type CanvasCall = {
+  [K in keyof CanvasOps]: { op: K; args: Parameters<CanvasOps[K]> }
+}[keyof CanvasOps]
 
 /**
  * A drawing context of the canvas with an id. Operations are recorded and reach the canvas on `draw`,
