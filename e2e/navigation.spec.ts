@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigate, test } from './fixtures'
+import { currentPages, expect, navigate, test } from './fixtures'
 
 const STATEFUL = '/pages/__e2e__/stateful'
 
@@ -20,6 +20,7 @@ test('a pushed page goes back with the browser and finds the page below as it wa
   await navigate(page, 'navigateTo', '/pages/special/details?id=5')
   await expect(page).toHaveTitle('课程详情')
   await expect(page).toHaveURL(/#\/pages\/special\/details\?id=5$/)
+  await expect(page.getByRole('heading', { name: '课程详情' })).toBeVisible()
   await expect(page.getByText('页面建设中')).toBeVisible()
   await expect(below).toBeHidden()
 
@@ -45,8 +46,19 @@ test('reloading on a pushed page reopens it', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`#${STATEFUL}\\?n=2$`))
 })
 
+test('an address typed while the app runs relaunches to its route', async ({ page }) => {
+  await page.goto(`/#${STATEFUL}`)
+  await navigate(page, 'navigateTo', '/pages/index/search')
+  await page.evaluate(() => (location.hash = '#/pages/my/about_us?from=typed'))
+  await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible()
+  expect(await currentPages(page)).toEqual([{ route: 'pages/my/about_us', query: 'from=typed' }])
+})
+
 test('the four tabs switch, the selected one in blue', async ({ page }) => {
   await page.goto('/')
+  // 1rem is 100rpx (375 px / 7.5); text keeps a size of its own
+  await expect(page.locator('html')).toHaveCSS('font-size', '50px')
+  await expect(page.locator('body')).toHaveCSS('font-size', '14px')
   const tabs = page.locator('.tab-bar__item')
   await expect(tabs).toHaveText(['首页', '课程', '商城', '我的'])
   const routes = ['pages/index/index', 'pages/special/special_cate', 'pages/store/index', 'pages/my/index']

@@ -11,15 +11,14 @@ test('the app starts on the home tab with the four tabs and no console errors', 
   expect(consoleErrors).toEqual([])
 })
 
-test('seeded storage is there when the app loads and what the app stores survives a reload', async ({
+test('a launch with agent_id stores it, and a later launch without it leaves it as it was', async ({
   page,
   seedStorage,
 }) => {
   await seedStorage({ agent_id: '5' })
-  // a launch with agent_id stores it for later logins
   await page.goto('/?agent_id=88')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('agent_id'))).toBe('88')
-  await page.reload()
+  await openAndCheckLogin(page, '/')
   expect(await page.evaluate(() => localStorage.getItem('agent_id'))).toBe('88')
 })
 

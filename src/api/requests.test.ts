@@ -83,10 +83,26 @@ describe('request functions', () => {
     expect(request.body).toBeUndefined()
   })
 
-  it('posts a JSON body and yields the whole envelope unchanged', async () => {
-    const form = { account: '13800138000', pwd: 'e10adc3949ba59abbe56e057f20f883e', agent_id: 0 }
-    await expect(accountApi.userLogin(form)).resolves.toEqual(envelope)
-    expect(only()).toMatchObject({ method: 'POST', target: '/wap/login/check', query: [], body: form })
+  const loginForm = { account: '13800138000', pwd: 'e10adc3949ba59abbe56e057f20f883e', agent_id: 0 }
+  const orderForm = {
+    special_id: 3,
+    pay_type_num: 2,
+    pinkId: 0,
+    link_pay_uid: 0,
+    payType: 'weixin',
+    from: 'weixinh5',
+  } as const
+  it.each([
+    ['userLogin', loginForm, () => accountApi.userLogin(loginForm), '/wap/login/check'],
+    [
+      'createOrder of the courses',
+      orderForm,
+      () => specialApi.createOrder(orderForm),
+      '/wap/special/create_order',
+    ],
+  ])('%s posts a JSON body and yields the whole envelope unchanged', async (_name, form, call, target) => {
+    await expect(call()).resolves.toEqual(envelope)
+    expect(only()).toMatchObject({ method: 'POST', target, query: [], body: form })
   })
 
   it.each([
@@ -213,6 +229,14 @@ describe('request functions', () => {
       ],
     ],
     [
+      'getSpecialPinkList without a group',
+      () => specialApi.getSpecialPinkList(6),
+      [
+        ['id', '6'],
+        ['pinkId', '0'],
+      ],
+    ],
+    [
       'getRebateAmount for a course',
       () => authApi.getRebateAmount(3),
       [
@@ -297,6 +321,11 @@ describe('request functions', () => {
         'getSpecialCertificateInfo',
         () => specialApi.getSpecialCertificateInfo(3),
         '/wap/topic/viewCertificate?id=3&obtain=1',
+      ],
+      [
+        'getMemberRechargeApi with nothing',
+        () => specialApi.getMemberRechargeApi(),
+        '/wap/special/member_recharge_api',
       ],
       [
         'getsave_promoter',

@@ -170,6 +170,18 @@ describe('createSharePoster', () => {
     expect(fake.canvas.previews).toHaveLength(1)
   })
 
+  it("a certificate's QR image that cannot be downloaded fails the same way", async () => {
+    failing.add(READY_QR)
+    const { host, createSharePoster } = mountHost({
+      poster_image: BG,
+      pre_qrcode: READY_QR,
+      is_certificate: true,
+    })
+    await createSharePoster()
+    expectCleanFailure(host, '海报图片下载失败，请稍后重试')
+    expect(fake.canvas.contexts).toEqual([])
+  })
+
   it('shows the text of a failed export and keeps nothing', async () => {
     fake.canvas.nextExportError = { errMsg: 'canvasToTempFilePath:fail 画布导出失败' }
     const { host, createSharePoster } = mountHost({ poster_image: BG, pre_qrcode: READY_QR })

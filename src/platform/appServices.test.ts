@@ -3,7 +3,9 @@ import { acceptedFiles, createWebDevice } from './device'
 import { createWebWebview } from './webview'
 import { createWebPayment } from './payment'
 import { createWebOauth } from './oauth'
+import { simulateOauthLogin, simulatePayment } from './demoProviders'
 import type { ChooseImageOptions } from './types'
+import { useFakePlatform } from '@/test/platform'
 
 describe('image picker', () => {
   const file = (name: string, type: string) => new File([new Uint8Array([1])], name, { type })
@@ -111,5 +113,38 @@ describe('payment and WeChat login in the browser', () => {
     await expect(oauth.getUserInfo({ provider: 'weixin' })).rejects.toEqual({
       errMsg: 'getUserInfo:fail cancel',
     })
+  })
+})
+
+describe('the demo build’s simulated providers', () => {
+  const fake = useFakePlatform()
+
+  it.each([
+    [
+      'a payment, answered 成功, succeeds',
+      () => simulatePayment({ provider: 'alipay', orderInfo: 'a=1' }),
+      true,
+    ],
+    [
+      'a payment, answered 取消, fails as a cancel',
+      () => simulatePayment({ provider: 'alipay', orderInfo: 'a=1' }),
+      false,
+    ],
+    ['a WeChat login, answered 成功, yields a code', () => simulateOauthLogin('weixin'), true],
+    ['a WeChat login, answered 取消, fails as a cancel', () => simulateOauthLogin('weixin'), false],
+  ])('%s, asked above any blocking indicator', async (_name, start, confirm) => {
+    fake.ui.showLoading({ title: '正在登录中', mask: true })
+    const outcome = start().then(
+      (value) => ({ ok: value }),
+      (error: unknown) => ({ fail: error }),
+    )
+    await vi.waitFor(() => expect(fake.ui.pendingModals).toBe(1))
+    expect(fake.ui.loading).toBeUndefined()
+    expect(fake.ui.modals[0]).toMatchObject({ confirmText: '成功', cancelText: '取消' })
+    fake.ui.answerModal(confirm)
+    const settled = await outcome
+    if (confirm)
+      expect(settled).toEqual({ ok: expect.objectContaining({ errMsg: expect.stringMatching(/:ok$/) }) })
+    else expect(settled).toEqual({ fail: { errMsg: expect.stringMatching(/cancel$/) } })
   })
 })

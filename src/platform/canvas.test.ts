@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakeCanvas, createWebCanvas } from './canvas'
 
 describe('canvas context', () => {
@@ -44,5 +44,72 @@ describe('web canvas', () => {
     await expect(canvas.exportImage('poster')).rejects.toMatchObject({
       errMsg: expect.stringContaining('找不到画布'),
     })
+  })
+})
+
+describe('web canvas images', () => {
+  // happy-dom neither loads images nor draws: an Image that loads at once and a context that records
+  class LoadingImage {
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    #src = ''
+    get src() {
+      return this.#src
+    }
+    set src(value: string) {
+      this.#src = value
+      queueMicrotask(() => this.onload?.())
+    }
+  }
+
+  function placedCanvas() {
+    const drawn: Array<[string, unknown[]]> = []
+    const ctx = new Proxy({} as Record<string, unknown>, {
+      get: (target, op: string) =>
+        op in target ? target[op] : (...args: unknown[]) => void drawn.push([op, args]),
+    })
+    const element = document.createElement('canvas')
+    element.getContext = (() => ctx) as unknown as HTMLCanvasElement['getContext']
+    const canvas = createWebCanvas()
+    canvas.attach('poster', element)
+    return { canvas, drawn }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['a remote image is fetched and drawn from a local copy', 'https://cdn.example/qr.png', 200, true],
+    ['a data image is drawn as it is', 'data:image/png;base64,AAAA', 200, false],
+  ])('%s', async (_name, path, status, fetched) => {
+    const fetch = vi.fn((_url: string) => Promise.resolve(new Response('png', { status })))
+    vi.stubGlobal('fetch', fetch)
+    vi.stubGlobal('Image', LoadingImage)
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const { canvas, drawn } = placedCanvas()
+    const ctx = canvas.createContext('poster')
+    ctx.drawImage(path, 118, 785, 130, 130)
+    await ctx.draw()
+
+    const [, [image, ...box] = []] = drawn.find(([op]) => op === 'drawImage') ?? []
+    const src = (image as LoadingImage).src
+    expect(box).toEqual([118, 785, 130, 130])
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(fetched ? [path] : [])
+    expect(src.startsWith(fetched ? 'blob:' : 'data:')).toBe(true)
+    // the local copy lives only while it is drawn
+    expect(revoke.mock.calls).toEqual(fetched ? [[src]] : [])
+  })
+
+  it('a remote image that cannot be fetched fails the draw and leaves the canvas untouched', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('gone', { status: 404 })))
+    vi.stubGlobal('Image', LoadingImage)
+    const { canvas, drawn } = placedCanvas()
+    const ctx = canvas.createContext('poster')
+    ctx.fillRect(0, 0, 600, 960)
+    ctx.drawImage('https://cdn.example/bg.jpg', 0, 0, 600, 740)
+    await expect(ctx.draw()).rejects.toEqual({ errMsg: 'drawImage:fail 图片下载失败' })
+    expect(drawn).toEqual([])
   })
 })

@@ -13,6 +13,9 @@ import type {
 } from './types'
 
 async function ask(title: string, content: string): Promise<boolean> {
+  // The real service runs outside the app, above any indicator the app shows; a blocking one would
+  // otherwise keep the user from answering.
+  platform.ui.hideLoading()
   const answer = await platform.ui.showModal({ title, content, confirmText: '成功', cancelText: '取消' })
   return answer.confirm
 }

@@ -4,7 +4,12 @@ import { createFakeStorage, createMirroredStorage, MemoryBackend } from './stora
 describe('storage', () => {
   it.each([
     ['a text as itself', 'abc', 'abc', 'abc'],
-    ['a text that looks like JSON stays a text when read back', '{"a":1}', '{"a":1}', { a: 1 }],
+    [
+      'a JSON object text reads back as the object: texts are stored as themselves',
+      '{"a":1}',
+      '{"a":1}',
+      { a: 1 },
+    ],
     ['a record as JSON', { token: 't', n: 1 }, '{"token":"t","n":1}', { token: 't', n: 1 }],
     ['a list as JSON', [1, 'a'], '[1,"a"]', [1, 'a']],
     ['a number as its JSON text', 5, '5', '5'],

@@ -171,6 +171,10 @@ export interface PaymentHost {
   pay_type_num: PayTypeNum | number
   changeVal(change: unknown): void
   pay_order(answer: PayOrderResult): void
+  /** Hands the order to `aliPay` of `$util` with the host's kind. */
+  aliPay(result: PayOrderRecord, kind: AliPayKind): void
+  /** Hands `jsConfig` to `weixinpay` of `$util` (WeChat's own browser only). */
+  wechatPay(jsConfig: PayJsConfig | undefined): void
   successOrder(message?: unknown): void
   extendOrder(reason?: unknown): void
 }

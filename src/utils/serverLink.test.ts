@@ -12,11 +12,8 @@ describe('openServerLink', () => {
       { method: 'navigateTo', url: '/pages/special/details?id=3' },
     ],
     ['a page without one', 'pages/index/search', { method: 'navigateTo', url: '/pages/index/search' }],
-    [
-      'a tab, by switching and without its query',
-      'pages/store/index?x=1',
-      { method: 'switchTab', url: '/pages/store/index' },
-    ],
+    ['a tab page, which cannot be pushed', 'pages/store/index?x=1', null],
+    ['a tab page with a leading "/"', '/pages/special/special_cate', null],
     [
       'surrounding spaces',
       '  /pages/article/news_list ',

@@ -23,12 +23,15 @@ export function resolveServerLink(path: unknown): ServerLink | null {
   return { route, tab, url: tab ? `/${route}` : `/${bare}` }
 }
 
-/** Opens a server-supplied page path; true when a page was opened, false when it opened nothing. */
+/**
+ * Pushes a server-supplied page path; true when a page was opened, false when it opened nothing.
+ * A tab page cannot be pushed, so a tab given here opens nothing either.
+ */
 export async function openServerLink(path: unknown): Promise<boolean> {
   const link = resolveServerLink(path)
-  if (!link) return false
+  if (!link || link.tab) return false
   try {
-    await (link.tab ? platform.navigation.switchTab(link.url) : platform.navigation.navigateTo(link.url))
+    await platform.navigation.navigateTo(link.url)
     return true
   } catch {
     return false

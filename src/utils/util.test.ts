@@ -331,12 +331,12 @@ describe('wxAppLogin', () => {
   const oauth = () => fake.oauth as FakeOauth
   const sheet = () => ({ emit: vi.fn() })
 
-  function authAnswers(answer: object) {
+  function authAnswers(answer: object | 'error') {
     const bodies: unknown[] = []
     server.use(
       http.post(api('/login/app_auth'), async ({ request }) => {
         bodies.push(await request.json())
-        return HttpResponse.json(answer)
+        return answer === 'error' ? HttpResponse.error() : HttpResponse.json(answer)
       }),
     )
     return bodies
@@ -364,7 +364,7 @@ describe('wxAppLogin', () => {
     expect(store().isLogin).toBe(true)
     expect(store().token).toBe('tok-wx')
     expect(host.emit).toHaveBeenCalledWith('login-close')
-    expect(fake.ui.loadings).toEqual([{ title: '正在登录中' }])
+    expect(fake.ui.loadings).toEqual([{ title: '正在登录中', mask: true }])
     expect(fake.ui.loading).toBeUndefined()
   })
 
@@ -385,14 +385,20 @@ describe('wxAppLogin', () => {
     expect(fake.ui.loading).toBeUndefined()
   })
 
-  it('a refused server login shows its msg and leaves the user logged out with the sheet open', async () => {
-    authAnswers({ code: 400, msg: '授权失败', data: null })
-    const host = sheet()
-    await wxAppLogin(host)
-    expect(fake.ui.toasts).toEqual([{ title: '授权失败', icon: 'none', duration: 2000 }])
-    expect(store().isLogin).toBe(false)
-    expect(host.emit).not.toHaveBeenCalled()
-  })
+  it.each([
+    ['a refusal shows its msg', { code: 400, msg: '授权失败', data: null }, '授权失败'],
+    ['a network failure shows a plain text', 'error' as const, '登录失败'],
+  ])(
+    'a failed server login: %s and leaves the user logged out with the sheet open',
+    async (_name, answer, text) => {
+      authAnswers(answer)
+      const host = sheet()
+      await wxAppLogin(host)
+      expect(fake.ui.toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
+      expect(store().isLogin).toBe(false)
+      expect(host.emit).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('hexMd5', () => {

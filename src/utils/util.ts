@@ -369,7 +369,8 @@ export interface LoginSheet {
 
 /** WeChat app login: platform code, then user information, then the server's token. */
 export async function wxAppLogin(sheet: LoginSheet): Promise<void> {
-  platform.ui.showLoading({ title: '正在登录中' })
+  // Logins are blocking, unlike the payment checks.
+  platform.ui.showLoading({ title: '正在登录中', mask: true })
   let code: string
   try {
     code = (await platform.oauth.login({ provider: 'weixin' })).code
@@ -401,7 +402,7 @@ export async function wxAppLogin(sheet: LoginSheet): Promise<void> {
     else sheet.$emit?.('login-close')
   } catch (failure) {
     platform.ui.hideLoading()
-    loginToast(failureText(failure, '登录失败'))
+    loginToast(msgOf(failure, '登录失败'))
   }
 }
 

@@ -44,16 +44,18 @@ async function fill(wrapper: VueWrapper, form: Partial<LoginForm>) {
 const open = () => mount(BaseLogin, { props: { loginShow: true } })
 
 describe('login checks', () => {
-  const good = { phone: '13800138000', pwd: 'velmo123', agree: true }
+  // Every later check fails too, so a check run out of order shows the wrong text.
   it.each<[string, Partial<LoginForm>]>([
-    ['请填写手机号', { ...good, phone: '' }],
-    ['手机号错误', { ...good, phone: '1380013800' }],
-    ['手机号错误', { ...good, phone: '138001380001' }],
-    ['手机号错误', { ...good, phone: '12800138000' }],
-    ['请填写密码', { phone: '13800138000', pwd: '', agree: false }],
-    ['请填写验证码', { type: 2, phone: '13800138000', code: '', agree: false }],
-    ['验证码错误', { type: 2, phone: '13800138000', code: '12345', agree: true }],
-    ['验证码错误', { type: 2, phone: '13800138000', code: '12345a', agree: true }],
+    ['请填写手机号', { phone: '', pwd: '' }],
+    ['手机号错误', { phone: '1380013800', pwd: '' }],
+    ['手机号错误', { phone: '138001380001', pwd: '' }],
+    ['手机号错误', { phone: '12800138000', pwd: '' }],
+    ['手机号错误', { type: 2, phone: '12800138000', code: '' }],
+    ['请填写密码', { phone: '13800138000', pwd: '' }],
+    ['请填写验证码', { type: 2, phone: '13800138000', code: '' }],
+    ['验证码错误', { type: 2, phone: '13800138000', code: '12345' }],
+    ['验证码错误', { type: 2, phone: '13800138000', code: '1234567' }],
+    ['验证码错误', { type: 2, phone: '13800138000', code: '12345a' }],
     ['请勾选用户协议', { phone: '13800138000', pwd: 'velmo123' }],
     ['请勾选用户协议', { type: 2, phone: '13800138000', code: '123456' }],
   ])('"%s" for %j, and nothing is sent', async (text, form) => {
@@ -208,8 +210,9 @@ describe('SMS code and login', () => {
 })
 
 describe('opening the sheet', () => {
-  const phoneValue = (wrapper: VueWrapper) =>
-    (wrapper.get('[data-test="phone"]').element as HTMLInputElement).value
+  const inputValue = (wrapper: VueWrapper, field: string) =>
+    (wrapper.get(`[data-test="${field}"]`).element as HTMLInputElement).value
+  const phoneValue = (wrapper: VueWrapper) => inputValue(wrapper, 'phone')
 
   it('an embedded sheet fills the number and resets the form each time it opens', async () => {
     fake.storage.set('account', '13900139000')
@@ -218,13 +221,20 @@ describe('opening the sheet', () => {
     await wrapper.setProps({ loginShow: true })
     expect(phoneValue(wrapper)).toBe('13900139000')
 
-    await fill(wrapper, { type: 2, phone: '13700137000', code: '99', agree: true })
+    answers['/wap/auth_api/code'] = { code: 200, msg: 'ok', data: { Message: '验证码已发送' } }
+    await fill(wrapper, { phone: '13700137000', pwd: 'secret' })
+    await fill(wrapper, { type: 2, code: '99', agree: true })
+    await wrapper.get('[data-test="get-code"]').trigger('click')
+    await flushPromises()
     await wrapper.setProps({ loginShow: false })
     fake.storage.set('account', '13600136000')
     await wrapper.setProps({ loginShow: true })
     expect(phoneValue(wrapper)).toBe('13600136000')
-    expect(wrapper.find('[data-test="pwd"]').exists()).toBe(true)
+    expect(inputValue(wrapper, 'pwd')).toBe('')
     expect(wrapper.get('[data-test="agree"]').attributes('aria-checked')).toBe('false')
+    await wrapper.get('[data-test="tab-sms"]').trigger('click')
+    expect(inputValue(wrapper, 'code')).toBe('')
+    expect(wrapper.get('[data-test="get-code"]').text()).toBe('获取验证码')
   })
 
   it('a sheet created open (the login page) starts empty', () => {
@@ -240,6 +250,16 @@ describe('opening the sheet', () => {
     const wrapper = open()
     await wrapper.get(`[data-test="${target}"]`).trigger('click')
     expect(wrapper.emitted('login-close') ?? []).toHaveLength(times)
+  })
+
+  it('the WeChat icon logs in through the WeChat app login and closes the sheet', async () => {
+    answers['/wap/login/app_auth'] = { code: 200, msg: 'ok', data: { token: 'wx-tok', userInfo: user } }
+    const wrapper = open()
+    await wrapper.get('[data-test="login-weixin"]').trigger('click')
+    await flushPromises()
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(['/wap/login/app_auth'])
+    expect(useAppStore(pinia).token).toBe('wx-tok')
+    expect(wrapper.emitted('login-close')).toHaveLength(1)
   })
 
   it('hides the close button when cancelBtn is false', () => {

@@ -81,6 +81,16 @@ describe('news list', () => {
     expect(fake.ui.loading).toBeUndefined()
   })
 
+  it('a failed first page shows the empty picture and no message', async () => {
+    server.answers[ROWS] = () => ({ fail: '服务异常' })
+    const wrapper = await open(NewsList, 'ready')
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="end"]').exists()).toBe(false)
+    expect(fake.ui.toasts).toEqual([])
+    expect(fake.ui.loadings.map((l) => l.title)).toEqual(['加载中', '加载中'])
+    expect(fake.ui.loading).toBeUndefined()
+  })
+
   it('a category tapped while a page loads shows only its own rows', async () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))

@@ -46,6 +46,7 @@ const homeData = (over: Partial<IndexData> = {}, blocks: RecommendBlock[] = []):
     { id: 1, pic: '/b1.png', url: '/pages/special/details?id=1', color_one: '10,20,30', color_two: '1,1,1' },
     { id: 2, pic: '/b2.png', url: '/pages/nowhere/page', color_one: '40,50,60', color_two: '2,2,2' },
     { id: 3, pic: '/b3.png', url: '', color_one: '70,80,90', color_two: '3,3,3' },
+    { id: 4, pic: '/b4.png', url: '/pages/store/index', color_one: '1,2,3', color_two: '4,5,6' },
   ],
   navList: [
     { icon: '/n1.png', title: '职场', grade_id: 7, link: '/pages/article/news_list' },
@@ -186,7 +187,8 @@ describe('taps', () => {
     [0, ['navigateTo /pages/special/details?id=1']],
     [1, []],
     [2, []],
-  ])('banner %i opens only a registered route', async (index, calls) => {
+    [3, []],
+  ])('banner %i opens only a registered route that can be pushed', async (index, calls) => {
     const wrapper = mountHome()
     await flushPromises()
     await wrapper.findAll('.home-banner__pic')[index]!.trigger('click')

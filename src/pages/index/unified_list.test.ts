@@ -85,6 +85,7 @@ describe('unified list', () => {
     expect(wrapper.get('[data-test="load-text"]').text()).toBe('我是有底线的')
     await reachBottom()
     expect(pageRequests()).toHaveLength(2)
+    expect(fake.ui.loadings).toEqual([{ title: '加载中' }, { title: '加载中' }])
     expect(fake.ui.loading).toBeUndefined()
   })
 

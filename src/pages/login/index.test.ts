@@ -37,6 +37,8 @@ describe('login page', () => {
       {},
       ['pages/index/index', 'pages/special/details?id=3'],
     ],
+    // nothing to go back to (opened from outside or reloaded): home instead of staying put
+    ['opens the home tab without a url when it is alone', ['/pages/login/index'], {}, ['pages/index/index']],
   ])('on close it %s', async (_case, stack, query, left) => {
     const wrapper = await openLoginPage(stack, query)
     await wrapper.get('[data-test="login-mask"]').trigger('click')

@@ -72,3 +72,26 @@ describe('page hooks around the first render', () => {
     expect(log).toEqual(['pages/special/details load', 'pages/special/details unload'])
   })
 })
+
+describe('scrolling the page', () => {
+  it('reports scrollTop and fires reach-bottom once on each arrival within 50 px of the end', async () => {
+    const log: string[] = []
+    const nav = new NavigationStack({ prepare: async () => defineComponent(() => () => h('p')) })
+    await nav.reLaunch('/pages/index/search')
+    const entry = nav.stack[0]!
+    entry.hooks.on('pageScroll', ({ scrollTop }) => log.push(`scroll ${scrollTop}`))
+    entry.hooks.on('reachBottom', () => log.push('bottom'))
+    const wrapper = mount(PageHost, { props: { entry, covered: false, layer: 1 }, attachTo: document.body })
+    const box = wrapper.element as HTMLElement
+    // 1000 px of content in a 500 px page: the end is at scrollTop 500, the last 50 px start at 450
+    Object.defineProperty(box, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(box, 'clientHeight', { value: 500 })
+    for (const top of [100, 449, 450, 500, 480, 300, 460]) {
+      box.scrollTop = top
+      await wrapper.trigger('scroll')
+    }
+    expect(log.join(', ')).toBe(
+      'scroll 100, scroll 449, scroll 450, bottom, scroll 500, scroll 480, scroll 300, scroll 460, bottom',
+    )
+  })
+})

@@ -73,16 +73,19 @@ describe('history follows the stack', () => {
     expect(location.hash).toBe('#/pages/index/index')
   })
 
-  it('switchTab and reLaunch collapse history to the new page, so back stays on it', async () => {
+  it.each([
+    ['switchTab', '/pages/my/index', '#/pages/my/index'],
+    ['reLaunch', '/pages/my/about_us?id=4', '#/pages/my/about_us?id=4'],
+  ] as const)('%s collapses history to the new page, so back stays on it', async (method, url, hash) => {
     const { nav, routes } = await startAt()
     await nav.navigateTo('/pages/index/search')
     await nav.navigateTo('/pages/special/details')
-    await nav.switchTab('/pages/my/index')
-    await vi.waitFor(() => expect(location.hash).toBe('#/pages/my/index'))
+    await nav[method](url)
+    await vi.waitFor(() => expect(location.hash).toBe(hash))
     history.back()
     await new Promise((r) => setTimeout(r, 50))
-    await vi.waitFor(() => expect(location.hash).toBe('#/pages/my/index'))
-    expect(routes()).toEqual(['my/index'])
+    await vi.waitFor(() => expect(location.hash).toBe(hash))
+    expect(routes()).toEqual([url.replace(/^\/pages\/|\?.*$/g, '')])
   })
 })
 
