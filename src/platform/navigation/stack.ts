@@ -84,6 +84,8 @@ export class NavigationStack implements NavigationApi {
   private readonly visible = shallowRef(true)
   private nextId = 1
   private pending: Promise<unknown> = Promise.resolve()
+  /** Counts the user's own history moves: each cancels the navigations asked for before it. */
+  private historyMoves = 0
   private readonly routes: RouteTable
 
   /** Every mounted page in the order it was opened: a renderer keeps the order stable so nodes never move. */
@@ -186,6 +188,16 @@ export class NavigationStack implements NavigationApi {
     this.syncVisibility()
   }
 
+  /**
+   * The user moved in the browser's history: navigations asked for before the move that have not yet
+   * committed are cancelled (as a browser drops a page still loading), and `follow` then decides from
+   * the stack as it stands once they are gone.
+   */
+  protected historyMoved(follow: () => void): void {
+    this.historyMoves++
+    void this.enqueue(follow)
+  }
+
   private enqueue<T>(task: () => T | Promise<T>): Promise<T> {
     const run = this.pending.then(task)
     this.pending = run.catch(() => undefined)
@@ -198,7 +210,10 @@ export class NavigationStack implements NavigationApi {
     move: MoveOptions,
     place: (entry: PageEntry) => Promise<void>,
   ): Promise<void> {
+    const moves = this.historyMoves
+    const cancelled = () => !move.fromHistory && this.historyMoves !== moves
     return this.enqueue(async () => {
+      if (cancelled()) throw failure(method, 'cancelled by a history move')
       const { route, query: rawQuery } = parseUrl(String(url ?? ''))
       if (!this.routes.isRoute(route)) throw failure(method, `page "${route}" is not found`)
       const tab = this.routes.isTabRoute(route)
@@ -226,6 +241,7 @@ export class NavigationStack implements NavigationApi {
       } catch {
         throw failure(method, `page "${route}" failed to load`)
       }
+      if (cancelled()) throw failure(method, 'cancelled by a history move')
       const entry: PageEntry = {
         id: this.nextId++,
         route,

@@ -4,9 +4,13 @@ import { WebNavigation } from './web'
 const started: WebNavigation[] = []
 
 /** A browser tab whose address is `hash` (with `state` from an earlier load, if any), then the app starts. */
-async function startAt(hash = '', state: unknown = null) {
+async function startAt(
+  hash = '',
+  state: unknown = null,
+  prepare: (route: string) => Promise<undefined> = async () => undefined,
+) {
   history.replaceState(state, '', `/${hash}`)
-  const nav = new WebNavigation({ prepare: async () => undefined })
+  const nav = new WebNavigation({ prepare })
   started.push(nav)
   await nav.start()
   const length0 = history.length
@@ -119,5 +123,26 @@ describe('browser moves', () => {
     await new Promise((r) => setTimeout(r, 50))
     await vi.waitFor(() => expect(location.hash).toBe('#/pages/special/details?id=1'))
     expect(routes()).toEqual(['special/details'])
+  })
+
+  it('back while a pushed page is still loading cancels the push and goes back from the stack as it was', async () => {
+    let release = () => {}
+    const slow = (route: string) =>
+      route === 'pages/special/details'
+        ? new Promise<undefined>((resolve) => (release = () => resolve(undefined)))
+        : Promise.resolve(undefined)
+    const { nav, routes, entriesAdded } = await startAt('', null, slow)
+    await nav.navigateTo('/pages/index/search')
+    const opening = nav.navigateTo('/pages/special/details?id=5')
+    history.back()
+    await new Promise((r) => setTimeout(r, 50))
+    release()
+    await expect(opening).rejects.toMatchObject({ errMsg: 'navigateTo:fail cancelled by a history move' })
+    await vi.waitFor(() => expect(routes()).toEqual(['index/index']))
+    expect(location.hash).toBe('#/pages/index/index')
+    // The entry of the page left behind stays forward of the current one, as after any back.
+    expect(entriesAdded()).toBe(1)
+    await nav.navigateTo('/pages/my/about_us')
+    expect([routes(), location.hash]).toEqual([['index/index', 'my/about_us'], '#/pages/my/about_us'])
   })
 })

@@ -104,21 +104,21 @@ export class WebNavigation extends NavigationStack {
   private readonly onPopState = (event: PopStateEvent) => {
     if (this.historyQueue.consume()) return
     const mark: unknown = event.state
-    if (isMark(mark) && mark.depth === 0) {
-      history.forward()
-      return
-    }
-    if (isMark(mark) && mark.session === this.session) {
-      const page = this.stack[mark.depth - 1]
-      if (page?.id === mark.id) {
-        if (mark.depth < this.stack.length)
-          void this.navigateBack(this.stack.length - mark.depth, { fromHistory: true })
-        return
+    if (isMark(mark) && mark.depth === 0) history.forward()
+    this.historyMoved(() => {
+      if (isMark(mark) && mark.depth === 0) return
+      if (isMark(mark) && mark.session === this.session) {
+        const page = this.stack[mark.depth - 1]
+        if (page?.id === mark.id) {
+          if (mark.depth < this.stack.length)
+            void this.navigateBack(this.stack.length - mark.depth, { fromHistory: true })
+          return
+        }
       }
-    }
-    void this.reLaunch(this.initialUrl(), { fromHistory: true }).catch((error: unknown) =>
-      console.error(error),
-    )
+      void this.reLaunch(this.initialUrl(), { fromHistory: true }).catch((error: unknown) =>
+        console.error(error),
+      )
+    })
   }
 
   protected override titleChanged(page: PageEntry) {
