@@ -18,7 +18,7 @@ import {
   wechatRoutinePay,
   weixinpay,
   wxh5PayIsSuccess,
-} from './util'
+} from './payChannels'
 
 const api = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
 const server = useMswServer()

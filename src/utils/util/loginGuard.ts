@@ -1,0 +1,69 @@
+import { platform } from '@/platform'
+import { pinia, useAppStore } from '@/store'
+import { isForceBinding } from '@/api/accountApi'
+import { objToParam } from './helpers'
+
+const LOGIN_PAGE = '/pages/login/index'
+
+/** What `checkLogin` does for a logged-out user: true opens the login page, a function is called. */
+export type WhenLoggedOut = boolean | (() => unknown)
+
+/**
+ * Runs `action` for a logged-in user who may act. The binding request is made on every call; when it
+ * fails nothing runs and the returned promise rejects.
+ */
+export async function checkLogin(
+  action?: () => unknown,
+  whenLoggedOut: WhenLoggedOut = false,
+  skipBinding: boolean | number = 0,
+): Promise<void> {
+  const app = useAppStore(pinia)
+  if (app.isLogin) {
+    const answer = await isForceBinding()
+    const phone = (app.userInfo as { phone?: unknown }).phone
+    if (
+      String(answer.data?.is_force_binding) === '2' ||
+      (phone !== undefined && phone !== null && phone !== '') ||
+      skipBinding
+    ) {
+      void action?.()
+    } else {
+      void platform.navigation.navigateTo(LOGIN_PAGE)
+    }
+    return
+  }
+  if (whenLoggedOut === true) void platform.navigation.navigateTo(LOGIN_PAGE)
+  else if (typeof whenLoggedOut === 'function') whenLoggedOut()
+}
+
+export function jumpLogin(host: { loginShow?: boolean }): void {
+  host.loginShow = true
+}
+
+type ChatKey = number | string
+
+/** The customer-service chat, after the login guard; a value not given is 0. */
+export function goSupport(
+  support_type: ChatKey = 0,
+  type: ChatKey = 0,
+  id: ChatKey = 0,
+  mer_id: ChatKey = 0,
+): void {
+  const query = objToParam({ support_type, id, type, mer_id })
+  // A failed binding request leaves the user where they are.
+  checkLogin(() => platform.navigation.navigateTo('/pages/customer/chat?' + query), true).catch(() => {})
+}
+
+/**
+ * After `delay` ms replaces the current page by `path`, but only when the page that asked is still on
+ * top: a page that has left (or been covered) meanwhile must not have another page replaced.
+ */
+export function refreshPage(path: string, delay = 3000): void {
+  const url = path.startsWith('/') ? path : '/' + path
+  const top = () => platform.navigation.getCurrentPages().at(-1)?.id
+  const asking = top()
+  setTimeout(() => {
+    if (top() !== asking) return
+    void platform.navigation.redirectTo(url)
+  }, delay)
+}

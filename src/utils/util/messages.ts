@@ -1,0 +1,45 @@
+import { platform } from '@/platform'
+import type { ToastIcon } from '@/platform/types'
+
+export const NETWORK_FAILED = '网络请求失败'
+
+/** A server failure's `msg`, else the fallback (a transport record's `errMsg` is not for users). */
+export function msgOf(failure: unknown, fallback: string): string {
+  const msg = (failure as { msg?: unknown } | null | undefined)?.msg
+  return typeof msg === 'string' && msg ? msg : fallback
+}
+
+/** The text to show for a platform failure: its `msg`, else its `errMsg`, else the fallback. */
+export function failureText(failure: unknown, fallback: string): string {
+  if (typeof failure === 'string') return failure || fallback
+  const errMsg = (failure as { errMsg?: unknown } | null | undefined)?.errMsg
+  return msgOf(failure, typeof errMsg === 'string' && errMsg ? errMsg : fallback)
+}
+
+export function showMsg(text: unknown, icon: ToastIcon = 'none'): void {
+  try {
+    platform.ui.showToast({ title: String(text ?? ''), icon, duration: 1500 }).catch((error: unknown) => {
+      console.debug('toast refused', error)
+    })
+  } catch (error) {
+    console.debug('toast refused', error)
+  }
+}
+
+export function showModal(
+  title: string,
+  content: string,
+  onResult?: (result: { confirm: boolean; cancel: boolean }) => void,
+): void {
+  platform.ui.showModal({ title, content }).then(
+    (result) => onResult?.(result),
+    (error: unknown) => console.debug('modal refused', error),
+  )
+}
+
+/** A notice the user must acknowledge (the exam clock's "time is up"). */
+export function pushMsg(text: unknown): void {
+  platform.ui
+    .showModal({ title: '提示', content: String(text ?? ''), showCancel: false })
+    .catch((error: unknown) => console.debug('notice refused', error))
+}
