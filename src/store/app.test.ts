@@ -82,6 +82,38 @@ describe('SET_LOGIN and UPDATE_USER_INFO', () => {
   })
 })
 
+describe('the state as Pinia sees it', () => {
+  it('$state and the pinia state hold the login, and $subscribe reports each mutation', async () => {
+    const { store } = await start()
+    const { pinia } = await import('@/store')
+    const { nextTick } = await import('vue')
+    const seen: { token: string; isLogin: boolean }[] = []
+    store.$subscribe((_mutation, state) => seen.push({ token: state.token, isLogin: state.isLogin }))
+    store.SET_LOGIN({ token: 'tk-1', userInfo: user })
+    await nextTick()
+    const expected = { ...user, avatar: `${BASE}/uploads/a.png` }
+    expect(store.$state).toEqual({ isLogin: true, token: 'tk-1', userInfo: expected, rootFontSize: '50px' })
+    expect(pinia.state.value.app).toEqual(store.$state)
+    expect(seen).toEqual([{ token: 'tk-1', isLogin: true }])
+    store.SET_LOGOUT()
+    await nextTick()
+    expect(store.$state).toMatchObject({ isLogin: false, token: '', userInfo: {} })
+    expect(seen).toEqual([
+      { token: 'tk-1', isLogin: true },
+      { token: '', isLogin: false },
+    ])
+  })
+
+  it('outside the store the state is read-only to the type checker', async () => {
+    const { store } = await start()
+    const writeFromOutside = () => {
+      // @ts-expect-error only the mutations write the state
+      store.token = 'forged'
+    }
+    expect(writeFromOutside).toBeTypeOf('function')
+  })
+})
+
 describe('SET_ROOT_FONT', () => {
   it.each([
     [375, '50px'],

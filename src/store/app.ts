@@ -1,5 +1,12 @@
-import { computed, reactive } from 'vue'
-import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import {
+  acceptHMRUpdate,
+  defineStore,
+  type StoreDefinition,
+  type _ExtractActionsFromSetupStore,
+  type _ExtractGettersFromSetupStore,
+  type _ExtractStateFromSetupStore,
+} from 'pinia'
 import { platform } from '@/platform'
 import { HTTP_REQUEST_URL } from '@/config'
 import { validLoginStatus } from '@/api/accountApi'
@@ -37,47 +44,45 @@ function readUserInfo(): StoredUserInfo {
   return stored as UserInfo
 }
 
-export const useAppStore = defineStore('app', () => {
-  const token = readToken()
-  const state = reactive({
-    isLogin: token !== '',
-    token,
-    userInfo: readUserInfo() as StoredUserInfo,
-    rootFontSize: '50px',
-  })
+function setupAppStore() {
+  const storedToken = readToken()
+  const isLogin = ref(storedToken !== '')
+  const token = ref(storedToken)
+  const userInfo = ref<StoredUserInfo>(readUserInfo())
+  const rootFontSize = ref('50px')
   let resizeSubscribed = false
   // Bumped by every login and logout, so a validation can tell that its answer is stale.
   let loginGeneration = 0
 
-  function SET_LOGIN({ userInfo, token }: LoginPayload) {
-    const normalized = normalizeUserInfo(userInfo)
+  function SET_LOGIN({ userInfo: record, token: text }: LoginPayload) {
+    const normalized = normalizeUserInfo(record)
     loginGeneration += 1
-    state.userInfo = normalized
-    state.isLogin = true
-    state.token = token
-    platform.storage.set(TOKEN_KEY, token)
+    userInfo.value = normalized
+    isLogin.value = true
+    token.value = text
+    platform.storage.set(TOKEN_KEY, text)
     platform.storage.set(USER_INFO_KEY, normalized)
   }
 
   function SET_LOGOUT() {
     loginGeneration += 1
-    state.isLogin = false
-    state.token = ''
-    state.userInfo = {}
+    isLogin.value = false
+    token.value = ''
+    userInfo.value = {}
     platform.storage.remove(TOKEN_KEY)
     platform.storage.remove(USER_INFO_KEY)
   }
 
-  function UPDATE_USER_INFO(userInfo: UserInfo) {
-    const normalized = normalizeUserInfo(userInfo)
-    state.userInfo = normalized
+  function UPDATE_USER_INFO(record: UserInfo) {
+    const normalized = normalizeUserInfo(record)
+    userInfo.value = normalized
     platform.storage.set(USER_INFO_KEY, normalized)
   }
 
   function applyRootFont() {
     const size = platform.system.getSystemInfo().safeArea.width / 7.5
-    state.rootFontSize = `${size}px`
-    platform.system.setRootFontSize(state.rootFontSize)
+    rootFontSize.value = `${size}px`
+    platform.system.setRootFontSize(rootFontSize.value)
   }
 
   function SET_ROOT_FONT({ isInit = false }: { isInit?: boolean } = {}) {
@@ -103,16 +108,31 @@ export const useAppStore = defineStore('app', () => {
   }
 
   return {
-    isLogin: computed(() => state.isLogin),
-    token: computed(() => state.token),
-    userInfo: computed(() => state.userInfo),
-    rootFontSize: computed(() => state.rootFontSize),
+    isLogin,
+    token,
+    userInfo,
+    rootFontSize,
     SET_LOGIN,
     SET_LOGOUT,
     UPDATE_USER_INFO,
     SET_ROOT_FONT,
     VALID_LOGIN_STATUS,
   }
-})
+}
+
+type AppSetup = ReturnType<typeof setupAppStore>
+
+/**
+ * The state is plain refs, so Pinia (`$state`, `$subscribe`, devtools) sees it; outside the store it is
+ * typed read-only, so that only the mutations write it.
+ */
+export const useAppStore: StoreDefinition<
+  'app',
+  Readonly<_ExtractStateFromSetupStore<AppSetup>>,
+  _ExtractGettersFromSetupStore<AppSetup>,
+  _ExtractActionsFromSetupStore<AppSetup>
+> = defineStore('app', setupAppStore)
 
 export type AppStore = ReturnType<typeof useAppStore>
+
+if (import.meta.hot) import.meta.hot.accept(acceptHMRUpdate(useAppStore, import.meta.hot))
