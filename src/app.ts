@@ -1,7 +1,6 @@
 import { platform } from '@/platform'
 import type { AppHooks, LaunchOptions } from '@/platform'
-import { pinia } from '@/store/pinia'
-import { useAppStore } from '@/store/app'
+import { pinia, useAppStore } from '@/store'
 import { parseScene } from '@/utils/launch'
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''

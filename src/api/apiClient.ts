@@ -1,14 +1,26 @@
 import { platform } from '@/platform'
 import type { HttpMethod } from '@/platform'
 import { HTTP_REQUEST_URL } from '@/config'
-import { pinia } from '@/store/pinia'
-import { useAppStore } from '@/store/app'
 import type { ApiClient, ApiResponse, RefusalRecord, RequestData, RequestFn, RequestOptions } from './types'
 
 /** The configured network time-out (ms). */
 export const REQUEST_TIMEOUT = 60000
 
 export const LOGIN_PAGE = '/pages/login/index'
+
+/** What the client needs to know of the login: the store answers it. */
+export interface Session {
+  isLogin: boolean
+  token: string
+}
+
+// Until the store hands over its reader at start-up, requests go out logged out.
+let readSession: () => Session = () => ({ isLogin: false, token: '' })
+
+/** Gives the client the reader of the current login; the store does this when it is created. */
+export function setSessionReader(read: () => Session): void {
+  readSession = read
+}
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -70,14 +82,14 @@ async function request<T>(
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
   const { requireAuth = false, moduleName = 'wap', plain = false } = options
-  const store = useAppStore(pinia)
+  const session = readSession()
   const header: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest', 'X-Version': 'next' }
 
-  if (requireAuth && !store.isLogin) {
+  if (requireAuth && !session.isLogin) {
     redirectToLogin()
     throw refusal()
   }
-  if (store.isLogin && store.token) header.Authorization = `Bearer ${store.token}`
+  if (session.isLogin && session.token) header.Authorization = `Bearer ${session.token}`
 
   let url = `${HTTP_REQUEST_URL}/${moduleName}${path}`
   const record = data ?? {}

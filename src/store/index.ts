@@ -1,3 +1,4 @@
+import { setSessionReader } from '@/api/apiClient'
 import { pinia } from './pinia'
 import { useAppStore } from './app'
 
@@ -16,5 +17,8 @@ export * from './storageKeys'
 
 /** The one store, created as soon as this module loads so the stored login is in place before launch. */
 export const store = useAppStore(pinia)
+
+// The request client reads the login through this, rather than importing the store.
+setSessionReader(() => store)
 
 export default store
