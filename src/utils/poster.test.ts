@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { useFakePlatform } from '@/test/platform'
 import { charWidth } from '@/platform/canvas'
 import type { CanvasCall } from '@/platform/types'
-import { posterState, type PosterHost } from '@/mixins/poster'
+import { posterState } from '@/composables/poster'
+import type { PosterHost } from '@/types/poster'
 import { renderProductPoster } from './poster'
 
 const fake = useFakePlatform()

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { posterLineY, posterTextLines } from './posterText'
-import type { PosterHost } from '@/mixins/poster'
+import type { PosterHost } from '@/types/poster'
 
 /**
  * The default share poster: background, QR code and the invitation beside it, exported as a PNG of

@@ -1,6 +1,5 @@
 import type { ComponentOptions } from 'vue'
-import { pinia } from '@/store/pinia'
-import { useAppStore } from '@/store/app'
+import { pinia, useAppStore } from '@/store'
 import { getImgPath } from '@/utils/imgPath'
 
 /** Mixed into every component by the entry: `xRootFontSize` and `getImgPath` in every template. */

@@ -1,56 +1,13 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import type { PlatformError } from '@/platform/types'
-import { asyncNextTick, failureText, getImagePath, showMsg } from '@/utils/util'
+import type { PosterHost, PosterKind, PosterSource, PosterState } from '@/types/poster'
+import { failureText, showMsg } from '@/utils/util/messages'
+import { getImagePath } from '@/utils/util/upload'
+import { asyncNextTick } from '@/utils/util/helpers'
 import { renderProductPoster } from '@/utils/poster'
 
-/** A page's own poster drawing, called with the same first four arguments as the default one. */
-export type PosterRenderer = (
-  host: PosterHost,
-  canvasId: string,
-  background: string,
-  qrcode: string,
-) => Promise<string>
-
-/** What a page that shares a poster supplies. */
-export interface PosterSource {
-  /** Address of the background picture. */
-  poster_image: string
-  /** QR text of the kinds "poster", "gift" and "pink". */
-  site_url?: string
-  /** QR text of the kinds "download" and "spread". */
-  url?: string
-  /** A ready QR image: no QR code is generated. */
-  pre_qrcode?: string
-  /** Certificate pages: `pre_qrcode` is downloaded to a local file first. */
-  is_certificate?: boolean
-  renderProductPoster?: PosterRenderer
-}
-
-/** What the poster behaviour keeps on its host. */
-export interface PosterState {
-  /** The text the QR generator turns into an image. */
-  qrcodeText: string
-  /** The canvas "poster" is in the view only while a poster is drawn. */
-  isPosterCanvasVisable: boolean
-  /** The QR generator is in the view only while a QR image is made. */
-  isQrcodeCanvasVisable: boolean
-  /** Local path of the finished poster, reused for the rest of the page's life. */
-  filename: string
-  /** Open the finished poster in the image preview. */
-  is_preview: boolean
-  /** The pending receiver of the QR image path. */
-  x_cb: ((path: string) => void) | null
-}
-
-/**
- * A poster host: the page's one reactive object holding both halves. Its view holds
- * `<PosterCanvas v-if="isPosterCanvasVisable" canvas-id="poster" :width="600" :height="960" />` and
- * `<QrcodeGenerator v-if="isQrcodeCanvasVisable" :text="qrcodeText" @result="handleQrcodeCreateSuccess" />`.
- */
-export type PosterHost = PosterSource & PosterState
-
-export type PosterKind = 'poster' | 'gift' | 'pink' | 'download' | 'spread' | (string & {})
+export type { PosterHost, PosterKind, PosterRenderer, PosterSource, PosterState } from '@/types/poster'
 
 export const POSTER_CANVAS_ID = 'poster'
 /** How long the flow waits for the QR generator before giving up. */

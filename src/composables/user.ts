@@ -1,6 +1,5 @@
 import { computed } from 'vue'
-import { pinia } from '@/store/pinia'
-import { useAppStore } from '@/store/app'
+import { pinia, useAppStore } from '@/store'
 
 /** The user's login state for pages that show it. */
 export function userMixin() {
