@@ -8,7 +8,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
-  // the demo server's data is shared by every test; a few workers keep runs short without much contention
+  // each worker serves the build from a demo server of its own, whose data is dropped before each test
   workers: process.env.CI ? 2 : 4,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

@@ -1,4 +1,4 @@
-// Envelope helpers, paging and the session table of the demo school server.
+// Envelope helpers, paging, the data each server instance keeps, and its users and sessions.
 
 export const ok = (data = null, msg = 'ok') => ({ code: 200, msg, data })
 export const fail = (msg, code = 400, data = null) => ({ code, msg, data })
@@ -10,6 +10,45 @@ export function paged(query, rows, defaultLimit) {
   return { page, rows: rows.slice((page - 1) * limit, page * limit) }
 }
 
+/* ---------- data per server instance ---------- */
+
+/**
+ * Declares data that each server instance keeps for itself: `const uploads = instanceData(() => new Map())`
+ * at module level, then `uploads(req)` in a handler. It is made on first use and dropped by a reset, so
+ * two servers in one process (or two tests on one server) never see each other's.
+ */
+export function instanceData(init) {
+  const slot = Symbol('instance data')
+  return (req) => {
+    const store = req?.store
+    if (!(store instanceof Map)) throw new Error('instance data is read through a request (req.store)')
+    if (!store.has(slot)) store.set(slot, init())
+    return store.get(slot)
+  }
+}
+
+/**
+ * Declares data kept per user of an instance: `const cart = userData(() => [])`, then `cart(req)` for the
+ * logged-in user (or `cart(req, uid)`). A fresh user starts from `init(uid, req)`.
+ */
+export function userData(init) {
+  const all = instanceData(() => new Map())
+  return (req, uid = req?.uid) => {
+    if (uid === undefined) throw new Error('user data needs a logged-in user: check req.uid first')
+    const byUser = all(req)
+    if (!byUser.has(uid)) byUser.set(uid, init(uid, req))
+    return byUser.get(uid)
+  }
+}
+
+/** A counter of the instance, for ids: `const nextId = sequence(100)`, then `nextId(req)` gives 100, 101... */
+export function sequence(first = 1) {
+  const state = instanceData(() => ({ next: first }))
+  return (req) => state(req).next++
+}
+
+/* ---------- users and sessions ---------- */
+
 /** The fixed demo login: a browser test can seed this token before it logs in. */
 export const DEMO_TOKEN = 'demo-token-velmo-2027'
 /** The demo account the login forms accept. */
@@ -17,10 +56,12 @@ export const DEMO_PHONE = '13800138000'
 export const DEMO_PASSWORD = 'velmo123'
 /** The SMS code the demo server "sends". */
 export const DEMO_SMS_CODE = '123456'
+export const DEMO_UID = 1001
 
+/** The demo user's record as a fresh copy; every user of the demo starts from it. */
 export function demoUser() {
   return {
-    uid: 1001,
+    uid: DEMO_UID,
     nickname: '演示学员',
     avatar: '/demo/images/avatar.png',
     phone: DEMO_PHONE,
@@ -34,17 +75,39 @@ export function demoUser() {
   }
 }
 
+/** uid -> user record (balances included), starting with the demo user. */
+const users = instanceData(() => new Map([[DEMO_UID, demoUser()]]))
 /** token -> uid. The demo token is always valid; logins issue fresh tokens. */
-const sessions = new Map([[DEMO_TOKEN, 1001]])
-let counter = 0
+const sessions = instanceData(() => new Map([[DEMO_TOKEN, DEMO_UID]]))
+const nextUid = sequence(2001)
+const nextToken = sequence(1)
 
-export function issueToken(uid = 1001) {
-  counter += 1
-  const token = `demo-${uid}-${Date.now().toString(36)}-${counter}`
-  sessions.set(token, uid)
+/** The record of a user of this instance (the logged-in one by default), or undefined. */
+export const userOf = (req, uid = req.uid) => (uid === undefined ? undefined : users(req).get(uid))
+
+/** The user with this phone number, or undefined. */
+export const userByPhone = (req, phone) => [...users(req).values()].find((user) => user.phone === phone)
+
+/**
+ * Adds a user to this instance: the demo user's record with a new uid and phone, and the given fields of
+ * that record (`{ now_money: '0.00' }`). Any other field is ignored.
+ */
+export function createUser(req, fields = {}) {
+  const uid = nextUid(req)
+  const user = { ...demoUser(), uid, nickname: `测试学员${uid}`, phone: `139${String(uid).padStart(8, '0')}` }
+  for (const [key, value] of Object.entries(fields ?? {}))
+    if (key !== 'uid' && Object.hasOwn(user, key)) user[key] = value
+  users(req).set(uid, user)
+  return user
+}
+
+export function issueToken(req, uid = DEMO_UID) {
+  if (!users(req).has(uid)) throw new Error(`no user ${uid} on this server`)
+  const token = `demo-${uid}-${Date.now().toString(36)}-${nextToken(req)}`
+  sessions(req).set(token, uid)
   return token
 }
 
-export function uidForToken(token) {
-  return token ? sessions.get(token) : undefined
+export function uidForToken(req, token) {
+  return token ? sessions(req).get(token) : undefined
 }

@@ -4,6 +4,8 @@ export interface DemoServer {
   server: Server
   port: number
   url: string
+  /** Drops every instance's data: users, sessions and what the areas keep. */
+  reset(): void
   close(): Promise<void>
 }
 
@@ -12,4 +14,7 @@ export function startDemoServer(options?: {
   dist?: string
   host?: string
   routesDir?: string
+  testMode?: boolean
 }): Promise<DemoServer>
+
+export function pickEncoding(acceptEncoding?: string): 'br' | 'gzip' | undefined

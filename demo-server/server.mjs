@@ -1,10 +1,13 @@
 // The demo school server: serves the built app and answers the app's JSON endpoints from in-memory data.
-// Usage: node demo-server/server.mjs [--port N] [--dist DIR]   (or PORT / DEMO_DIST in the environment)
+// Usage: node demo-server/server.mjs [--port N] [--dist DIR] [--test]   (or PORT / DEMO_DIST / DEMO_TEST=1)
 import http from 'node:http'
 import { readdir, readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { uidForToken } from './lib.mjs'
+import { promisify } from 'node:util'
+import zlib from 'node:zlib'
+import { Rejection } from './checks.mjs'
+import { createUser, issueToken, ok, uidForToken } from './lib.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const PUBLIC_DIR = path.join(here, 'public')
@@ -136,13 +139,103 @@ async function parseRequestBody(req) {
   }
 }
 
-function send(res, status, headers, body) {
-  res.writeHead(status, { 'Cache-Control': 'no-store', ...headers })
-  res.end(body)
+/* ---------- response headers ---------- */
+
+const HASHED_ASSET = /^\/assets\/.+-[\w-]{8,}\.\w+$/
+
+/**
+ * The headers every answer of a kind carries: `api` (JSON and raw handler answers, errors included),
+ * `asset` (the build's hashed files), `html` (index.html), `file` (pictures and other static files).
+ * Headers for all answers (a Content-Security-Policy, say) belong here too.
+ */
+function headersFor(kind) {
+  switch (kind) {
+    case 'asset':
+      return { 'Cache-Control': 'public, max-age=31536000, immutable' }
+    case 'html':
+      return { 'Cache-Control': 'public, max-age=60' }
+    case 'file':
+      return { 'Cache-Control': 'public, max-age=86400' }
+    default:
+      // revalidated every time: a cached balance or order state would be wrong after the next change
+      return { 'Cache-Control': 'private, no-cache' }
+  }
 }
 
-function sendJson(res, status, value) {
-  send(res, status, { 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value))
+/* ---------- compression ---------- */
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/
+const MIN_COMPRESSED = 1024
+const brotli = promisify(zlib.brotliCompress)
+const gzip = promisify(zlib.gzip)
+
+/** The encoding to answer with: brotli, then gzip, when the client accepts it (and not with q=0). */
+export function pickEncoding(acceptEncoding = '') {
+  const accepted = new Set()
+  for (const part of String(acceptEncoding).toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';')
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
+    if (name && (q === undefined || Number(q) > 0)) accepted.add(name.trim())
+  }
+  if (accepted.has('br')) return 'br'
+  if (accepted.has('gzip')) return 'gzip'
+  return undefined
+}
+
+function compress(data, encoding, quality) {
+  if (encoding === 'gzip') return gzip(data, { level: quality === 'best' ? 9 : 6 })
+  return brotli(data, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: quality === 'best' ? 11 : 5,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  })
+}
+
+/** Compressed static files by path, size, time and encoding: the build does not change while served. */
+const compressedFiles = new Map()
+
+function compressFile(file, info, data, encoding) {
+  const key = `${file}\0${info.size}\0${info.mtimeMs}\0${encoding}`
+  let result = compressedFiles.get(key)
+  if (!result) {
+    result = compress(data, encoding, 'best')
+    compressedFiles.set(key, result)
+    result.catch(() => compressedFiles.delete(key))
+  }
+  return result
+}
+
+/**
+ * Sends an answer with the headers of its kind. Text of 1 KB or more goes out with brotli or gzip when the
+ * client takes it; `compressed(encoding)` may hand over a ready compressed body.
+ */
+async function send(req, res, status, kind, headers, body, compressed) {
+  const out = { ...headersFor(kind), ...headers }
+  const type = String(out['Content-Type'] ?? '')
+  let data = typeof body === 'string' ? Buffer.from(body) : body
+  if (COMPRESSIBLE.test(type) && !out['Content-Encoding']) {
+    out.Vary = 'Accept-Encoding'
+    const encoding = pickEncoding(req.headers['accept-encoding'])
+    if (encoding && data && data.length >= MIN_COMPRESSED && req.method !== 'HEAD') {
+      data = await (compressed ? compressed(encoding) : compress(data, encoding, 'fast'))
+      out['Content-Encoding'] = encoding
+    }
+  }
+  if (data) out['Content-Length'] = data.length
+  res.writeHead(status, out)
+  res.end(req.method === 'HEAD' ? undefined : data)
+}
+
+function sendJson(req, res, status, value) {
+  return send(
+    req,
+    res,
+    status,
+    'api',
+    { 'Content-Type': 'application/json; charset=utf-8' },
+    JSON.stringify(value),
+  )
 }
 
 /** Resolves a URL path inside `root`, or undefined when it would leave it. */
@@ -168,7 +261,7 @@ async function findStatic(roots, urlPath) {
         file = path.join(file, 'index.html')
         info = await stat(file)
       }
-      if (info.isFile()) return file
+      if (info.isFile()) return { file, info, root }
     } catch {
       // not in this root
     }
@@ -219,13 +312,53 @@ function isRaw(result) {
   )
 }
 
+/** Endpoints only a test server has: a fresh user of its own for each test, and a reset. */
+function addTestRoutes(r, reset) {
+  r.post('/__test/user', (req) => {
+    const user = createUser(req, req.body)
+    return ok({ token: issueToken(req, user.uid), userinfo: user })
+  })
+  r.post('/__test/reset', () => {
+    reset()
+    return ok(null, '已重置')
+  })
+}
+
+/** Serves a static file with its cache headers, answering 304 when the browser's copy is current. */
+async function sendFile(req, res, found, distDir) {
+  const { file, info, root } = found
+  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const urlPath = '/' + path.relative(root, file).split(path.sep).join('/')
+  const kind =
+    root === distDir && HASHED_ASSET.test(urlPath) ? 'asset' : type.startsWith('text/html') ? 'html' : 'file'
+  const etag = `W/"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`
+  const headers = { 'Content-Type': type, ETag: etag, 'Last-Modified': info.mtime.toUTCString() }
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, { ...headersFor(kind), ETag: etag })
+    res.end()
+    return
+  }
+  const data = await readFile(file)
+  await send(req, res, 200, kind, headers, data, (encoding) => compressFile(file, info, data, encoding))
+}
+
 /**
  * Starts the server. `dist` is the built app to serve (default: DEMO_DIST or ./dist); `port` 0 picks a
- * free one. Resolves with `{ url, port, close }`.
+ * free one; `testMode` adds the endpoints under /__test/. Resolves with `{ url, port, close, reset }`.
+ * Every instance keeps its own data (see `instanceData` in lib.mjs); `reset()` drops it.
  */
-export async function startDemoServer({ port = 0, dist, host = '127.0.0.1', routesDir = ROUTES_DIR } = {}) {
+export async function startDemoServer({
+  port = 0,
+  dist,
+  host = '127.0.0.1',
+  routesDir = ROUTES_DIR,
+  testMode = false,
+} = {}) {
   const distDir = path.resolve(dist ?? process.env.DEMO_DIST ?? path.join(here, '..', 'dist'))
   const registry = await loadRoutes(routesDir)
+  const store = new Map()
+  const reset = () => store.clear()
+  if (testMode) addTestRoutes(registry.r, reset)
 
   const server = http.createServer(async (req, res) => {
     try {
@@ -243,35 +376,40 @@ export async function startDemoServer({ port = 0, dist, host = '127.0.0.1', rout
           body,
           headers: req.headers,
           token,
-          uid: uidForToken(token),
+          uid: uidForToken({ store }, token),
           files,
+          store,
         }
-        const result = await handler(request, { url })
-        if (isRaw(result)) send(res, result.status, result.headers ?? {}, result.body)
+        let result
+        try {
+          result = await handler(request, { url })
+        } catch (error) {
+          if (!(error instanceof Rejection)) throw error
+          result = error.envelope
+        }
+        if (isRaw(result)) await send(req, res, result.status, 'api', result.headers ?? {}, result.body)
         else if (result === undefined)
-          sendJson(res, 500, { code: 500, msg: `${url.pathname} answered nothing`, data: null })
-        else sendJson(res, 200, result)
+          await sendJson(req, res, 500, { code: 500, msg: `${url.pathname} answered nothing`, data: null })
+        else await sendJson(req, res, 200, result)
         return
       }
       if (method === 'GET' || method === 'HEAD') {
-        const file = await findStatic([PUBLIC_DIR, distDir], url.pathname)
-        if (file) {
-          const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
-          const data = method === 'HEAD' ? undefined : await readFile(file)
-          send(res, 200, { 'Content-Type': type }, data)
+        const found = await findStatic([PUBLIC_DIR, distDir], url.pathname)
+        if (found) {
+          await sendFile(req, res, found, distDir)
           return
         }
       }
       if (url.pathname === '/favicon.ico') {
         // asked for by the browser itself; the app declares no icon
-        send(res, 204, {}, undefined)
+        await send(req, res, 204, 'file', {}, undefined)
         return
       }
-      sendJson(res, 404, { code: 404, msg: `接口不存在: ${method} ${url.pathname}`, data: null })
+      await sendJson(req, res, 404, { code: 404, msg: `接口不存在: ${method} ${url.pathname}`, data: null })
     } catch (error) {
       const status = error?.status ?? 500
       if (status === 500) console.error('[demo-server]', error)
-      if (!res.headersSent) sendJson(res, status, { code: status, msg: '服务器错误', data: null })
+      if (!res.headersSent) await sendJson(req, res, status, { code: status, msg: '服务器错误', data: null })
       else res.end()
     }
   })
@@ -285,6 +423,7 @@ export async function startDemoServer({ port = 0, dist, host = '127.0.0.1', rout
     server,
     port: actualPort,
     url: `http://${host}:${actualPort}`,
+    reset,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections?.()
@@ -301,7 +440,9 @@ function argument(name) {
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(argument('port') ?? process.env.PORT ?? 0)
   const dist = argument('dist')
-  startDemoServer({ port, dist }).then(
+  // --test adds /__test/user and /__test/reset, for browser tests run against this server (DEMO_URL)
+  const testMode = process.argv.includes('--test') || process.env.DEMO_TEST === '1'
+  startDemoServer({ port, dist, testMode }).then(
     ({ url }) => {
       console.log(`Demo server: ${url}/`)
       for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0))

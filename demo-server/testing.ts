@@ -1,18 +1,27 @@
-import { afterAll, beforeAll } from 'vitest'
-import type { Envelope } from './lib.mjs'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import type { DemoUser, Envelope } from './lib.mjs'
 import { startDemoServer, type DemoServer } from './server.mjs'
 
 type StartOptions = NonNullable<Parameters<typeof startDemoServer>[0]>
 
+/** A user a test made for itself, with the header that logs its requests in. */
+export interface TestUser {
+  token: string
+  userinfo: DemoUser
+  auth: { Authorization: string }
+}
+
 /**
- * Starts a demo server on a free port for the calling test file and closes it after the file's last
- * test. `options` runs before the start, so it may first make the folders the server is to use.
+ * Starts a demo server in test mode on a free port for the calling test file, drops its data before each
+ * test and closes it after the file's last test. `options` runs before the start, so it may first make
+ * the folders the server is to use.
  */
 export function useDemoServer(options: () => StartOptions | Promise<StartOptions> = () => ({})) {
   let server: DemoServer | undefined
   beforeAll(async () => {
-    server = await startDemoServer({ port: 0, ...(await options()) })
+    server = await startDemoServer({ port: 0, testMode: true, ...(await options()) })
   })
+  beforeEach(() => server?.reset())
   afterAll(() => server?.close())
 
   /** A request to a path of the server, as given (nothing is normalised). */
@@ -34,5 +43,11 @@ export function useDemoServer(options: () => StartOptions | Promise<StartOptions
       headers: { 'Content-Type': 'application/json', ...headers },
       body: JSON.stringify(body),
     })
-  return { fetch: send, json, post }
+  /** A fresh user of this server, with the given fields of its record (`{ now_money: '0.00' }`). */
+  const user = async (fields: Partial<DemoUser> = {}): Promise<TestUser> => {
+    const { code, data } = await post<{ token: string; userinfo: DemoUser }>('/__test/user', fields)
+    if (code !== 200) throw new Error('the demo server made no test user')
+    return { ...data, auth: { Authorization: `Bearer ${data.token}` } }
+  }
+  return { fetch: send, json, post, user }
 }

@@ -1,4 +1,13 @@
+import path from 'node:path'
 import { test as base, expect, type Page } from '@playwright/test'
+import type { DemoUser } from '../demo-server/lib.mjs'
+import { startDemoServer } from '../demo-server/server.mjs'
+
+/** A user the demo server made for one test: its balance, orders and purchases are its own. */
+export interface TestUser {
+  token: string
+  userinfo: DemoUser
+}
 
 export interface Fixtures {
   /** Console errors and uncaught exceptions of the page, collected while the test runs. */
@@ -8,11 +17,62 @@ export interface Fixtures {
    * stores later survives). Values are stored as the app stores them: a text as itself, else JSON.
    */
   seedStorage(entries: Record<string, unknown>): Promise<void>
+  /** Makes a fresh user on the demo server, with the given fields of its record (`{ now_money: '0.00' }`). */
+  createUser(fields?: Partial<DemoUser>): Promise<TestUser>
+  /** A fresh user of this test, already logged in when the app first loads. */
+  testUser: TestUser
+  /** Drops the demo server's data before each test (runs by itself). */
+  freshDemoData: void
 }
 
-export const test = base.extend<Fixtures>({
-  baseURL: async ({}, use) => {
-    await use(process.env.DEMO_URL)
+export interface WorkerFixtures {
+  /** The demo server of this worker: its own, or the one at DEMO_URL (started with `--test`). */
+  demoUrl: string
+}
+
+async function postJson<T>(url: string, body: unknown): Promise<T> {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!reply.ok) throw new Error(`${url} answered HTTP ${reply.status}: is the demo server in test mode?`)
+  const { code, msg, data } = (await reply.json()) as { code: number; msg: string; data: T }
+  if (code !== 200) throw new Error(`${url} answered ${code} ${msg}`)
+  return data
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  demoUrl: [
+    async ({}, use) => {
+      if (process.env.DEMO_URL) {
+        await use(process.env.DEMO_URL)
+        return
+      }
+      const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e')
+      const server = await startDemoServer({ port: 0, dist, testMode: true })
+      await use(server.url)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoUrl }, use) => {
+    await use(demoUrl)
+  },
+  freshDemoData: [
+    async ({ demoUrl }, use) => {
+      await postJson(`${demoUrl}/__test/reset`, {})
+      await use()
+    },
+    { auto: true },
+  ],
+  createUser: async ({ demoUrl }, use) => {
+    await use((fields = {}) => postJson<TestUser>(`${demoUrl}/__test/user`, fields))
+  },
+  testUser: async ({ createUser, page }, use) => {
+    const user = await createUser()
+    await seedStorage(page, { TOKEN_KEY$: user.token, USER_INFO_KEY: user.userinfo })
+    await use(user)
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = []

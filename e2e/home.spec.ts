@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO_PHONE, DEMO_TOKEN, expect, test } from './fixtures'
-
-const DEMO_USER = { uid: 1001, nickname: '演示学员', phone: DEMO_PHONE }
+import { expect, test } from './fixtures'
 
 const SECTION_KINDS = [
   'nav',
@@ -61,8 +59,7 @@ test('the home tab draws every section kind with its pictures, the tab bar and n
   expect(consoleErrors).toEqual([])
 })
 
-test('a logged-in tap on a course item opens its course page', async ({ page, seedStorage }) => {
-  await seedStorage({ TOKEN_KEY$: DEMO_TOKEN, USER_INFO_KEY: DEMO_USER })
+test('a logged-in tap on a course item opens its course page', async ({ page, testUser: _user }) => {
   await openHome(page)
   const rows = page.locator('[data-section="typesetting"][data-layout="rows"][data-type="0"] [data-item]')
   await rows.first().click()

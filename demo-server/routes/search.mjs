@@ -1,5 +1,5 @@
 // Search (hot words, per-user history, results) and the full lists behind the home sections.
-import { ok, paged } from '../lib.mjs'
+import { ok, paged, sequence, userData } from '../lib.mjs'
 import { courses, indexData } from '../data/home.mjs'
 import { articles } from './article.mjs'
 
@@ -67,19 +67,14 @@ const slides = [
 
 const hotWords = ['Python', '职场写作', 'Java', '摄影', '产品经理']
 
-/** History by user id, newest first. */
-const histories = new Map()
-let nextHistoryId = 1
+const nextHistoryId = sequence(1)
+/** Each user's search history, newest first; a new user has searched once. */
+const historyOf = userData((_uid, req) => [{ id: nextHistoryId(req), search: 'Python' }])
 
-function historyOf(uid) {
-  if (!histories.has(uid)) histories.set(uid, [{ id: nextHistoryId++, search: 'Python' }])
-  return histories.get(uid)
-}
-
-function remember(uid, text) {
-  const list = historyOf(uid).filter((entry) => entry.search !== text)
-  list.unshift({ id: nextHistoryId++, search: text })
-  histories.set(uid, list.slice(0, 10))
+function remember(req, text) {
+  const list = historyOf(req)
+  const kept = list.filter((entry) => entry.search !== text)
+  list.splice(0, list.length, { id: nextHistoryId(req), search: text }, ...kept.slice(0, 9))
 }
 
 function sectionOf(recommendId) {
@@ -99,17 +94,17 @@ function sectionItems(block, type) {
 export default function routes(r) {
   r.get('/wap/index/get_host_search', () => ok(hotWords))
 
-  r.get('/wap/index/get_search_history', (req) => ok(req.uid ? historyOf(req.uid) : []))
+  r.get('/wap/index/get_search_history', (req) => ok(req.uid ? historyOf(req) : []))
 
   r.get('/wap/index/del_search_history', (req) => {
-    if (req.uid) histories.set(req.uid, [])
+    if (req.uid) historyOf(req).length = 0
     return ok(null, '删除成功')
   })
 
   r.get('/wap/index/go_search', (req) => {
     const text = String(req.query.search ?? '').trim()
     const limit = Math.max(1, Number(req.query.limit) || 10)
-    if (req.uid && text) remember(req.uid, text)
+    if (req.uid && text) remember(req, text)
     const needle = text.toLowerCase()
     const special = needle
       ? catalogue.filter(
