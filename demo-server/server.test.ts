@@ -14,11 +14,17 @@ const server = useDemoServer(async () => {
   await mkdir(routes)
   await mkdir(dist)
   await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>app</title>')
+  await mkdir(path.join(dist, 'assets'))
+  await writeFile(path.join(dist, 'assets', 'index-B3x9kQ_a.js'), BIG_SCRIPT)
+  await writeFile(path.join(dist, 'assets', 'logo.png'), 'not really a png')
   await writeFile(path.join(root, 'secret.txt'), 'secret')
   await writeFile(
     path.join(routes, 'echo.mjs'),
     `import { ok, fail } from ${JSON.stringify(path.join(import.meta.dirname, 'lib.mjs'))}
+import { text } from ${JSON.stringify(path.join(import.meta.dirname, 'checks.mjs'))}
 export default function routes(r) {
+  r.post('/wap/checked', (req) => ok({ name: text(req.body.name, '请填写姓名') }))
+  r.get('/wap/big', () => ok({ rows: Array.from({ length: 300 }, (_, i) => ({ id: i, title: '课程' + i })) }))
   r.get('/wap/echo', (req) => ok({ query: req.query, token: req.token, uid: req.uid ?? null }))
   r.post('/wap/echo', (req) => ok({ body: req.body, query: req.query }))
   r.post('/wap/upload', (req) => {
@@ -33,6 +39,7 @@ export default function routes(r) {
   return { dist, routesDir: routes }
 })
 const get = server.fetch
+const BIG_SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `row ${i}`))}\n`
 
 describe('demo server', () => {
   it('decodes the query in bracket form', async () => {
@@ -108,5 +115,60 @@ describe('demo server', () => {
     const reply = await get('/')
     expect(reply.headers.get('content-type')).toMatch(/^text\/html/)
     expect(await reply.text()).toContain('<title>app</title>')
+  })
+
+  it('stops a handler at a field check with its envelope', async () => {
+    expect(await server.post('/wap/checked', { name: ' ' })).toEqual({
+      code: 400,
+      msg: '请填写姓名',
+      data: null,
+    })
+    expect(await server.post('/wap/checked', { name: '小明' })).toMatchObject({
+      code: 200,
+      data: { name: '小明' },
+    })
+  })
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=0, br;q=0', null],
+    ['identity', null],
+  ])('compresses text for a client that accepts %j with %s', async (accept, encoding) => {
+    for (const pathname of ['/wap/big', '/assets/index-B3x9kQ_a.js']) {
+      const reply = await get(pathname, { headers: { 'Accept-Encoding': accept } })
+      expect(reply.headers.get('content-encoding')).toBe(encoding)
+      expect(reply.headers.get('vary')).toBe('Accept-Encoding')
+      // fetch decodes what it was sent
+      const body = await reply.text()
+      if (pathname.startsWith('/assets')) expect(body).toBe(BIG_SCRIPT)
+      else expect(JSON.parse(body).data.rows).toHaveLength(300)
+    }
+  })
+
+  it('leaves small answers and pictures uncompressed', async () => {
+    const headers = { 'Accept-Encoding': 'br, gzip' }
+    expect((await get('/wap/echo', { headers })).headers.get('content-encoding')).toBeNull()
+    expect((await get('/assets/logo.png', { headers })).headers.get('content-encoding')).toBeNull()
+  })
+
+  it.each([
+    ['a hashed asset', '/assets/index-B3x9kQ_a.js', 'public, max-age=31536000, immutable'],
+    ['a file of the build without a hash', '/assets/logo.png', 'public, max-age=86400'],
+    ['index.html', '/', 'public, max-age=60'],
+    ['an API answer', '/wap/echo', 'private, no-cache'],
+    ['an unknown path', '/wap/nothing', 'private, no-cache'],
+  ])('caches %s as %s', async (_name, pathname, cacheControl) => {
+    expect((await get(pathname)).headers.get('cache-control')).toBe(cacheControl)
+  })
+
+  it('answers 304 to a browser whose copy of a file is current', async () => {
+    const first = await get('/')
+    const etag = first.headers.get('etag')
+    expect(etag).toBeTruthy()
+    const again = await get('/', { headers: { 'If-None-Match': etag! } })
+    expect(again.status).toBe(304)
+    expect(await again.text()).toBe('')
+    expect((await get('/', { headers: { 'If-None-Match': 'W/"other"' } })).status).toBe(200)
   })
 })
