@@ -63,7 +63,7 @@ export function demoUser() {
   return {
     uid: DEMO_UID,
     nickname: '演示学员',
-    avatar: '/demo/images/avatar.png',
+    avatar: '/demo/home/avatar-1.webp',
     phone: DEMO_PHONE,
     level: 0,
     is_permanent: 0,

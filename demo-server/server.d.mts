@@ -18,3 +18,10 @@ export function startDemoServer(options?: {
 }): Promise<DemoServer>
 
 export function pickEncoding(acceptEncoding?: string): 'br' | 'gzip' | undefined
+
+export interface Route {
+  method: string
+  path: string
+  handler: (req: Record<string, unknown>, extra: { url: URL }) => unknown
+}
+export function loadRoutes(dir?: string): Promise<{ list(): Route[] }>

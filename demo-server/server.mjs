@@ -286,7 +286,16 @@ export function createRegistry() {
         add(method)(routePath, handler)
     },
   }
-  return { r, find: (method, routePath) => routes.get(`${method} ${routePath}`) }
+  return {
+    r,
+    find: (method, routePath) => routes.get(`${method} ${routePath}`),
+    /** Every route as `{ method, path, handler }`. */
+    list: () =>
+      [...routes].map(([key, handler]) => {
+        const [method, routePath] = key.split(' ')
+        return { method, path: routePath, handler }
+      }),
+  }
 }
 
 export async function loadRoutes(dir = ROUTES_DIR) {

@@ -47,7 +47,7 @@ test('a valid stored token stays and the stored user is refreshed', async ({
     .toMatchObject({
       uid: 1001,
       nickname: '演示学员',
-      avatar: `${new URL(baseURL!).origin}/demo/images/avatar.png`,
+      avatar: `${new URL(baseURL!).origin}/demo/home/avatar-1.webp`,
     })
   expect((await storedLogin(page)).token).toBe(DEMO_TOKEN)
 })

@@ -1,6 +1,8 @@
 // Sample home configuration: every section type and typesetting style the home tab draws.
-const pic = (name) => `/demo/home/${name}.png`
+const pic = (name) => `/demo/home/${name}.webp`
 const cover = (n) => pic(`cover-${n}`)
+/** Items of a big-picture section, whose covers are drawn across the screen. */
+const wide = (items) => items.map((item) => ({ ...item, image: item.image.replace(/\.webp$/, '-wide.webp') }))
 
 /** Course items as the course blocks list them. */
 export const courses = [
@@ -198,7 +200,7 @@ export function indexData() {
             { id: 3, banner: pic('advert-3'), url: '/pages/activity/activity_list' },
           ],
         },
-        { id: 1, type: 0, typesetting: 1, title: '精品推荐', list: courses.slice(0, 2) },
+        { id: 1, type: 0, typesetting: 1, title: '精品推荐', list: wide(courses.slice(0, 2)) },
         {
           id: 5,
           type: 5,
@@ -404,7 +406,7 @@ export function indexData() {
           typesetting: 1,
           title: '专题活动',
           link: '/pages/activity/activity_list',
-          list: links,
+          list: wide(links),
         },
         {
           id: 18,

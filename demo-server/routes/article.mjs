@@ -1,7 +1,7 @@
 // News categories and articles, and the agreement texts.
 import { fail, ok, paged } from '../lib.mjs'
 
-const cover = (n) => `/demo/home/cover-${n}.svg`
+const cover = (n) => `/demo/home/cover-${n}.webp`
 
 export const categories = [
   { id: 1, title: '平台公告' },

@@ -3,7 +3,7 @@ import { ok, paged, sequence, userData } from '../lib.mjs'
 import { courses, indexData } from '../data/home.mjs'
 import { articles } from './article.mjs'
 
-const cover = (n) => `/demo/home/cover-${n}.svg`
+const cover = (n) => `/demo/home/cover-${n}.webp`
 
 const asItem = (c) => ({
   id: c.link_id,
@@ -61,8 +61,8 @@ const subjects = [
 ]
 
 const slides = [
-  { id: 1, pic: '/demo/home/banner-1.svg', url: '/pages/special/details?id=101' },
-  { id: 2, pic: '/demo/home/banner-2.svg', url: '/pages/special/group_list' },
+  { id: 1, pic: '/demo/home/banner-1.webp', url: '/pages/special/details?id=101' },
+  { id: 2, pic: '/demo/home/banner-2.webp', url: '/pages/special/group_list' },
 ]
 
 const hotWords = ['Python', '职场写作', 'Java', '摄影', '产品经理']

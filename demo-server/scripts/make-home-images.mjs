@@ -1,6 +1,6 @@
-// Draws the home tab's demo pictures: PNG icons (pngjs) and covers, banners and avatars drawn as SVG,
-// kept as SVG for the pages that still name them and rasterised to PNG in Chromium for the home tab
-// (each SVG picture costs the browser a document of its own).
+// Draws the demo pictures: PNG icons (pngjs), and covers, banners and avatars drawn as SVG and encoded to
+// WebP in Chromium's canvas at the size they are shown, as a school's image host serves them (an SVG
+// picture costs the browser a document of its own; a PNG of a gradient is ten times the WebP).
 // Run: node demo-server/scripts/make-home-images.mjs   (writes under demo-server/public/ and public/static/)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -295,35 +295,74 @@ for (let i = 1; i <= 3; i++) {
 `
 }
 
+/** Covers that a big-picture section (typesetting 1) shows across the screen. */
+const WIDE_COVERS = new Set(['cover-1', 'cover-2', 'cover-13', 'cover-14'])
+
+/**
+ * The WebP pictures drawn from an SVG: twice the CSS size they are shown at on a 375 px wide phone (the
+ * app's rpx), cropped to fill like the pages' `object-fit: cover`.
+ */
+function outputsOf(svgPath) {
+  const name = svgPath.replace(/^demo\/home\//, '').replace(/\.svg$/, '')
+  const at = (suffix, w, h) => ({ file: `demo/home/${name}${suffix}.webp`, w, h })
+  switch (name.replace(/-\d+$/, '')) {
+    case 'banner':
+      return [at('', 702, 280)] // 351x140
+    case 'advert':
+      return [at('', 702, 180)] // 351x90
+    case 'nav':
+      return [at('', 84, 84)] // 42x42
+    case 'avatar':
+      return [at('', 110, 110)] // 55x55 for lecturers, 20x20 in lists
+    case 'gift':
+      return [name === 'gift-1' ? at('', 140, 140) : at('', 90, 90)] // the first gift is drawn larger
+    case 'cover':
+      // 160x100 at most in lists and grids; 327x170 in a big-picture section
+      return [at('', 320, 200), ...(WIDE_COVERS.has(name) ? [at('-wide', 654, 340)] : [])]
+    default:
+      throw new Error(`no shown size for ${svgPath}`)
+  }
+}
+
 for (const [path, data] of Object.entries(pngs)) write(serverPublic, path, data)
-for (const [path, data] of Object.entries(svgs)) write(serverPublic, path, data)
 write(appPublic, 'static/images/scan.png', scanIcon)
 
-/** The SVG drawn at its own size on a canvas, as PNG bytes. */
-async function rasterise(page, text) {
-  const base64 = await page.evaluate(async (source) => {
-    /* global Image, document -- runs in the browser */
-    const img = new Image()
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    canvas.getContext('2d').drawImage(img, 0, 0)
-    return canvas.toDataURL('image/png').split(',')[1]
-  }, text)
+/** The SVG drawn to fill w x h (cropping its overflow), as WebP bytes. */
+async function rasterise(page, text, w, h) {
+  const base64 = await page.evaluate(
+    async ({ source, w, h }) => {
+      /* global Image, document -- runs in the browser */
+      const img = new Image()
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const scale = Math.max(w / img.naturalWidth, h / img.naturalHeight)
+      const [dw, dh] = [img.naturalWidth * scale, img.naturalHeight * scale]
+      canvas.getContext('2d').drawImage(img, (w - dw) / 2, (h - dh) / 2, dw, dh)
+      return canvas.toDataURL('image/webp', 0.82).split(',')[1]
+    },
+    { source: text, w, h },
+  )
   return Buffer.from(base64, 'base64')
 }
 
 const executablePath = findChromium()
 if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+let count = Object.keys(pngs).length + 1
 try {
   const page = await browser.newPage()
-  for (const [path, text] of Object.entries(svgs))
-    write(serverPublic, path.replace(/\.svg$/, '.png'), await rasterise(page, text))
+  for (const [path, text] of Object.entries(svgs)) {
+    for (const { file, w, h } of outputsOf(path)) {
+      const webp = await rasterise(page, text, w, h)
+      if (webp.subarray(8, 12).toString() !== 'WEBP') throw new Error('this Chromium encodes no WebP')
+      write(serverPublic, file, webp)
+      count += 1
+    }
+  }
 } finally {
   await browser.close()
 }
-const count = Object.keys(pngs).length + 2 * Object.keys(svgs).length
-console.log(`wrote ${count} demo pictures and the scan icon`)
+console.log(`wrote ${count} demo pictures and icons`)
