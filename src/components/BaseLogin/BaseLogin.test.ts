@@ -143,7 +143,7 @@ describe('password login', () => {
 })
 
 describe('SMS code and login', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] }))
   afterEach(() => vi.useRealTimers())
 
   const button = (wrapper: VueWrapper) => wrapper.get('[data-test="get-code"]')

@@ -13,8 +13,6 @@ export interface LoginForm {
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 const CODE_PATTERN = /^\d{6}$/
 
-export const TIME_COUNT = 60
-
 /** Why the code request may not go out, or undefined when it may. */
 export function codeRequestError(phone: string): string | undefined {
   if (!phone) return '请输入手机号'
