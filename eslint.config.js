@@ -20,6 +20,8 @@ export default tseslint.config(
       'playwright-report/',
       'public/',
       'src/static/',
+      'android/',
+      'ios/',
       '**/*.d.mts',
     ],
   },

@@ -1,5 +1,5 @@
 // Order matters: the platform (and its storage mirror) is in place before the store or anything else reads it.
-import './platform/install-web'
+import { whenPlatformReady } from './platform/install-web'
 import { createApp } from 'vue'
 import dayjs from 'dayjs'
 import duration from 'dayjs/plugin/duration'
@@ -29,7 +29,10 @@ Object.assign(app.config.globalProperties, { $util: util, $reg: reg, $operation:
 // 4. the global components
 registerGlobalComponents(app)
 
-// 5. the root with the store; the shell runs launch and show before the first page
-registerAppHooks()
-app.use(pinia)
-app.mount('#app')
+// 5. the root with the store; the shell runs launch and show before the first page. In the native
+// shell this waits for its storage (the login among it) to load.
+whenPlatformReady(() => {
+  registerAppHooks()
+  app.use(pinia)
+  app.mount('#app')
+})

@@ -15,7 +15,7 @@ interface PageVisibility {
   setAppVisible(visible: boolean): void
 }
 
-function createAppCore(pages?: PageVisibility): AppController {
+export function createAppCore(pages?: PageVisibility): AppController {
   const app: AppObject = { globalData: { spread_uid: 0, grade_id: 0, agent_id: 0 } }
   let hooks: AppHooks = {}
   let launched = false
@@ -83,7 +83,12 @@ export function whenSettled(task: () => void): void {
 
 let webApp: WebApp | undefined
 
-/** The browser's one application object. */
+/** Makes `app` the one application object: the native shell installs its own before the shell renders. */
+export function installShellApp(app: WebApp): void {
+  webApp = app
+}
+
+/** The one application object: the browser's unless the native shell installed its own. */
 export function createWebApp(): WebApp {
   return (webApp ??= createBrowserApp(createWebNavigation()))
 }

@@ -1,4 +1,11 @@
-import type { ChooseImageOptions, ChooseImageResult, ChosenFile, DeviceApi, PlatformError } from './types'
+import type {
+  ChooseImageOptions,
+  ChooseImageResult,
+  ChosenFile,
+  DeviceApi,
+  PlatformError,
+  ShareContent,
+} from './types'
 import { addFakeScanner, createWebScanCode, type FakeScanner } from './scanner'
 
 const IMAGE_TYPES: Record<string, string> = {
@@ -33,9 +40,37 @@ function refused(): PlatformError {
   return { errMsg: 'chooseImage:fail 不支持的文件类型' }
 }
 
+function openWindow(url: string): boolean {
+  return window.open(url, '_blank', 'noopener') !== null
+}
+
 export function createWebDevice(): DeviceApi {
   return {
     scanCode: createWebScanCode(),
+    async setClipboardData(text) {
+      try {
+        await navigator.clipboard.writeText(text)
+      } catch {
+        throw { errMsg: 'setClipboardData:fail' } satisfies PlatformError
+      }
+    },
+    async share(content) {
+      if (typeof navigator.share !== 'function')
+        throw { errMsg: 'share:fail 当前环境不支持' } satisfies PlatformError
+      try {
+        await navigator.share(content)
+      } catch (error) {
+        const cancel = (error as { name?: string } | null)?.name === 'AbortError'
+        throw { errMsg: cancel ? 'share:fail cancel' : 'share:fail' } satisfies PlatformError
+      }
+    },
+    openDocument(path) {
+      // the browser shows what it can itself, and offers the rest as a download
+      return openWindow(path) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail' })
+    },
+    openBrowser(url) {
+      return openWindow(url) ? Promise.resolve() : Promise.reject({ errMsg: 'openBrowser:fail' })
+    },
     chooseImage(options = {}) {
       return new Promise<ChooseImageResult>((resolve, reject) => {
         const input = document.createElement('input')
@@ -72,15 +107,37 @@ export type FakeImageChoice =
   { files: Array<Partial<ChosenFile> & { name: string }> } | 'cancel' | PlatformError
 
 export interface FakeDevice extends DeviceApi, FakeScanner {
-  calls: { chooseImage: ChooseImageOptions[] }
+  calls: {
+    chooseImage: ChooseImageOptions[]
+    clipboard: string[]
+    share: ShareContent[]
+    openDocument: string[]
+    openBrowser: string[]
+  }
   /** Outcomes used in turn; when none is queued, one "a.png" is chosen. */
   nextImages: FakeImageChoice[]
 }
 
 export function createFakeDevice(): FakeDevice {
   const fake: Omit<FakeDevice, keyof FakeScanner> = {
-    calls: { chooseImage: [] },
+    calls: { chooseImage: [], clipboard: [], share: [], openDocument: [], openBrowser: [] },
     nextImages: [],
+    setClipboardData(text) {
+      fake.calls.clipboard.push(text)
+      return Promise.resolve()
+    },
+    share(content) {
+      fake.calls.share.push(content)
+      return Promise.resolve()
+    },
+    openDocument(path) {
+      fake.calls.openDocument.push(path)
+      return Promise.resolve()
+    },
+    openBrowser(url) {
+      fake.calls.openBrowser.push(url)
+      return Promise.resolve()
+    },
     chooseImage(options = {}) {
       fake.calls.chooseImage.push(options)
       const choice = fake.nextImages.shift() ?? { files: [{ name: 'a.png' }] }

@@ -44,8 +44,9 @@ function toRect(box: DOMRect): Rect {
   return { left, top, right, bottom, width, height }
 }
 
-export function createWebSystem(): SystemApi {
-  let insets: Insets | undefined
+/** `shellInsets`: the safe-area insets the native shell reports, in place of the CSS ones. */
+export function createWebSystem(shellInsets?: Insets): SystemApi {
+  let insets: Insets | undefined = shellInsets && { ...shellInsets }
 
   const read = (): SystemInfo => {
     // measured once: the insets only change with the device, not the window

@@ -316,6 +316,20 @@ export interface DeviceApi {
    * the scanner, "unsupported" when this device cannot scan at all, "fail" otherwise.
    */
   scanCode(options?: ScanCodeOptions): Promise<ScanCodeResult>
+  /** Puts a text on the system clipboard; rejects with a `PlatformError`. */
+  setClipboardData(text: string): Promise<void>
+  /** The system's share sheet; rejects with a `PlatformError` (a cancel's `errMsg` ends in "cancel"). */
+  share(content: ShareContent): Promise<void>
+  /** Opens a downloaded document (a local path) with the system's viewer; rejects with a `PlatformError`. */
+  openDocument(path: string, options?: { name?: string; type?: string }): Promise<void>
+  /** Opens an address in the system browser; rejects with a `PlatformError`. */
+  openBrowser(url: string): Promise<void>
+}
+
+export interface ShareContent {
+  title?: string
+  text?: string
+  url?: string
 }
 
 export interface ScanCodeOptions {

@@ -18,9 +18,9 @@ export type PlatformServices = Omit<Platform, 'navigation' | 'app'>
  * Everything but navigation and the app object. Nothing imported here reaches app code (the route
  * table, pages, the configuration), so these are installed before any of that is evaluated.
  */
-export function createWebServices(): PlatformServices {
+export function createWebServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
   return {
-    storage: createWebStorage(),
+    storage: overrides.storage ?? createWebStorage(),
     http: createFetchHttp(),
     ui: createVantUi(),
     system: createWebSystem(),
@@ -32,5 +32,6 @@ export function createWebServices(): PlatformServices {
     socket: createWebSocket(),
     payment: createWebPayment(),
     oauth: createWebOauth(),
+    ...overrides,
   }
 }
