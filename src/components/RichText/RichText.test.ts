@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeHtml, sanitizeStyle } from './sanitize'
 
 const parse = (html: string) => {
   const box = document.createElement('div')
@@ -26,12 +27,8 @@ describe('sanitizeHtml', () => {
     ],
     ['an svg with a handler', '<svg onload="alert(1)"><circle r="1"/></svg>', 'svg'],
     ['a style', '<style>body{display:none}</style>', 'style'],
-    ['an overlay style', '<div style="position:fixed;top:0;color:red">盖住</div>', '[style*="position"]'],
-    [
-      'a background fetch',
-      '<p style="background:url(https://track.example/x.png)">文字</p>',
-      '[style*="url"]',
-    ],
+    ['a plain http picture', '<img src="http://track.example/pixel.gif" alt="">', '[src]'],
+    ["a picture on the page's scheme elsewhere", '<img src="//track.example/pixel.gif" alt="">', '[src]'],
   ])('removes %s', (_name, html, selector) => {
     expect(parse(html).querySelector(selector)).toBeNull()
   })
@@ -40,15 +37,18 @@ describe('sanitizeHtml', () => {
     const box = parse(
       '<h2>第一章</h2><p style="color:red;text-align:center">正文<strong>重点</strong></p>' +
         '<img src="https://cdn.example/a.png" alt="图"><img src="data:image/png;base64,iVBORw0KGgo=">' +
+        `<img src="${HTTP_REQUEST_URL}/uploads/b.png"><img src="/static/c.png">` +
         '<table><thead><tr><th>课程</th></tr></thead><tbody><tr><td colspan="2">Python</td></tr></tbody></table>' +
         '<a href="javascript:void(0)">链接文字</a><a href="https://example.com">网址</a>',
     )
     expect(box.querySelector('h2')?.textContent).toBe('第一章')
-    expect(box.querySelector('p')?.getAttribute('style')).toBe('color:red;text-align:center')
+    expect(box.querySelector('p')?.getAttribute('style')).toBe('color: red; text-align: center;')
     expect(box.querySelector('strong')?.textContent).toBe('重点')
     expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       'https://cdn.example/a.png',
       'data:image/png;base64,iVBORw0KGgo=',
+      `${HTTP_REQUEST_URL}/uploads/b.png`,
+      '/static/c.png',
     ])
     expect(box.querySelector('td')?.getAttribute('colspan')).toBe('2')
     expect(box.querySelector('th')?.textContent).toBe('课程')
@@ -56,8 +56,102 @@ describe('sanitizeHtml', () => {
     expect(box.querySelectorAll('a')[1]?.getAttribute('href')).toBe('https://example.com')
   })
 
+  it('keeps pictures from a configured image host on plain http', async () => {
+    vi.stubEnv('VITE_IMAGE_ASSETS_URL', 'http://img.school.example')
+    vi.resetModules()
+    try {
+      const { installFakePlatform } = await import('@/platform/fake')
+      installFakePlatform()
+      const fresh = await import('./sanitize')
+      const box = document.createElement('div')
+      box.innerHTML = fresh.sanitizeHtml(
+        '<img src="http://img.school.example/a.png"><img src="http://other.example/b.png">',
+      )
+      expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        'http://img.school.example/a.png',
+        null,
+      ])
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
+
   it.each([undefined, null, 42, ''])('gives nothing for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+// What a kept style may never contain, however it was spelt: a fetch, a layer above the page, motion.
+const FORBIDDEN =
+  /url|image|position|fixed|absolute|sticky|z-index|inset|top|left|transform|filter|animation|transition|expression|behavior|binding|import|var\(|attr\(|\\/i
+
+describe('sanitizeStyle', () => {
+  it.each([
+    ['escaped property names of an overlay', String.raw`\70osition:fixed;\7a-index:2147483647;inset:0`],
+    ['an escaped url() in a picture', String.raw`background-image:u\72l(https://evil.example/a.png)`],
+    ['an escaped u of url()', String.raw`background:\75rl(https://evil.example/a.png)`],
+    [
+      'a Unicode-escaped url with spaces',
+      String.raw`background-image:\000075\000072\00006c (https://evil.example/a.png)`,
+    ],
+    ['a comment inside the name', 'position/**/:fixed;top:0'],
+    ['a comment inside the value', 'position:fi/**/xed;z-index:9/**/9'],
+    ['a comment splitting the name', 'posi/**/tion:fixed'],
+    ['image-set', "background-image:image-set('https://evil.example/i.png' 1x)"],
+    ['-webkit-image-set', 'background:-webkit-image-set(url(https://evil.example/i.png) 1x)'],
+    ['a url in a list style', 'list-style:url(https://evil.example/dot.png)'],
+    ['a url in a border image', 'border-image:url(https://evil.example/b.png) 30 round'],
+    ['a url in a cursor', 'cursor:url(https://evil.example/c.cur),auto'],
+    ['a url hidden in a var() chain', '--a:url(https://evil.example/v.png);--b:var(--a);background:var(--b)'],
+    ['a var() in a kept property', '--c:red;color:var(--c)'],
+    ['attr() in a kept property', 'width:attr(data-w px)'],
+    ['@import inside a style attribute', "@import 'https://evil.example/x.css';color:red"],
+    ['an IE expression', 'width:expression(alert(1))'],
+    ['an IE behaviour', 'behavior:url(https://evil.example/x.htc)'],
+    ['a Mozilla binding', '-moz-binding:url(https://evil.example/x.xml#x)'],
+    ['uppercase', 'POSITION:FIXED;BACKGROUND:URL(https://evil.example/u.png)'],
+    ['whitespace tricks', 'position\t:\n fixed ;  z-index : 10'],
+    ['absolute and sticky layers', 'position:absolute;top:0;left:0'],
+    ['a sticky layer', 'position:sticky;top:0'],
+    ['a transform that moves text over the title', 'transform:translateY(-200px)'],
+    ['a filter and an animation', 'filter:url(#f);animation:spin 1s infinite'],
+    ['an escaped display value', String.raw`display:fl\65x`],
+    ['a display that is not kept', 'display:grid'],
+    ['a quoted url in a font face', "font-family:url('https://evil.example/f.woff')"],
+    ['a content url', 'content:url(https://evil.example/c.png)'],
+    ['a mask', 'mask-image:url(https://evil.example/m.svg);-webkit-mask:url(x.svg)'],
+  ])('removes %s', (_name, style) => {
+    const kept = sanitizeStyle(style)
+    expect(kept).not.toMatch(FORBIDDEN)
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(`<p style="${style.replaceAll('"', '&quot;')}">正文</p>`)
+    expect(box.textContent).toBe('正文')
+    expect(box.querySelector('p')?.getAttribute('style') ?? '').not.toMatch(FORBIDDEN)
+  })
+
+  it.each([
+    ['colours', 'color:#c00;background-color:rgb(255, 240, 200)', ['color', 'background-color']],
+    ['bold text', 'font-weight:bold', ['font-weight']],
+    ['centred text', 'text-align:center', ['text-align']],
+    ['margins and paddings', 'margin:10px 0;padding-left:2em', ['margin', 'padding-left']],
+    ['a table border', 'border:1px solid #ddd;border-collapse:collapse', ['border', 'border-collapse']],
+    [
+      'an indent and underline',
+      'text-indent:2em;text-decoration:underline',
+      ['text-indent', 'text-decoration'],
+    ],
+    ['a hidden block', 'display:none', ['display']],
+    ['the harmless half of a mixed style', 'color:red;position:fixed;width:50%', ['color', 'width']],
+  ])('keeps %s', (_name, style, properties) => {
+    const kept = document.createElement('span').style
+    kept.cssText = sanitizeStyle(style)
+    const expected = document.createElement('span').style
+    expected.cssText = style
+    for (const property of properties) {
+      expect(kept.getPropertyValue(property)).not.toBe('')
+      expect(kept.getPropertyValue(property)).toBe(expected.getPropertyValue(property))
+    }
+    expect(kept.getPropertyValue('position')).toBe('')
   })
 })
 

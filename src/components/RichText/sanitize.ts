@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { HTTP_REQUEST_URL, IMAGE_ASSETS_URL } from '@/config'
 
 // Formatting only: no scripts, frames, forms, media players or anything that can act on its own.
 const ALLOWED_TAGS = [
@@ -75,48 +76,95 @@ const ALLOWED_ATTR = [
 
 // Links open nothing, but their address still must not be a script or a data blob.
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|[/#?.])/i
-const SAFE_IMAGE = /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|bmp|svg\+xml)[;,]|blob:|[/.])/i
-// A style may not lift text out of the article (covering the app) or fetch from elsewhere.
-const UNSAFE_STYLE = /^(?:position|z-index|behavior|-moz-binding)$|url\s*\(|expression\s*\(|@import/i
+const LOCAL_IMAGE = /^(?:data:image\/(?:png|jpe?g|gif|webp|bmp|svg\+xml)[;,]|blob:)/i
 
-let hooked = false
+// Properties that format text and boxes. Anything that can lift content out of the article (position,
+// z-index, inset, transform...), animate it or show a picture is not here.
+const STYLE_PROPERTY = new RegExp(
+  '^(?:' +
+    [
+      'color',
+      'background-color',
+      'font(?:-[a-z]+)*',
+      'text-align',
+      'text-indent',
+      'text-decoration(?:-[a-z]+)?',
+      'line-height',
+      'letter-spacing',
+      'word-spacing',
+      'vertical-align',
+      '(?:margin|padding)(?:-(?:top|right|bottom|left))?',
+      'border(?:-(?:top|right|bottom|left))?(?:-(?:width|style|color))?',
+      'border(?:-(?:top|bottom)-(?:left|right))?-radius',
+      'border-(?:collapse|spacing)',
+      '(?:min-|max-)?(?:width|height)',
+      'display',
+    ].join('|') +
+    ')$',
+)
+const DISPLAY = new Set(['block', 'inline', 'inline-block', 'none'])
+// A value that could fetch or pull in other text. A backslash survives only where the parser kept an escape.
+const UNSAFE_VALUE = /url\(|image(?:-set)?\(|expression\(|var\(|attr\(|\\/i
 
-function installHooks() {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+/**
+ * The style text as the browser's own CSS parser reads it (escapes resolved, comments gone), reduced to
+ * the formatting properties; '' when nothing is left.
+ */
+export function sanitizeStyle(style: string): string {
+  const parsed = document.createElement('span').style
+  parsed.cssText = style
+  const kept = document.createElement('span').style
+  for (let i = 0; i < parsed.length; i++) {
+    const name = parsed.item(i).toLowerCase()
+    const value = parsed.getPropertyValue(name).trim()
+    if (!value || !STYLE_PROPERTY.test(name) || UNSAFE_VALUE.test(value)) continue
+    if (name === 'display' && !DISPLAY.has(value.toLowerCase())) continue
+    kept.setProperty(name, value)
+  }
+  return kept.cssText
+}
+
+/** A picture may come over https, from the app itself, or from the configured image and API hosts. */
+function isAllowedImage(src: string): boolean {
+  if (LOCAL_IMAGE.test(src)) return true
+  try {
+    const url = new URL(src, document.baseURI)
+    if (url.protocol === 'https:') return true
+    const from = (address: string) => new URL(address, document.baseURI).origin
+    return [from(document.baseURI), from(IMAGE_ASSETS_URL), from(HTTP_REQUEST_URL)].includes(url.origin)
+  } catch {
+    return false
+  }
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined
+
+// An instance of our own: the hooks below apply to this sanitiser only.
+function sanitizer() {
+  if (purifier) return purifier
+  purifier = DOMPurify(window)
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (!el.getAttribute) return
     const tag = el.tagName.toLowerCase()
     const href = el.getAttribute('href')
     if (href !== null && (tag !== 'a' || !SAFE_LINK.test(href.trim()))) el.removeAttribute('href')
     const src = el.getAttribute('src')
-    if (src !== null && (tag !== 'img' || !SAFE_IMAGE.test(src.trim()))) el.removeAttribute('src')
+    if (src !== null && (tag !== 'img' || !isAllowedImage(src.trim()))) el.removeAttribute('src')
     const style = el.getAttribute('style')
     if (style !== null) {
-      const kept = style
-        .split(';')
-        .filter((decl) => {
-          const [property = '', ...value] = decl.split(':')
-          return (
-            property.trim() &&
-            value.length &&
-            !UNSAFE_STYLE.test(property.trim()) &&
-            !UNSAFE_STYLE.test(value.join(':'))
-          )
-        })
-        .join(';')
+      const kept = sanitizeStyle(style)
       if (kept) el.setAttribute('style', kept)
       else el.removeAttribute('style')
     }
   })
+  return purifier
 }
 
 /** Server HTML reduced to formatting, text, tables and images. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  installHooks()
-  return DOMPurify.sanitize(html, {
+  return sanitizer().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
