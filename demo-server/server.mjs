@@ -251,6 +251,11 @@ function insideRoot(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : undefined
 }
 
+/** The policy an app page carries in its meta tag (written at build time), sent as a header as well. */
+export function pagePolicy(html) {
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html)?.[1]
+}
+
 async function findStatic(roots, urlPath) {
   for (const root of roots) {
     let file = insideRoot(root, urlPath)
@@ -348,6 +353,8 @@ async function sendFile(req, res, found, distDir) {
     return
   }
   const data = await readFile(file)
+  const policy = kind === 'html' ? pagePolicy(data.toString('utf8')) : undefined
+  if (policy) headers['Content-Security-Policy'] = policy
   await send(req, res, 200, kind, headers, data, (encoding) => compressFile(file, info, data, encoding))
 }
 

@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN } from './lib.mjs'
 import { useDemoServer } from './testing'
 
+const POLICY = "default-src 'self'; script-src 'self'; object-src 'none'"
+
 // a routes folder of its own, so the test does not depend on the sample data of the areas
 const server = useDemoServer(async () => {
   const root = await mkdtemp(path.join(tmpdir(), 'demo-server-'))
@@ -13,7 +15,11 @@ const server = useDemoServer(async () => {
   const dist = path.join(root, 'dist')
   await mkdir(routes)
   await mkdir(dist)
-  await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>app</title>')
+  await writeFile(
+    path.join(dist, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY}" /><title>app</title>`,
+  )
+  await writeFile(path.join(dist, 'plain.html'), '<!doctype html><title>plain</title>')
   await mkdir(path.join(dist, 'assets'))
   await writeFile(path.join(dist, 'assets', 'index-B3x9kQ_a.js'), BIG_SCRIPT)
   await writeFile(path.join(dist, 'assets', 'logo.png'), 'not really a png')
@@ -170,5 +176,13 @@ describe('demo server', () => {
     expect(again.status).toBe(304)
     expect(await again.text()).toBe('')
     expect((await get('/', { headers: { 'If-None-Match': 'W/"other"' } })).status).toBe(200)
+  })
+
+  it("sends the app page's policy as a header too, and none for a page without one", async () => {
+    for (const method of ['GET', 'HEAD']) {
+      const page = await get('/', { method })
+      expect(page.headers.get('content-security-policy')).toBe(POLICY)
+    }
+    expect((await get('/plain.html')).headers.get('content-security-policy')).toBeNull()
   })
 })

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_LIVE_URL?: string
   readonly VITE_IMAGE_ASSETS_URL?: string
   readonly VITE_URL_SCHEMES?: string
+  /** Comma-separated hosts of the payment service's pages. */
+  readonly VITE_PAY_HOSTS?: string
   /** Set by the test build: adds test-only pages and hooks. */
   readonly VITE_E2E?: string
   /** Set by the demo build: installs simulated payment and login providers. */

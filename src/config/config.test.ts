@@ -29,6 +29,7 @@ describe('configuration from the build variables', () => {
       IMAGE_ASSETS_URL: 'http://localhost',
       Url_SCHEMES: 'localhost',
       APP_WS_URL: 'ws://localhost/wss?channel=kefu',
+      PAY_HOSTS: ['wx.tenpay.com'],
     })
   })
 

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { payHostsOf } from './security'
 
 /** The customer-service socket address on the same server: "ws" for plain http, "wss" for anything else. */
 export function socketUrlOf(baseUrl: string): string {
@@ -26,11 +27,13 @@ export const config = {
   IMAGE_ASSETS_URL: fromEnv(env.VITE_IMAGE_ASSETS_URL) ?? HTTP_REQUEST_URL,
   Url_SCHEMES: env.VITE_URL_SCHEMES?.trim() || hostNameOf(HTTP_REQUEST_URL),
   APP_WS_URL: socketUrlOf(HTTP_REQUEST_URL),
+  /** Hosts the payment service's pages may come from (over https). */
+  PAY_HOSTS: payHostsOf(env.VITE_PAY_HOSTS) as readonly string[],
 } as const
 
 export type AppConfig = typeof config
 
-export const { BASE_LIVE_URL, IMAGE_ASSETS_URL, Url_SCHEMES, APP_WS_URL } = config
+export const { BASE_LIVE_URL, IMAGE_ASSETS_URL, Url_SCHEMES, APP_WS_URL, PAY_HOSTS } = config
 export { HTTP_REQUEST_URL }
 
 export default config

@@ -80,7 +80,13 @@ describe('hidden web view', () => {
     const frame = document.querySelector<HTMLIFrameElement>('iframe[data-webview="http://school.example"]')!
     expect(frame.src).toBe('https://pay.example/h5?a=1')
     expect(frame.style.visibility).toBe('hidden')
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    // It may hand over to the payment app's scheme but never navigate the app itself away.
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-scripts',
+      'allow-top-navigation-to-custom-protocols',
+    ])
     expect(webview.loads).toEqual([
       { id: 'http://school.example', url: 'https://pay.example/h5?a=1', headers: { Referer: 'velmo' } },
     ])

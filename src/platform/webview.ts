@@ -19,8 +19,12 @@ export function createWebWebview(): WebviewApi & { loads: WebviewLoad[] } {
       frame.dataset.webview = id
       frame.setAttribute('aria-hidden', 'true')
       frame.tabIndex = -1
-      // No same-origin access: the page must not reach the app's storage.
-      frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-top-navigation')
+      // No same-origin access: the page must not reach the app's storage. It may hand over to the
+      // payment app's scheme, but never replace the app itself.
+      frame.setAttribute(
+        'sandbox',
+        'allow-scripts allow-forms allow-popups allow-top-navigation-to-custom-protocols',
+      )
       frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden;'
       document.body.appendChild(frame)
       const view: HiddenWebview = {

@@ -73,6 +73,8 @@ describe('wechatH5Pay', () => {
 
   it.each([
     ['plain http on another origin', 'http://pay.example.com/h5?id=1', false],
+    ['another https host', 'https://evil.example/phish?prepay_id=1', false],
+    ['a look-alike of the payment host', 'https://wx.tenpay.com.evil.example/h5?id=1', false],
     ['a script address', 'javascript:alert(1)', false],
     ['no address', undefined, false],
     ['plain http on the server itself', `${HTTP_REQUEST_URL}/wap/pay/h5?id=1`, true],
@@ -83,6 +85,43 @@ describe('wechatH5Pay', () => {
     expect(webview().loads.length).toBe(loaded ? 1 : 0)
     expect(h.isOpenWeixing).toBe(loaded)
     expect(h.extendOrder).toHaveBeenCalledTimes(loaded ? 0 : 1)
+  })
+})
+
+describe('isAllowedPayUrl', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  async function check(env: Record<string, string>) {
+    for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value)
+    vi.resetModules()
+    ;(await import('@/platform/fake')).installFakePlatform()
+    return (await import('./payChannels')).isAllowedPayUrl
+  }
+
+  it.each([
+    ['the WeChat H5 payment host', 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=1', true],
+    ['the payment host on its https port', 'https://wx.tenpay.com:443/h5', true],
+    ['the payment host over plain http', 'http://wx.tenpay.com/h5', false],
+    ['the payment host on another port', 'https://wx.tenpay.com:8443/h5', false],
+    ['the configured server', 'https://api.school.example/wap/pay/h5?id=1', true],
+    ['the configured server over plain http', 'http://api.school.example/wap/pay/h5', false],
+    ['another https host', 'https://evil.example/phish', false],
+    ['a sub-domain of the payment host', 'https://a.wx.tenpay.com/h5', false],
+    ['a relative address', '/wap/pay/h5', false],
+  ])('by default: %s is %s', async (_name, address, allowed) => {
+    const isAllowedPayUrl = await check({ VITE_HTTP_REQUEST_URL: 'https://api.school.example' })
+    expect(isAllowedPayUrl(address)).toBe(allowed)
+  })
+
+  it('follows VITE_PAY_HOSTS in place of the default', async () => {
+    const isAllowedPayUrl = await check({
+      VITE_HTTP_REQUEST_URL: 'https://api.school.example',
+      VITE_PAY_HOSTS: ' Pay.School.example , pay2.example:8443',
+    })
+    expect(isAllowedPayUrl('https://pay.school.example/h5')).toBe(true)
+    expect(isAllowedPayUrl('https://pay2.example:8443/h5')).toBe(true)
+    expect(isAllowedPayUrl('https://wx.tenpay.com/h5')).toBe(false)
+    expect(isAllowedPayUrl('https://api.school.example/h5')).toBe(true)
   })
 })
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { HTTP_REQUEST_URL, Url_SCHEMES } from '@/config'
+import { HTTP_REQUEST_URL, PAY_HOSTS, Url_SCHEMES } from '@/config'
 import { aliPayApp, getWxAppIsPay } from '@/api/specialApi'
 import type { PayOrderRecord } from '@/api/models'
 import type { AliPayKind, PayCheckType, PayJsConfig, PaymentChannelHost } from '../payment'
@@ -10,12 +10,15 @@ function isSet(flag: unknown): boolean {
   return Boolean(flag) && flag !== '0' && flag !== 'false'
 }
 
-/** A payment page may only be one on https or on the configured server's own origin. */
+/** A payment page may only come from the payment service's hosts (over https) or the configured server. */
 export function isAllowedPayUrl(address: unknown): address is string {
   if (typeof address !== 'string' || !address) return false
   try {
     const url = new URL(address)
-    return url.protocol === 'https:' || url.origin === new URL(HTTP_REQUEST_URL).origin
+    return (
+      (url.protocol === 'https:' && PAY_HOSTS.includes(url.host)) ||
+      url.origin === new URL(HTTP_REQUEST_URL).origin
+    )
   } catch {
     return false
   }
