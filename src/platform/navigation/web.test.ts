@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { WebNavigation } from './web'
+import { installFakePlatform } from '../fake'
+import { PAGE_LOAD_FAILED, WebNavigation } from './web'
 
 const started: WebNavigation[] = []
 
@@ -144,5 +145,32 @@ describe('browser moves', () => {
     expect(entriesAdded()).toBe(1)
     await nav.navigateTo('/pages/my/about_us')
     expect([routes(), location.hash]).toEqual([['index/index', 'my/about_us'], '#/pages/my/about_us'])
+  })
+})
+
+describe('page code that fails to load', () => {
+  it('says so, leaves the stack and history as they were, and the next tap fetches it again', async () => {
+    const fake = installFakePlatform()
+    let offline = true
+    const flaky = vi.fn((route: string) =>
+      offline && route === 'pages/article/news_list'
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(undefined),
+    )
+    const { nav, routes, entriesAdded } = await startAt('', null, flaky)
+    await expect(nav.navigateTo('/pages/article/news_list')).rejects.toMatchObject({
+      errMsg: 'navigateTo:fail page "pages/article/news_list" failed to load',
+    })
+    expect(fake.ui.toasts).toEqual([expect.objectContaining({ title: PAGE_LOAD_FAILED, icon: 'none' })])
+    expect([routes(), location.hash, entriesAdded()]).toEqual([['index/index'], '#/pages/index/index', 0])
+
+    offline = false
+    await nav.navigateTo('/pages/article/news_list')
+    expect([routes(), location.hash]).toEqual([
+      ['index/index', 'article/news_list'],
+      '#/pages/article/news_list',
+    ])
+    expect(flaky.mock.calls.filter(([route]) => route === 'pages/article/news_list')).toHaveLength(2)
+    expect(fake.ui.toasts).toHaveLength(1)
   })
 })

@@ -1,4 +1,6 @@
+import type { Component } from 'vue'
 import { ENTRY_ROUTE, isRoute, loadPage, routeTitle } from '@/pages'
+import { platform } from '..'
 import { formatUrl, parseUrl } from './query'
 import { NavigationStack, type Commit, type PageEntry, type StackOptions } from './stack'
 
@@ -59,6 +61,35 @@ class HistoryQueue {
   }
 }
 
+export const PAGE_LOAD_FAILED = '网络连接失败，请稍后重试'
+
+/**
+ * A page whose code cannot be fetched (offline, a flaky network) refuses the navigation, so the stack
+ * stays as it was, and says so; nothing is kept of the failure, so the next tap fetches it again.
+ */
+function sayingWhenFailed(prepare: NonNullable<StackOptions['prepare']>) {
+  return async (route: string): Promise<Component | undefined> => {
+    try {
+      return await prepare(route)
+    } catch (error) {
+      void platform.ui.showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
+      throw error
+    }
+  }
+}
+
+let preloadWatched = false
+
+// Vite reports a chunk or stylesheet that failed to fetch. Left unprevented, its import rejects, and with
+// it the navigation that asked for the page; the note in the log tells which file it was.
+function watchPreloadErrors() {
+  if (preloadWatched) return
+  preloadWatched = true
+  window.addEventListener('vite:preloadError', (event) => {
+    console.warn('page code failed to load:', String((event as Event & { payload?: unknown }).payload))
+  })
+}
+
 function hashUrl(): string {
   const { route, query } = parseUrl(location.hash.replace(/^#/, ''))
   return formatUrl(route, query)
@@ -74,7 +105,12 @@ export class WebNavigation extends NavigationStack {
   private started = false
 
   constructor(options: Pick<StackOptions, 'prepare' | 'onPageOpen'> = {}) {
-    super({ prepare: loadPage, ...options, onCommit: (commit) => this.record(commit) })
+    super({
+      ...options,
+      prepare: sayingWhenFailed(options.prepare ?? loadPage),
+      onCommit: (commit) => this.record(commit),
+    })
+    watchPreloadErrors()
   }
 
   /** The route the app opens on: the hash's, else the entry page. */
