@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig, type Plugin } from 'vite'
+import postcssLocalFonts from './build/postcss-local-fonts'
 import postcssRpx from './build/postcss-rpx'
 import { contentSecurityPolicy } from './src/config/security'
 
@@ -43,7 +44,7 @@ export default defineConfig({
     securityPolicy(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     target: 'es2020',
     outDir: process.env.VITE_OUT_DIR || 'dist',

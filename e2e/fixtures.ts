@@ -10,6 +10,11 @@ export interface TestUser {
 }
 
 export interface Fixtures {
+  /**
+   * Content-Security-Policy violations the pages of the test reported (every document, across reloads).
+   * Every test runs with it: a test that ends with a violation fails.
+   */
+  cspViolations: string[]
   /** Console errors and uncaught exceptions of the page, collected while the test runs. */
   consoleErrors: string[]
   /**
@@ -74,6 +79,23 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await seedStorage(page, { TOKEN_KEY$: user.token, USER_INFO_KEY: user.userinfo })
     await use(user)
   },
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      await page.exposeBinding('__e2eCspViolation', (_source, text: string) => violations.push(text))
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __e2eCspViolation(text: string): void }).__e2eCspViolation
+          void report(
+            `${event.effectiveDirective} ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+          )
+        })
+      })
+      await use(violations)
+      expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = []
     page.on('console', (message) => {
@@ -109,6 +131,16 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
 }
 
 export { expect }
+
+/**
+ * Chromium reports an inline handler of hostile server HTML when the sanitiser parses it (in a document
+ * that never runs it). A test that shows such HTML checks that those reports are all there is, then
+ * clears them.
+ */
+export function expectOnlyHandlerReports(violations: string[]): void {
+  expect(violations.filter((text) => !text.startsWith('script-src-attr inline '))).toEqual([])
+  violations.splice(0)
+}
 
 export { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, DEMO_TOKEN } from '../demo-server/lib.mjs'
 

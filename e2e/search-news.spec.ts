@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, expectOnlyHandlerReports, test, topPage } from './fixtures'
 
 const title = (page: Page) => page.locator('[data-test="nav-title"]:visible')
 
@@ -60,6 +60,7 @@ test('a course section\'s "查看更多" opens its list, which loads the next pa
 
 test('the news list switches category and an article shows its html without running scripts', async ({
   page,
+  cspViolations,
 }) => {
   await page.goto('/')
   await page.locator('[data-section="news"]').getByText('查看更多').click()
@@ -95,6 +96,7 @@ test('the news list switches category and an article shows its html without runn
     await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan),
   ).toBeUndefined()
   expect(page.url()).toContain('pages/article/news_detail')
+  expectOnlyHandlerReports(cspViolations)
 })
 
 test('both agreement links of the login sheet open their texts', async ({ page }) => {

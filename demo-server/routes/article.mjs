@@ -35,7 +35,21 @@ export const articles = [
   ),
 ]
 
-// Rich text as an editor on the school's server writes it; the last lines are what a sanitiser must stop.
+// What a sanitiser must stop: scripts, handlers, and styles that hide an overlay or outside pictures in
+// escapes and comments. The industry items carry it; the notices are clean.
+const hostile = `
+<p style="\\70osition:fixed;\\7a-index:2147483647;inset:0;background:#fff">本段文字应留在正文之中。</p>
+<p style="position/**/:fixed;top:0;color:#666">编辑部联系方式见官网。</p>
+<p style="background-image:u\\72l(https://evil.example/a.png);color:#c00">重点内容以红色标出。</p>
+<p style="background:\\75rl(https://evil.example/b.png)">本文配图均来自课程截图。</p>
+<p style="background-image:image-set('https://evil.example/i.png' 1x)">欢迎转发分享。</p>
+<img src="http://evil.example/pixel.gif" alt="">
+<script>window.__articleScriptRan = true</script>
+<img src="/missing.png" onerror="window.__articleScriptRan = true" alt="">
+<p><a href="javascript:window.__articleScriptRan = true">查看附件</a></p>
+`
+
+// Rich text as an editor on the school's server writes it.
 const content = (article) => `
 <h2>本期导读</h2>
 <p style="color:#333;text-indent:2em">本文由 Velmo 课堂编辑部整理，带你快速了解本期要点。</p>
@@ -50,10 +64,7 @@ const content = (article) => `
 </table>
 <ul><li>每周更新课程</li><li>学习进度云端同步</li></ul>
 <p>更多内容请访问 <a href="https://example.com/news/${article.id}">官网原文</a>。</p>
-<script>window.__articleScriptRan = true</script>
-<img src="/missing.png" onerror="window.__articleScriptRan = true" alt="">
-<p><a href="javascript:window.__articleScriptRan = true">查看附件</a></p>
-`
+${article.cid === 2 ? hostile : ''}`
 
 const agreements = {
   lecturer_entry: {
