@@ -20,7 +20,7 @@ describe('contentSecurityPolicy', () => {
       'img-src': ["'self'", 'data:', 'blob:', 'https:'],
       'media-src': ["'self'", 'blob:', 'https:'],
       'font-src': ["'self'", 'data:'],
-      'connect-src': ["'self'"],
+      'connect-src': ["'self'", 'blob:'],
       'frame-src': ["'self'", 'https://wx.tenpay.com'],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
@@ -40,6 +40,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy['script-src']).toEqual(["'self'"])
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'https://api.school.cn',
       'wss://api.school.cn',
       'https://live.school.cn',
@@ -58,7 +59,7 @@ describe('contentSecurityPolicy', () => {
 
   it('gives a plain http server a ws socket', () => {
     const policy = directives(contentSecurityPolicy({ VITE_HTTP_REQUEST_URL: 'http://10.0.0.2:8080' }))
-    expect(policy['connect-src']).toEqual(["'self'", 'http://10.0.0.2:8080', 'ws://10.0.0.2:8080'])
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'http://10.0.0.2:8080', 'ws://10.0.0.2:8080'])
   })
 })
 

@@ -59,8 +59,8 @@ export function contentSecurityPolicy(env: PolicyHosts): string {
     ['img-src', list("'self'", 'data:', 'blob:', 'https:', api, image)],
     ['media-src', list("'self'", 'blob:', 'https:', api, image)],
     ['font-src', "'self' data:"],
-    // Picture downloads (posters) go to the image host.
-    ['connect-src', list("'self'", api, socket, live, image)],
+    // Uploads read the picked file's object URL; picture downloads (posters) go to the image host.
+    ['connect-src', list("'self'", 'blob:', api, socket, live, image)],
     // The live room, the staff workbench (on the API host) and the payment page.
     ['frame-src', list("'self'", live, api, ...pay)],
     ['object-src', "'none'"],
