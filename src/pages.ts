@@ -16,8 +16,10 @@ export const DEFAULT_TITLE = 'mibu'
 export const PAGE_BACKGROUND = '#F5F5F5'
 export const ENTRY_ROUTE = 'pages/index/index'
 
+type PackageTable = Readonly<Record<string, readonly (readonly [name: string, title: string])[]>>
+
 // Directory -> [name, window title] in the order of the app's page list; '' takes the default title.
-const MAIN_PACKAGE: Record<string, [string, string][]> = {
+const MAIN_PACKAGE = {
   index: [
     ['index', 'mibu'],
     ['search', '搜索'],
@@ -82,9 +84,9 @@ const MAIN_PACKAGE: Record<string, [string, string][]> = {
     ['follow_lecturer', '我的关注'],
   ],
   entrytype: [['index', '入驻']],
-}
+} as const satisfies PackageTable
 
-const SUB_PACKAGES: Record<string, [string, string][]> = {
+const SUB_PACKAGES = {
   login: [
     ['index', '登录'],
     ['wechat', '网页登录'],
@@ -139,7 +141,17 @@ const SUB_PACKAGES: Record<string, [string, string][]> = {
     ['feedback', '反馈'],
     ['dashboard', '客服工作台'],
   ],
-}
+} as const satisfies PackageTable
+
+type RoutesOf<T extends PackageTable> = {
+  [Dir in keyof T & string]: `/pages/${Dir}/${T[Dir][number][0]}`
+}[keyof T & string]
+
+/** Every route of the app as a navigation path: a wrong path is a type error. */
+export type RoutePath = RoutesOf<typeof MAIN_PACKAGE> | RoutesOf<typeof SUB_PACKAGES>
+
+/** A route path, with or without its query. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
 export interface TabItem {
   pagePath: string
@@ -185,7 +197,7 @@ export const TAB_ROUTES: readonly string[] = TAB_BAR.list.map((t) => t.pagePath)
 
 const NO_SCROLL = new Set(['pages/special/poster_show', 'pages/topic/certificate_detail'])
 
-function table(packages: Record<string, [string, string][]>, sub: boolean): RouteInfo[] {
+function table(packages: PackageTable, sub: boolean): RouteInfo[] {
   return Object.entries(packages).flatMap(([dir, pages]) =>
     pages.map(([name, title]): RouteInfo => {
       const path = `pages/${dir}/${name}`
@@ -233,6 +245,11 @@ export function routeInfo(path: string): RouteInfo | undefined {
 
 export function isRoute(path: string): boolean {
   return byPath.has(normalizeRoute(path))
+}
+
+/** Whether a "/"-led path names a route: the check that turns outside text into a `RoutePath`. */
+export function isRoutePath(path: string): path is RoutePath {
+  return path.startsWith('/') && byPath.has(path.slice(1))
 }
 
 export function isTabRoute(path: string): boolean {

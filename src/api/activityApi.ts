@@ -1,12 +1,12 @@
 import { AUTH, keyed, passes } from './define'
-import type { Id, PageQuery } from './models'
+import type { Id, PagingQuery } from './models'
 
 /** `navActive`: 0 all, 1 to verify, 2 verified. */
-export interface SignInListQuery extends PageQuery {
+export interface SignInListQuery extends PagingQuery {
   navActive: 0 | 1 | 2
 }
 
-export const getActivityList = passes<PageQuery>('get', '/activity/activityList')
+export const getActivityList = passes<PagingQuery>('get', '/activity/activityList')
 export const getActivityDetail = passes<{ id: Id }>('get', '/special/activity_details2', AUTH)
 export const getActivityType = passes<{ id: Id }>('get', '/special/activityType', AUTH)
 export const getActivityEventData = passes<{ id: Id }>('get', '/activity/getActivityEventData', AUTH)

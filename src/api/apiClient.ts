@@ -1,12 +1,12 @@
 import { platform } from '@/platform'
 import type { HttpMethod } from '@/platform'
 import { HTTP_REQUEST_URL } from '@/config'
+import { LOGIN_PAGE, redirect, routeUrl } from '@/utils/navigation'
 import type { ApiClient, ApiResponse, RefusalRecord, RequestData, RequestFn, RequestOptions } from './types'
 
 /** The configured network time-out (ms). */
 export const REQUEST_TIMEOUT = 60000
 
-export const LOGIN_PAGE = '/pages/login/index'
 
 /** What the client needs to know of the login: the store answers it. */
 export interface Session {
@@ -64,13 +64,10 @@ function redirectToLogin(): void {
   const pages = platform.navigation.getCurrentPages()
   if (`/${pages[pages.length - 1]?.route ?? ''}` === LOGIN_PAGE) return
   loginRedirectPending = true
-  const url = `${LOGIN_PAGE}?url=${encodeURIComponent(currentFullPath())}`
-  void platform.navigation
-    .redirectTo(url)
-    .catch(() => undefined)
-    .finally(() => {
-      loginRedirectPending = false
-    })
+  const url = routeUrl(LOGIN_PAGE, { url: currentFullPath() })
+  void redirect(url).finally(() => {
+    loginRedirectPending = false
+  })
 }
 
 const refusal = (): RefusalRecord => ({ msg: '未登录' })

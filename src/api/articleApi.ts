@@ -1,31 +1,10 @@
 import { passes } from './define'
-import type { Id } from './models'
+import type { Article, ArticleRow, NewsCategory } from '@/types/article'
+import type { Id } from '@/types/common'
 
-export interface NewsCategory {
-  id: number
-  title: string
-  [field: string]: unknown
-}
+export type { Article, ArticleRow, NewsCategory } from '@/types/article'
 
-export interface ArticleRow {
-  id: number
-  title: string
-  label: string[]
-  visit: number
-  image_input: string
-  [field: string]: unknown
-}
-
-export interface Article {
-  title: string
-  label: string[]
-  add_time: string
-  visit: number
-  content: string
-  [field: string]: unknown
-}
-
-export const getCategory = passes<Record<string, unknown>, NewsCategory[]>('get', '/article/getArticleCate')
+export const getCategory = passes<Record<string, never>, NewsCategory[]>('get', '/article/getArticleCate')
 export const getNewsList = passes<{ page: number; limit: number; cid: Id }, ArticleRow[]>(
   'get',
   '/article/get_unifiend_list',

@@ -1,5 +1,5 @@
 import { AUTH, none, passes } from './define'
-import type { Id, PageQuery } from './models'
+import type { Id, PagingQuery } from './models'
 import { partnerRows } from './partner'
 
 export interface ApplyAddress {
@@ -55,8 +55,8 @@ export const {
 export const getTeacherDetail = detail
 export const getFlowingWaterList = flowingWater
 export const getMerchantInfo = info
-export const lecturerlist = passes<PageQuery & { search: string }>('get', '/merchant/get_lecturer_list', AUTH)
-export const getFollowList = passes<PageQuery>('get', '/merchant/get_user_follow_list', AUTH)
+export const lecturerlist = passes<PagingQuery & { search: string }>('get', '/merchant/get_lecturer_list', AUTH)
+export const getFollowList = passes<PagingQuery>('get', '/merchant/get_user_follow_list', AUTH)
 export const getMerchantApplyStatus = none('get', '/merchant/is_apply', AUTH)
 /** `type` 1 lecturer, 2 institution. */
 export const getMerchantProtocolInfo = passes<{ type: 1 | 2 }>('get', '/merchant/index_api', AUTH)

@@ -1,15 +1,15 @@
 import { AUTH, keyed, passes } from './define'
-import type { Id, PageQuery } from './models'
+import type { Id, PagingQuery } from './models'
 
 // Lecturers and institutions are served by the same operations under their own path prefix.
 
-export interface PartnerListQuery extends PageQuery {
+export interface PartnerListQuery extends PagingQuery {
   mer_id: Id
   /** Empty for the lists; 1 practice, 2 exam for the paper list. */
   type: '' | Id
 }
 
-export interface FlowingWaterQuery extends PageQuery {
+export interface FlowingWaterQuery extends PagingQuery {
   category: 'now_money' | 'gold_num'
   /** 1 for withdrawals, else 0. */
   is_extract: 0 | 1

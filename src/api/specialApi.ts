@@ -5,9 +5,9 @@ import type {
   CreateOrderRequest,
   Id,
   Loose,
-  Material,
+  MaterialItem,
   NextPageList,
-  PageQuery,
+  PagingQuery,
   PaperType,
   PayCheckType,
   PayOrderData,
@@ -17,14 +17,14 @@ import type {
 } from './models'
 
 /** The course tab sends `grade_id`; the learning records send `subject_id` 0 and `type` 1. */
-export interface SpecialListQuery extends PageQuery {
+export interface SpecialListQuery extends PagingQuery {
   grade_id?: Id
   subject_id?: Id
   search?: string
   type?: number
 }
 
-export interface CourseListQuery extends PageQuery {
+export interface CourseListQuery extends PagingQuery {
   special_id: Id
   source_id?: Id
 }
@@ -96,11 +96,11 @@ export const getLiveRecordList = keyed<[special_id: Id, page: number, limit: num
   '/live/get_live_record_list',
   ['special_id', 'page', 'limit'],
 )
-export const getSpecialMaterial = keyed<[special_id: Id], Material[]>('get', '/special/SpecialDataDownload', [
+export const getSpecialMaterial = keyed<[special_id: Id], MaterialItem[]>('get', '/special/SpecialDataDownload', [
   'special_id',
 ])
 export const collectSpecial = keyed<[id: Id]>('get', '/special/collect', ['id'], AUTH)
-export const getMyGradeList = passes<PageQuery, Loose[]>('post', '/special/get_my_grade_list', AUTH)
+export const getMyGradeList = passes<PagingQuery, Loose[]>('post', '/special/get_my_grade_list', AUTH)
 /** `active`: the selected tab of the favourites page, 0 or 1. */
 export const getGradeList = keyed<[active: 0 | 1, page: number, limit: number], Loose[]>(
   'get',
@@ -189,7 +189,7 @@ export const getSpecialPinkList = keyed<[id: Id, pinkId?: Id], PinkGroup[]>('get
   ['pinkId', 0],
 ])
 export const getGroupListInfo = none('get', '/special/group_list_api', AUTH)
-export const getGroupProjectList = passes<PageQuery>('get', '/special/groupProjectList', AUTH)
+export const getGroupProjectList = passes<PagingQuery>('get', '/special/groupProjectList', AUTH)
 // Taken with the order first, sent with it last, as the server lists the keys.
 export const getSpecialPinkInfo = <R = unknown>(
   orderId: string,

@@ -1,7 +1,7 @@
 import { AUTH, keyed, none, passes } from './define'
-import type { Id, PageQuery } from './models'
+import type { Id, PagingQuery } from './models'
 
-export interface SpreadListQuery extends PageQuery {
+export interface SpreadListQuery extends PagingQuery {
   special_order: string
   now_money_order: 'desc' | 'asc' | string
   search: string
@@ -24,7 +24,7 @@ export interface WithdrawForm {
 export const getSpreadData = none('get', '/spread/spread_api', AUTH)
 export const getCommissionData = none('get', '/Spread/commission_api', AUTH)
 /** `type` 0 level-one, 1 level-two commissions. */
-export const getSpreadCommissionList = passes<PageQuery & { type: 0 | 1 }>(
+export const getSpreadCommissionList = passes<PagingQuery & { type: 0 | 1 }>(
   'get',
   '/Spread/get_spread_list',
   AUTH,
@@ -33,7 +33,7 @@ export const getMyPromoter = none('get', '/Spread/my_promoter_api', AUTH)
 export const getSpreadList = passes<SpreadListQuery>('get', '/Spread/spread_list', AUTH)
 export const removeSpread = keyed<[uid: Id]>('get', '/Spread/remove_spread', ['uid'], AUTH)
 export const getSpreadGradeList = none('get', '/Spread/get_grade_list', AUTH)
-export const getSpecialSpread = passes<PageQuery & { grade_id: Id }>('get', '/Spread/getSpecialSpread', AUTH)
+export const getSpecialSpread = passes<PagingQuery & { grade_id: Id }>('get', '/Spread/getSpecialSpread', AUTH)
 export const getPosterSpecial = keyed<[special_id: Id]>(
   'get',
   '/Spread/poster_special_api',
@@ -43,7 +43,7 @@ export const getPosterSpecial = keyed<[special_id: Id]>(
 export const getPosterSpread = none('get', '/Spread/poster_spread_api', AUTH)
 export const getWithDrawData = passes<{ mer_id?: Id; type: Id }>('get', '/Spread/withdraw_api', AUTH)
 export const saveWithDraw = passes<WithdrawForm>('post', '/Spread/save_withdraw', AUTH)
-export const getWithdrawalList = passes<PageQuery>('get', '/spread/get_withdrawal_list', AUTH)
+export const getWithdrawalList = passes<PagingQuery>('get', '/spread/get_withdrawal_list', AUTH)
 export const getsave_promoter = passes<{ spread_uid: Id; phone: string; code: string }>(
   'post',
   '/Spread/save_promoter_api',

@@ -1,15 +1,15 @@
 import { AUTH, keyed, none, passes } from './define'
-import type { Id, PageQuery } from './models'
+import type { Id, PagingQuery } from './models'
 
 /** `score`: 4 all, 3 good, 2 medium, 1 bad. */
-export interface ReplyListQuery extends PageQuery {
+export interface ReplyListQuery extends PagingQuery {
   productId: Id
   score: 1 | 2 | 3 | 4
 }
 
 export const getIndexData = none('get', '/store/index_api')
 export const getCateList = none('get', '/store/getcategory')
-export const getGoodsList = passes<PageQuery & { cId: Id }>('get', '/store/getproductlist')
+export const getGoodsList = passes<PagingQuery & { cId: Id }>('get', '/store/getproductlist')
 export const getStoreDetail = keyed<[id: Id]>('get', '/store/detail_api', ['id'])
 export const getReplyData = keyed<[productId: Id]>('get', '/auth_api/product_reply_data', ['productId'])
 export const getReplyList = passes<ReplyListQuery>('get', '/auth_api/product_reply_list')

@@ -1,5 +1,5 @@
 import { AUTH, keyed, passes } from './define'
-import type { CertificateKind, CertificateRecord, Id, PageQuery, PaperType } from './models'
+import type { CertificateKind, CertificateRecord, Id, PagingQuery, PaperType } from './models'
 
 // In every row `type` is 1 for practice and 2 for exam.
 interface PaperRef {
@@ -7,7 +7,7 @@ interface PaperRef {
   type: PaperType
 }
 
-export interface PracticeListQuery extends PageQuery {
+export interface PracticeListQuery extends PagingQuery {
   type: PaperType
   pid?: Id
   tid?: Id
@@ -55,9 +55,9 @@ export const getCertificateInfo = passes<{ id: Id; obtain: CertificateKind }, Ce
   '/topic/viewCertificate',
   AUTH,
 )
-export const getCertificateList = passes<PageQuery>('get', '/topic/getUserCertificate', AUTH)
-export const getTestPaper = passes<PageQuery & { type: PaperType }>('get', '/topic/myTestPaper', AUTH)
-export const getWrongBank = passes<PageQuery & { is_master: MasterFilter }>(
+export const getCertificateList = passes<PagingQuery>('get', '/topic/getUserCertificate', AUTH)
+export const getTestPaper = passes<PagingQuery & { type: PaperType }>('get', '/topic/myTestPaper', AUTH)
+export const getWrongBank = passes<PagingQuery & { is_master: MasterFilter }>(
   'post',
   '/topic/userWrongBank',
   AUTH,

@@ -45,7 +45,8 @@ describe('usePagedList', () => {
     expect(server.sent).toEqual([{ page: 1, limit: 3 }])
     expect(paged.page.value).toBe(during)
     server.answer({ rows: rowsOf(3), page: named })
-    expect(await loading).toBe('loaded')
+    await loading
+    expect(paged.status.value).toBe('idle')
     expect(paged.page.value).toBe(after)
   })
 
@@ -69,8 +70,8 @@ describe('usePagedList', () => {
       { first: 2, limit: 2 },
     ])
     expect(paged.list.value).toEqual([1, 2, 3])
-    expect(paged.finished.value).toBe(true)
-    expect(await paged.loadMore()).toBe('skipped')
+    expect(paged.status.value).toBe('finished')
+    await paged.loadMore()
     expect(server.sent).toHaveLength(2)
   })
 
@@ -91,14 +92,15 @@ describe('usePagedList', () => {
     const loading = paged.loadMore()
     server.answer({ rows })
     await loading
-    expect(paged.finished.value).toBe(ends)
+    expect(paged.status.value).toBe(ends ? 'finished' : 'idle')
   })
 
   it('sends no second request while one runs', async () => {
     const server = scripted()
     const paged = usePagedList({ limit: 2, fetch: server.fetch, rows: (a) => a.rows })
     const first = paged.loadMore()
-    expect(await paged.loadMore()).toBe('skipped')
+    expect(paged.status.value).toBe('loading')
+    await paged.loadMore()
     expect(server.sent).toHaveLength(1)
     server.answer({ rows: [1, 2] })
     await first
@@ -123,10 +125,9 @@ describe('usePagedList', () => {
       const failure = { msg: '网络错误' }
       const loading = paged.loadMore()
       server.fail(failure)
-      expect(await loading).toBe('failed')
+      await loading
       expect(paged.error.value).toBe(failure)
-      expect(paged.loading.value).toBe(false)
-      expect(paged.finished.value).toBe(false)
+      expect(paged.status.value).toBe('error')
       expect(paged.page.value).toBe(pageAfter)
       void paged.loadMore()
       expect(server.sent).toHaveLength(2)
@@ -143,11 +144,12 @@ describe('usePagedList', () => {
       { page: 1, limit: 2 },
     ])
     server.answer({ rows: [100, 101] })
-    expect(await old).toBe('stale')
+    await old
     expect(paged.list.value).toEqual([])
-    expect(paged.loading.value).toBe(true)
+    expect(paged.status.value).toBe('loading')
     server.answer({ rows: [1] })
-    expect(await fresh).toBe('loaded')
+    await fresh
+    expect(paged.status.value).toBe('finished')
     expect(paged.list.value).toEqual([1])
     expect(paged.page.value).toBe(2)
     expect(paged.requested.value).toBe(1)
@@ -159,8 +161,8 @@ describe('usePagedList', () => {
     const old = paged.loadMore()
     void paged.reload()
     server.fail({ msg: 'late' })
-    expect(await old).toBe('stale')
+    await old
     expect(paged.error.value).toBeNull()
-    expect(paged.loading.value).toBe(true)
+    expect(paged.status.value).toBe('loading')
   })
 })

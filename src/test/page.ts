@@ -1,23 +1,48 @@
 import { beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { Component } from 'vue'
-import type { HttpApi } from '@/platform'
+import { defineComponent, h, type Component } from 'vue'
+import type { HttpApi, PageQuery } from '@/platform'
 import { PAGE_HOOKS, PageHooks } from '@/platform/page'
 
-/** What the scripted server answers a path with: `data` in a success envelope, or `fail` as its message. */
+/**
+ * What the scripted server answers a path with: `data` in a success envelope (with `msg` when given),
+ * `fail` as the message of an error envelope, or `reply` sent as the whole body, envelope or not.
+ */
 export interface ScriptedAnswer {
   data?: unknown
+  msg?: string
   fail?: string
+  reply?: unknown
 }
 
-/** The answer of one path, from the request's query; it may hold the answer back. */
-export type ScriptedRoute = (query: URLSearchParams) => ScriptedAnswer | Promise<ScriptedAnswer>
+/** One request the scripted server received. */
+export interface ScriptedRequest {
+  path: string
+  query: URLSearchParams
+  /** The body of a POST, as the client handed it over. */
+  body: unknown
+}
+
+/** The answer of one path, from the request; it may hold the answer back. */
+export type ScriptedRoute = (
+  query: URLSearchParams,
+  request: ScriptedRequest,
+) => ScriptedAnswer | Promise<ScriptedAnswer>
+
+/** An answer held back until the test releases it: for slow-server cases. */
+export function heldAnswer(answer: ScriptedAnswer = { data: null }) {
+  let release!: () => void
+  const held = new Promise<ScriptedAnswer>((resolve) => (release = () => resolve(answer)))
+  return { route: () => held, release }
+}
 
 export interface ScriptedServer {
   /** The answers by path, fresh for each test; a test may replace any of them. */
   answers: Record<string, ScriptedRoute>
   /** Every request of the current test, in order. */
-  readonly requested: { path: string; query: URLSearchParams }[]
+  readonly requested: ScriptedRequest[]
+  /** The requests made to one path. */
+  to(path: string): ScriptedRequest[]
   /** The transport to hand to the fake platform: the real request client runs over it. */
   readonly http: HttpApi
 }
@@ -31,17 +56,21 @@ export function useScriptedServer(initial: () => Record<string, ScriptedRoute>):
     answers: {},
     requested: [],
     http: {
-      async request({ url }) {
+      async request({ url, data }) {
         const { pathname, searchParams } = new URL(url)
-        server.requested.push({ path: pathname, query: searchParams })
-        const answer = await server.answers[pathname]?.(searchParams)
+        const request = { path: pathname, query: searchParams, body: data }
+        server.requested.push(request)
+        const answer = await server.answers[pathname]?.(searchParams, request)
         if (!answer) return { statusCode: 404, data: { code: 404, msg: 'not found' }, header: {} }
+        if ('reply' in answer) return { statusCode: 200, data: answer.reply, header: {} }
         if (answer.fail) return { statusCode: 200, data: { code: 400, msg: answer.fail }, header: {} }
-        return { statusCode: 200, data: { code: 200, msg: 'ok', data: answer.data }, header: {} }
+        const msg = answer.msg ?? 'ok'
+        return { statusCode: 200, data: { code: 200, msg, data: answer.data }, header: {} }
       },
       uploadFile: () => Promise.reject(new Error('no upload here')),
       downloadFile: () => Promise.reject(new Error('no download here')),
     },
+    to: (path) => server.requested.filter((request) => request.path === path),
   }
   beforeEach(() => {
     server.requested.length = 0
@@ -50,9 +79,23 @@ export function useScriptedServer(initial: () => Record<string, ScriptedRoute>):
   return server
 }
 
-/** Mounts a page as the shell does, with page hooks of its own that the test fires. */
-export function mountPage(component: Component, { route = 'page', title = '' } = {}) {
+export interface MountPageOptions {
+  route?: string
+  title?: string
+  /** The query the page is opened with. */
+  query?: PageQuery
+}
+
+/**
+ * Mounts a page in the order the stack opens one: setup, load (before the first render), render, show,
+ * ready. The test fires later hooks (`hide`, `unload`, `reachBottom`) through `hooks`.
+ */
+export function mountPage(component: Component, { route = 'page', title = '', query = {} }: MountPageOptions = {}) {
   const hooks = new PageHooks(route, title)
-  const wrapper = mount(component, { global: { provide: { [PAGE_HOOKS as symbol]: hooks } } })
+  // as the shell's page host: load fires once the page's setup has run, before it renders
+  const Host = defineComponent(() => () => h(component, { 'onVnodeBeforeMount': () => hooks.emit('load', query) }))
+  const wrapper = mount(Host, { global: { provide: { [PAGE_HOOKS as symbol]: hooks } } })
+  hooks.emit('show')
+  hooks.emit('ready')
   return { wrapper, hooks }
 }

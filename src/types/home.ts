@@ -1,5 +1,7 @@
-// The home configuration as the server sends it. Fields may be missing or arrive as text.
-import type { Id } from '@/api/models'
+// The home configuration as the server sends it. Fields may be missing or arrive as text; the readers
+// below skip entries that are not records and give the fields the views read their kind.
+import type { Id } from './common'
+import { hasId, idOf, listOf, recordOf, text, textList, type Wire } from '@/utils/read'
 
 /** One banner slide; the unified list and the shop tab read the same record. */
 export interface BannerItem {
@@ -99,9 +101,9 @@ export interface RecommendBlock {
   type: number | string
   typesetting?: number | string
   title?: string
-  list?: RecommendItem[]
+  list: RecommendItem[]
   /** Typesetting 4: the same items in pages. */
-  data?: { value?: RecommendItem[] }[]
+  data?: { value: RecommendItem[] }[]
   /** Type 3: where "查看更多" leads. */
   link?: string
 }
@@ -124,4 +126,83 @@ export interface AdvertItem {
   banner: string
   /** In-app page path, or empty, or "#". */
   url?: string
+}
+
+export function readBanner(entry: Wire): BannerItem | null {
+  const pic = text(entry.pic)
+  if (!pic) return null
+  return {
+    id: idOf(entry.id),
+    pic,
+    url: text(entry.url),
+    title: text(entry.title),
+    color_one: text(entry.color_one),
+    color_two: text(entry.color_two),
+  }
+}
+
+export function readNavItem(entry: Wire): HomeNavItem | null {
+  const title = text(entry.title)
+  const icon = text(entry.icon)
+  if (!title && !icon) return null
+  const item: HomeNavItem = { icon, title, link: text(entry.link) }
+  if (hasId(entry.grade_id)) item.grade_id = idOf(entry.grade_id)
+  return item
+}
+
+export function readActivity(entry: Wire): ActivityEntry {
+  const out: ActivityEntry = {
+    title: text(entry.title),
+    info: text(entry.info),
+    pic: text(entry.pic),
+    wap_link: text(entry.wap_link),
+  }
+  if (hasId(entry.id)) out.id = idOf(entry.id)
+  if (hasId(entry.type)) out.type = idOf(entry.type)
+  if (hasId(entry.select_id)) out.select_id = idOf(entry.select_id)
+  return out
+}
+
+/** An item of any block; the fields the cards print as text are text, its labels a list of texts. */
+export function readRecommendItem(entry: Wire): RecommendItem {
+  const item: RecommendItem = { ...entry, id: idOf(entry.id), label: textList(entry.label) }
+  for (const field of ['image', 'title', 'lecturer_head', 'lecturer_name', 'explain', 'banner', 'url'] as const)
+    if (field in entry) item[field] = text(entry[field])
+  return item
+}
+
+export function readRecommendBlock(entry: Wire): RecommendBlock | null {
+  if (!hasId(entry.type)) return null
+  const block: RecommendBlock = {
+    id: idOf(entry.id),
+    type: idOf(entry.type),
+    typesetting: idOf(entry.typesetting),
+    title: text(entry.title),
+    list: listOf(entry.list, readRecommendItem),
+    data: listOf(entry.data, (page) => ({ value: listOf(page.value, readRecommendItem) })),
+  }
+  if ('link' in entry) block.link = text(entry.link)
+  return block
+}
+
+export function readAdvert(item: RecommendItem): AdvertItem | null {
+  const banner = text(item.banner)
+  return banner ? { id: item.id, banner, url: text(item.url) } : null
+}
+
+/** The home reply: every list read entry by entry; anything that is not a record is no home data. */
+export function readIndexData(data: unknown) {
+  const home = recordOf(data) ?? {}
+  return {
+    banner: listOf(home.banner, readBanner),
+    navList: listOf(home.navList, readNavItem),
+    activity: listOf(home.activity, readActivity),
+    recommend: listOf(recordOf(home.recommend)?.recommend, readRecommendBlock),
+  }
+}
+
+export function readGroupWorkSummary(data: unknown): GroupWorkSummary {
+  const summary = recordOf(data) ?? {}
+  const avatar = listOf(summary.avatar, (entry) => ({ avatar: text(entry.avatar) }))
+  return { avatar, count: text(summary.count) }
 }

@@ -1,7 +1,14 @@
 // Records of neighbouring areas as the home sections and course pages read them.
-import type { Id } from '@/api/models'
+import type { Id } from './common'
 
-export type { Lecturer } from '@/api/models'
+export interface Lecturer {
+  id: number
+  lecturer_head: string
+  lecturer_name: string
+  label: string[]
+  explain?: string
+  [field: string]: unknown
+}
 
 /** A question paper. */
 export interface TestPaper {
@@ -33,4 +40,32 @@ export interface MaterialItem {
   money?: string | number
   /** Downloads. */
   count?: number | string
+  [field: string]: unknown
+}
+
+/** 1 practice, 2 exam. */
+export const PaperType = { PRACTICE: 1, EXAM: 2 } as const
+export type PaperType = (typeof PaperType)[keyof typeof PaperType]
+
+/** The progress report of a lesson; each page sends it in its own units. */
+export interface ViewingReport {
+  special_id: Id
+  task_id: Id
+  total: number
+  viewing_time: number
+  percentage: number
+}
+
+/** What a commission is reported for: empty text a course, 1 a membership plan, 2 goods. */
+export type RebateTargetType = '' | 1 | 2
+
+/** 1 a course certificate, 2 an exam certificate. */
+export type CertificateKind = 1 | 2
+
+export interface CertificateRecord {
+  nickname: string
+  /** Unix seconds. */
+  add_time: number
+  certificate: { background: string; qr_code: string; explain: string; [field: string]: unknown }
+  [field: string]: unknown
 }

@@ -1,4 +1,6 @@
-import type { Id } from '@/api/models'
+import type { Id } from '@/types/common'
+import type { RoutePath, RouteUrl } from '@/pages'
+import { routeUrl } from './navigation'
 
 /** `type` of a course. */
 export const CourseType = {
@@ -36,10 +38,10 @@ export function isSet(flag: unknown): boolean {
   return Boolean(flag)
 }
 
-export const COURSE_PAGE = '/pages/special/details'
-export const SINGLE_COURSE_PAGE = '/pages/special/single_details'
+export const COURSE_PAGE = '/pages/special/details' satisfies RoutePath
+export const SINGLE_COURSE_PAGE = '/pages/special/single_details' satisfies RoutePath
 
 /** The page a course opens on: single-lesson courses have their own page. */
-export function coursePagePath(id: Id, isLight: unknown): string {
-  return `${isSet(isLight) ? SINGLE_COURSE_PAGE : COURSE_PAGE}?id=${encodeURIComponent(String(id))}`
+export function coursePagePath(id: Id, isLight: unknown): RouteUrl {
+  return routeUrl(isSet(isLight) ? SINGLE_COURSE_PAGE : COURSE_PAGE, { id })
 }

@@ -1,14 +1,12 @@
 // Page paths from the server or a scanned code are outside input: only a registered in-app route is opened.
-import { platform } from '@/platform'
-import { isRoute, isTabRoute } from '@/pages'
+import { isRoutePath, isTabRoute, type RoutePath, type RouteUrl } from '@/pages'
+import { push } from './navigation'
 
-export interface ServerLink {
-  /** The route without a leading "/". */
-  route: string
-  /** What to hand to the navigation: "/" + route, with the query unless it is a tab. */
-  url: string
-  tab: boolean
-}
+export type ServerLink =
+  /** A tab takes no query. */
+  | { route: string; tab: true; url: RoutePath }
+  /** What to hand to the navigation: "/" + route, with its query. */
+  | { route: string; tab: false; url: RouteUrl }
 
 /** The in-app page a server path names, or null when it names none. */
 export function resolveServerLink(path: unknown): ServerLink | null {
@@ -17,10 +15,10 @@ export function resolveServerLink(path: unknown): ServerLink | null {
   const bare = trimmed.replace(/^\/+/, '')
   const cut = bare.indexOf('?')
   const route = cut < 0 ? bare : bare.slice(0, cut)
-  if (!route || !isRoute(route)) return null
-  const tab = isTabRoute(route)
-  // A tab takes no query.
-  return { route, tab, url: tab ? `/${route}` : `/${bare}` }
+  const routePath = `/${route}`
+  if (!route || !isRoutePath(routePath)) return null
+  if (isTabRoute(route)) return { route, tab: true, url: routePath }
+  return { route, tab: false, url: cut < 0 ? routePath : `${routePath}?${bare.slice(cut + 1)}` }
 }
 
 /**
@@ -30,10 +28,5 @@ export function resolveServerLink(path: unknown): ServerLink | null {
 export async function openServerLink(path: unknown): Promise<boolean> {
   const link = resolveServerLink(path)
   if (!link || link.tab) return false
-  try {
-    await platform.navigation.navigateTo(link.url)
-    return true
-  } catch {
-    return false
-  }
+  return push(link.url)
 }

@@ -1,5 +1,7 @@
-import type { ArticleRow, NewsCategory } from '@/api/articleApi'
-import type { Id } from '@/api/models'
+import type { RouteUrl } from '@/pages'
+import type { NewsCategory } from '@/types/article'
+import type { Id } from '@/types/common'
+import { routeUrl } from '@/utils/navigation'
 
 export const NEWS_LIMIT = 15
 
@@ -8,11 +10,4 @@ export function categoryId(categories: readonly NewsCategory[], index: number): 
   return categories[index]?.id ?? 0
 }
 
-export const newsDetailPath = (id: Id) => `/pages/article/news_detail?id=${encodeURIComponent(String(id))}`
-
-/** Views of a list row: 0 when the server sends none. */
-export const rowVisits = (row: Partial<ArticleRow>) =>
-  row.visit === undefined || row.visit === null ? 0 : row.visit
-
-export const labelsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((l): l is string => typeof l === 'string') : []
+export const newsDetailPath = (id: Id): RouteUrl => routeUrl('/pages/article/news_detail', { id })

@@ -34,17 +34,15 @@ const fake = useFakePlatform(() => ({ http: server.http }))
 const rowRequests = () =>
   server.requested.filter((r) => r.path === ROWS).map((r) => Object.fromEntries(r.query))
 
-async function open(component: Component, event: 'ready' | 'load', query: Record<string, string> = {}) {
-  const { wrapper, hooks } = mountPage(component)
-  if (event === 'load') hooks.emit('load', query)
-  else hooks.emit('ready')
+async function open(component: Component, query: Record<string, string> = {}) {
+  const { wrapper } = mountPage(component, { query })
   await flushPromises()
   return wrapper
 }
 
 describe('news list', () => {
   it('shows a full category without the end text and asks for no further page', async () => {
-    const wrapper = await open(NewsList, 'ready')
+    const wrapper = await open(NewsList)
     expect(rowRequests()).toEqual([{ page: '1', limit: '15', cid: '1' }])
     expect(wrapper.findAll('[data-item]')).toHaveLength(15)
     expect(wrapper.find('[data-test="end"]').exists()).toBe(false)
@@ -55,7 +53,7 @@ describe('news list', () => {
     [1, 3, true, false],
     [2, 0, false, true],
   ])('the category at %i shows %i rows, end text %s, empty picture %s', async (index, count, end, empty) => {
-    const wrapper = await open(NewsList, 'ready')
+    const wrapper = await open(NewsList)
     await wrapper.findAll('[data-test="category"]')[index]!.trigger('click')
     await flushPromises()
     expect(rowRequests().at(-1)).toEqual({ page: '1', limit: '15', cid: String(index + 1) })
@@ -67,14 +65,14 @@ describe('news list', () => {
 
   it('asks with cid 0 and shows no tab when there are no categories', async () => {
     server.answers[CATES] = () => ({ data: [] })
-    const wrapper = await open(NewsList, 'ready')
+    const wrapper = await open(NewsList)
     expect(rowRequests()).toEqual([{ page: '1', limit: '15', cid: '0' }])
     expect(wrapper.find('[data-test="categories"]').exists()).toBe(false)
   })
 
   it('a failed category request asks for no article and shows nothing', async () => {
     server.answers[CATES] = () => ({ fail: '服务异常' })
-    const wrapper = await open(NewsList, 'ready')
+    const wrapper = await open(NewsList)
     expect(rowRequests()).toEqual([])
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
     expect(fake.ui.toasts).toEqual([])
@@ -83,7 +81,7 @@ describe('news list', () => {
 
   it('a failed first page shows the empty picture and no message', async () => {
     server.answers[ROWS] = () => ({ fail: '服务异常' })
-    const wrapper = await open(NewsList, 'ready')
+    const wrapper = await open(NewsList)
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="end"]').exists()).toBe(false)
     expect(fake.ui.toasts).toEqual([])
@@ -95,11 +93,11 @@ describe('news list', () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     const answer = server.answers[ROWS]!
-    server.answers[ROWS] = async (q) => {
+    server.answers[ROWS] = async (q, request) => {
       if (q.get('cid') === '1') await held
-      return answer(q)
+      return answer(q, request)
     }
-    const wrapper = await open(NewsList, 'ready')
+    const wrapper = await open(NewsList)
     await wrapper.findAll('[data-test="category"]')[1]!.trigger('click')
     await flushPromises()
     release()
@@ -115,7 +113,7 @@ describe('news list', () => {
 
   it('a row without views shows 0 and opens its article', async () => {
     server.answers[ROWS] = () => ({ data: [{ id: 9, title: '无浏览', label: [], image_input: '/n.png' }] })
-    const wrapper = await open(NewsList, 'ready')
+    const wrapper = await open(NewsList)
     expect(wrapper.get('[data-test="visit"]').text()).toBe('0')
     await wrapper.get('[data-item]').trigger('click')
     await flushPromises()
@@ -134,7 +132,7 @@ describe('article page', () => {
           '<h2>小标题</h2><img src="/a.png" onerror="window.hacked=1"><table><tr><td>单元格</td></tr></table><script>window.hacked=2</script>',
       },
     })
-    const wrapper = await open(NewsDetail, 'load', { id: '61' })
+    const wrapper = await open(NewsDetail, { id: '61' })
     expect(wrapper.get('h1').text()).toBe('文章61')
     expect(wrapper.get('.news-detail__time').text()).toBe('2027-08-01')
     // no visit sent: no views mark
@@ -149,7 +147,7 @@ describe('article page', () => {
 
   it('stays blank when the request fails', async () => {
     server.answers['/wap/article/articleDetails'] = () => ({ fail: '文章不存在' })
-    const wrapper = await open(NewsDetail, 'load', { id: '1' })
+    const wrapper = await open(NewsDetail, { id: '1' })
     expect(wrapper.find('[data-test="article"]').exists()).toBe(false)
     expect(fake.ui.toasts).toEqual([])
     expect(fake.ui.loading).toBeUndefined()
@@ -161,7 +159,7 @@ describe('agreement page', () => {
     server.answers['/wap/index/agreeMa'] = (q) => ({
       data: { title: q.get('type') === 'any_key' ? '隐私协议' : '', content: '<p>第一条</p>' },
     })
-    const wrapper = await open(AgreePage, 'load', { type: 'any_key' })
+    const wrapper = await open(AgreePage, { type: 'any_key' })
     expect(wrapper.get('[data-test="nav-title"]').text()).toBe('隐私协议')
     expect(wrapper.get('[data-test="rich-text"] p').text()).toBe('第一条')
     expect(fake.ui.loadings).toEqual([])
@@ -169,7 +167,7 @@ describe('agreement page', () => {
 
   it('stays empty when the request fails', async () => {
     server.answers['/wap/index/agreeMa'] = () => ({ fail: '不存在' })
-    const wrapper = await open(AgreePage, 'load', { type: 'nope' })
+    const wrapper = await open(AgreePage, { type: 'nope' })
     expect(wrapper.get('[data-test="nav-title"]').text()).toBe('')
     expect(wrapper.get('[data-test="rich-text"]').text()).toBe('')
   })

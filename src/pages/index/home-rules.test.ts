@@ -139,7 +139,7 @@ describe('block selection', () => {
     const pages = block({
       id: 2,
       typesetting: 4,
-      data: [{ value: [{ title: 'a' }, { title: 'b' }] }, {}, { value: [{ title: 'c' }] }],
+      data: [{ value: [{ title: 'a' }, { title: 'b' }] }, { value: [] }, { value: [{ title: 'c' }] }],
     })
     expect(kinds([block({ id: 1, type: 10, typesetting: 3 }), pages, block({ id: 3, type: 1 })])).toEqual([
       '1:typesetting',

@@ -1,15 +1,14 @@
 // The home tab's display and tap rules, kept apart from the view so that they can be tested as tables.
 import { coursePagePath, CoursePayType, CourseType, isSet } from '@/utils/course'
-import type { Id } from '@/api/models'
+import type { Id } from '@/types/common'
+import { numberOf } from '@/utils/read'
+import { routeUrl } from '@/utils/navigation'
+import type { RoutePath, RouteUrl } from '@/pages'
 import type { ActivityEntry, BannerItem, HomeNavItem, RecommendBlock, RecommendItem } from '@/types/home'
 import { HomeSectionType as T, HomeTypesetting as TS } from '@/types/home'
 
 /** Numbers arrive as numbers or texts; anything else is not a number. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
+export const toNumber = numberOf
 
 const is = (value: unknown, code: number) => toNumber(value) === code
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -65,12 +64,10 @@ export function itemFacts(blockType: number, typesetting: number, item: Recommen
   }
 }
 
-const listOf = <X>(value: X[] | undefined | null): X[] => (Array.isArray(value) ? value : [])
-
 /** The items of a typesetting style: typesetting 4 takes them page by page from `data`. */
 export function typesettingItems(block: RecommendBlock): RecommendItem[] {
-  if (is(block.typesetting, TS.PAGES)) return listOf(block.data).flatMap((page) => listOf(page?.value))
-  return listOf(block.list)
+  if (is(block.typesetting, TS.PAGES)) return (block.data ?? []).flatMap((page) => page.value)
+  return block.list
 }
 
 export type SectionKind =
@@ -89,7 +86,7 @@ const HIDDEN_GRID_BLOCK = 31
 
 function secondPlace(block: RecommendBlock): SectionKind | null {
   const type = toNumber(block.type)
-  const filled = listOf(block.list).length > 0
+  const filled = block.list.length > 0
   if (type === T.MATERIAL) return 'material'
   if (type === T.PRACTICE) return 'problem'
   if (type === T.EXAM) return 'question'
@@ -104,11 +101,11 @@ function secondPlace(block: RecommendBlock): SectionKind | null {
 }
 
 /** The sections below the activity area, in block order; advert blocks stand above it instead. */
-export function homeSections(blocks: readonly RecommendBlock[] | undefined): HomeSection[] {
+export function homeSections(blocks: readonly RecommendBlock[]): HomeSection[] {
   const out: HomeSection[] = []
-  listOf(blocks as RecommendBlock[]).forEach((block, index) => {
+  blocks.forEach((block, index) => {
     const type = toNumber(block.type)
-    const filled = listOf(block.list).length > 0
+    const filled = block.list.length > 0
     const first: SectionKind | null =
       type === T.LIVE && filled ? 'live' : type === T.LECTURER && filled ? 'lecturer' : null
     const second = secondPlace(block)
@@ -119,18 +116,18 @@ export function homeSections(blocks: readonly RecommendBlock[] | undefined): Hom
   return out
 }
 
-export function advertBlocks(blocks: readonly RecommendBlock[] | undefined): RecommendBlock[] {
-  return listOf(blocks as RecommendBlock[]).filter((block) => is(block.type, T.ADVERT))
+export function advertBlocks(blocks: readonly RecommendBlock[]): RecommendBlock[] {
+  return blocks.filter((block) => is(block.type, T.ADVERT))
 }
 
 export type LinkAction =
-  | { kind: 'push'; url: string }
+  | { kind: 'push'; url: RouteUrl }
   /** A server-supplied path, opened only when it names an in-app route. */
   | { kind: 'server'; url: string }
-  | { kind: 'tab'; url: string }
+  | { kind: 'tab'; url: RoutePath }
 
-export const STORE_TAB = '/pages/store/index'
-export const COURSE_TAB = '/pages/special/special_cate'
+export const STORE_TAB = '/pages/store/index' satisfies RoutePath
+export const COURSE_TAB = '/pages/special/special_cate' satisfies RoutePath
 
 /** Where the "查看更多" of a typesetting style leads; sources have none. */
 export function moreLink(block: RecommendBlock): LinkAction | null {
@@ -139,18 +136,16 @@ export function moreLink(block: RecommendBlock): LinkAction | null {
   if (type === T.LINK) return { kind: 'server', url: text(block.link) }
   if (type === T.GOODS) return { kind: 'tab', url: STORE_TAB }
   // The title is the section's own text: encoded so that a "&" in it cannot add query keys.
-  const query = `type=${text(block.type)}&title=${encodeURIComponent(text(block.title))}&recommend_id=${encodeURIComponent(text(block.id))}`
-  return { kind: 'push', url: `/pages/index/unified_list?${query}` }
+  const query = { type: text(block.type), title: text(block.title), recommend_id: text(block.id) }
+  return { kind: 'push', url: routeUrl('/pages/index/unified_list', query) }
 }
 
-const idQuery = (id: Id | undefined) => encodeURIComponent(text(id))
-
 /** The page an item of a typesetting style opens after the login guard; link blocks open nothing. */
-export function itemTarget(blockType: number, item: RecommendItem): string | null {
+export function itemTarget(blockType: number, item: RecommendItem): RouteUrl | null {
   if (blockType === T.COURSE || blockType === T.COURSE_PLAIN)
     return coursePagePath(text(item.link_id), item.is_light)
-  if (blockType === T.GOODS) return `/pages/store/detail?id=${idQuery(item.link_id)}`
-  if (blockType === T.SOURCE) return `/pages/special/source_detail?id=${idQuery(item.link_id)}`
+  if (blockType === T.GOODS) return routeUrl('/pages/store/detail', { id: text(item.link_id) })
+  if (blockType === T.SOURCE) return routeUrl('/pages/special/source_detail', { id: text(item.link_id) })
   return null
 }
 
@@ -223,11 +218,11 @@ export function activityAction(entry: ActivityEntry): ActivityAction {
 }
 
 /** The first activity entry leads; the others line up at its right. */
-export function splitActivity(list: readonly ActivityEntry[] | undefined): {
+export function splitActivity(list: readonly ActivityEntry[]): {
   lead: ActivityEntry
   rest: ActivityEntry[]
 } {
-  const [lead = {}, ...rest] = listOf(list as ActivityEntry[])
+  const [lead = {}, ...rest] = list
   return { lead, rest }
 }
 

@@ -1,24 +1,10 @@
-import type { Id } from '@/api/models'
+import { readHistoryEntry, readSearchResult, type SearchResult } from '@/types/search'
+import { listOf, recordOf, textList } from '@/utils/read'
 import { coursePagePath, isSet } from '@/utils/course'
 
 export const SEARCH_LIMIT = 10
 export const NO_RESULT_TOAST = '未查询到相关数据'
-
-export interface SearchResult {
-  id: Id
-  image?: string
-  title?: string
-  type?: number | string
-  label?: string[]
-  money?: string | number
-  count?: number | string
-  is_light?: unknown
-}
-
-export interface HistoryEntry {
-  search: string
-  [field: string]: unknown
-}
+export const SEARCH_FAILED = '搜索失败，请稍后再试'
 
 /** The text a search sends: the box's text without its outer spaces (inner ones stay); null when nothing is left. */
 export function searchText(raw: unknown): string | null {
@@ -36,21 +22,14 @@ export function resultBadge(type: unknown): string {
 
 /** "共 n 节", none for a single-lesson course. */
 export function resultLessons(result: SearchResult): string {
-  return isSet(result.is_light) ? '' : `共${String(result.count ?? 0)}节`
+  return isSet(result.is_light) ? '' : `共${result.count || 0}节`
 }
 
 export const resultTarget = (result: SearchResult) => coursePagePath(result.id, result.is_light)
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+/** The past searches, newest first as the server sends them. */
+export const historyOf = (data: unknown) => listOf(data, readHistoryEntry)
 
-export function historyOf(data: unknown): HistoryEntry[] {
-  return listOf<HistoryEntry>(data).filter((entry) => entry && typeof entry.search === 'string')
-}
+export const hotWordsOf = (data: unknown) => textList(data)
 
-export function hotWordsOf(data: unknown): string[] {
-  return listOf<unknown>(data).filter((word): word is string => typeof word === 'string' && word !== '')
-}
-
-export function resultsOf(data: unknown): SearchResult[] {
-  return listOf<SearchResult>((data as { special?: unknown } | null | undefined)?.special)
-}
+export const resultsOf = (data: unknown) => listOf(recordOf(data)?.special, readSearchResult)

@@ -4,6 +4,7 @@ import { useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import SearchPage from './search.vue'
 import { resultBadge, resultLessons } from './search-rules'
+import { readSearchResult } from '@/types/search'
 
 const course = (id: number, over = {}) => ({
   id,
@@ -88,7 +89,7 @@ describe('search page', () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     const answer = server.answers['/wap/index/go_search']!
-    server.answers['/wap/index/go_search'] = async (q) => (await held, answer(q))
+    server.answers['/wap/index/go_search'] = async (q, request) => (await held, answer(q, request))
     const wrapper = await mountSearch()
     await wrapper.get('[data-test="search-input"]').setValue('a')
     await wrapper.get('form').trigger('submit')
@@ -163,9 +164,10 @@ describe('search result facts', () => {
 
   it.each([
     [{ id: 1, count: 12, is_light: 0 }, '共12节'],
-    [{ id: 1, count: 12, is_light: '0' }, '共12节'],
+    [{ id: 1, count: '12', is_light: '0' }, '共12节'],
+    [{ id: 1, is_light: 0 }, '共0节'],
     [{ id: 1, count: 1, is_light: 1 }, ''],
   ])('lessons of %o read %j', (result, text) => {
-    expect(resultLessons(result)).toBe(text)
+    expect(resultLessons(readSearchResult(result)!)).toBe(text)
   })
 })

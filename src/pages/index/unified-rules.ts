@@ -1,4 +1,6 @@
-import type { Id } from '@/api/models'
+import type { RouteUrl } from '@/pages'
+import type { UnifiedItem } from '@/types/unified'
+import { routeUrl } from '@/utils/navigation'
 import { coursePagePath, isSet } from '@/utils/course'
 
 export const UNIFIED_LIMIT = 10
@@ -9,22 +11,14 @@ export const LOAD_MORE = '上拉加载更多'
 export const LOAD_END = '我是有底线的'
 export const LOAD_FAILED = '加载更多'
 
+/** The text under the rows for the list's status; none while a page loads. */
+export function loadText(status: 'idle' | 'loading' | 'error' | 'finished'): string {
+  return { idle: LOAD_MORE, loading: '', error: LOAD_FAILED, finished: LOAD_END }[status]
+}
+
 const NEWS_SECTION = 1
 const COURSE_SECTION = 0
 const LIVE = 4
-
-export interface UnifiedItem {
-  id: Id
-  image?: string
-  title?: string
-  type?: number | string
-  label?: string[]
-  is_light?: unknown
-  is_pink?: unknown
-  pink_money?: string | number
-  money?: string | number
-  count?: number | string
-}
 
 export type UnifiedLayout = 'cards' | 'grid' | 'rows' | 'pictures'
 
@@ -74,8 +68,7 @@ export function unifiedFacts(sectionType: unknown, typesetting: unknown, item: U
 }
 
 /** News sections open articles; every other section opens the item's course page. */
-export function unifiedTarget(sectionType: unknown, item: UnifiedItem): string {
-  if (Number(sectionType) === NEWS_SECTION)
-    return `/pages/article/news_detail?id=${encodeURIComponent(String(item.id))}`
+export function unifiedTarget(sectionType: unknown, item: UnifiedItem): RouteUrl {
+  if (Number(sectionType) === NEWS_SECTION) return routeUrl('/pages/article/news_detail', { id: item.id })
   return coursePagePath(item.id, item.is_light)
 }

@@ -4,7 +4,8 @@ import type { PageHooks } from '@/platform/page'
 import { mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import UnifiedList from './unified_list.vue'
-import { unifiedFacts, unifiedPrice, type UnifiedItem } from './unified-rules'
+import { unifiedFacts, unifiedPrice } from './unified-rules'
+import type { UnifiedItem } from '@/types/unified'
 
 const item = (id: number, over: Partial<UnifiedItem> = {}): UnifiedItem => ({
   id,
@@ -45,9 +46,8 @@ const pageRequests = () => server.requested.filter((r) => r.path === LIST).map((
 let hooks: PageHooks
 
 async function open(query: Record<string, string> = { type: '0', title: '精品推荐', recommend_id: '1' }) {
-  const page = mountPage(UnifiedList, { route: 'pages/index/unified_list' })
+  const page = mountPage(UnifiedList, { route: 'pages/index/unified_list', query })
   hooks = page.hooks
-  hooks.emit('load', query)
   await flushPromises()
   return page.wrapper
 }

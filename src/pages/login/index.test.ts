@@ -12,8 +12,7 @@ async function openLoginPage(below: string[], query: Record<string, string>) {
   const [first, ...rest] = below
   await fake.navigation.reLaunch(first!)
   for (const url of rest) await fake.navigation.navigateTo(url)
-  const { wrapper, hooks } = mountPage(LoginPage, { route: 'pages/login/index', title: '登录' })
-  hooks.emit('load', query)
+  const { wrapper } = mountPage(LoginPage, { route: 'pages/login/index', title: '登录', query })
   return wrapper
 }
 

@@ -1,9 +1,8 @@
 import { platform } from '@/platform'
 import { pinia, useAppStore } from '@/store'
 import { isForceBinding } from '@/api/accountApi'
+import { LOGIN_PAGE, push } from '@/utils/navigation'
 import { objToParam } from './helpers'
-
-const LOGIN_PAGE = '/pages/login/index'
 
 /** What `checkLogin` does for a logged-out user: true opens the login page, a function is called. */
 export type WhenLoggedOut = boolean | (() => unknown)
@@ -28,11 +27,11 @@ export async function checkLogin(
     ) {
       void action?.()
     } else {
-      void platform.navigation.navigateTo(LOGIN_PAGE)
+      void push(LOGIN_PAGE)
     }
     return
   }
-  if (whenLoggedOut === true) void platform.navigation.navigateTo(LOGIN_PAGE)
+  if (whenLoggedOut === true) void push(LOGIN_PAGE)
   else if (typeof whenLoggedOut === 'function') whenLoggedOut()
 }
 
@@ -51,7 +50,7 @@ export function goSupport(
 ): void {
   const query = objToParam({ support_type, id, type, mer_id })
   // A failed binding request leaves the user where they are.
-  checkLogin(() => platform.navigation.navigateTo('/pages/customer/chat?' + query), true).catch(() => {})
+  checkLogin(() => push(`/pages/customer/chat?${query}`), true).catch(() => {})
 }
 
 /**

@@ -17,8 +17,10 @@ export function failureText(failure: unknown, fallback: string): string {
 }
 
 export function showMsg(text: unknown, icon: ToastIcon = 'none'): void {
+  // only text is shown: a record would read "[object Object]"
+  if (typeof text !== 'string' && typeof text !== 'number') return
   try {
-    platform.ui.showToast({ title: String(text ?? ''), icon, duration: 1500 }).catch((error: unknown) => {
+    platform.ui.showToast({ title: String(text), icon, duration: 1500 }).catch((error: unknown) => {
       console.debug('toast refused', error)
     })
   } catch (error) {

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { pinia, useAppStore } from '@/store'
 import { authUserInfo } from '@/api/miniProgramAuth'
+import { readLogin } from '@/types/account'
 import { failureText, msgOf } from './messages'
 
 // The platform-login toasts: 2000 ms, no icon.
@@ -44,7 +45,9 @@ export async function wxAppLogin(sheet: LoginSheet): Promise<void> {
       type: 'wxapp',
     })
     platform.ui.hideLoading()
-    useAppStore(pinia).SET_LOGIN({ token: answer.data.token, userInfo: answer.data.userInfo })
+    const login = readLogin(answer.data?.token, answer.data?.userInfo)
+    if (!login) return loginToast('登录失败')
+    useAppStore(pinia).SET_LOGIN(login)
     if (sheet.emit) sheet.emit('login-close')
     else sheet.$emit?.('login-close')
   } catch (failure) {

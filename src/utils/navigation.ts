@@ -1,0 +1,47 @@
+// Moves between pages that never reject into a page: a refused move (an unknown route, a tab pushed,
+// a move cancelled by the browser's back) is ignored, and reported while developing.
+import { platform } from '@/platform'
+import type { RoutePath, RouteUrl } from '@/pages'
+
+export type { RoutePath, RouteUrl } from '@/pages'
+
+export const LOGIN_PAGE = '/pages/login/index' satisfies RoutePath
+export const HOME_TAB = '/pages/index/index' satisfies RoutePath
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/** The route with its query; each key and value is encoded, absent and null values are left out. */
+export function routeUrl(path: RoutePath, query: Readonly<Record<string, QueryValue>> = {}): RouteUrl {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+function settle(move: string, target: unknown, attempt: () => Promise<void>): Promise<boolean> {
+  let running: Promise<void>
+  try {
+    running = attempt()
+  } catch (error) {
+    running = Promise.reject(error)
+  }
+  return running.then(
+    () => true,
+    (error: unknown) => {
+      if (import.meta.env.DEV) console.warn(`${move} ${String(target)} refused`, error)
+      return false
+    },
+  )
+}
+
+/** Opens a page above the current one; answers whether it opened. */
+export const push = (url: RouteUrl) => settle('push', url, () => platform.navigation.navigateTo(url))
+
+/** Replaces the current page. */
+export const redirect = (url: RouteUrl) => settle('redirect', url, () => platform.navigation.redirectTo(url))
+
+/** Shows a tab page (a tab takes no query). */
+export const switchTab = (url: RoutePath) => settle('switchTab', url, () => platform.navigation.switchTab(url))
+
+/** Goes back `delta` pages. */
+export const back = (delta = 1) => settle('back', delta, () => platform.navigation.navigateBack(delta))
