@@ -57,7 +57,7 @@ export interface AddressForm {
 export type LedgerIndex = 0 | 1 | 2
 
 export const userLogin = passes<PasswordLoginForm, LoginAnswer>('post', '/login/check')
-export const smsLogin = <R = LoginAnswer>(form: SmsLoginForm, browserMode = false): Pending<R> =>
+export const smsLogin = (form: SmsLoginForm, browserMode = false): Pending<LoginAnswer> =>
   send('post', browserMode ? '/index/login' : '/login/phone_check', form)
 export const registerAccount = passes<RegisterForm>('post', '/login/register')
 export const changePwd = passes<ChangePwdForm>('post', '/login/register', AUTH)

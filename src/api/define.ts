@@ -20,11 +20,12 @@ export function send<T>(
   return apiClient[method]<T>(path, data as RequestData, options)
 }
 
-// Each function's answer type may be narrowed by its caller (`getIndexData<IndexData>()`) as pages come to read it.
+// Each row names its answer type (`none<IndexData>(...)`): what the server promises, which the page's
+// reader still checks. A row no built page reads yet answers `unknown` until its page comes.
 
 /** A request without data. */
 export function none<T = unknown>(method: Method, path: string, options?: RequestOptions) {
-  return <R = T>(): Pending<R> => send<R>(method, path, undefined, options)
+  return (): Pending<T> => send<T>(method, path, undefined, options)
 }
 
 /** A request whose data is the caller's own record, passed on unchanged. */
@@ -33,7 +34,7 @@ export function passes<D extends object = Record<string, unknown>, T = unknown>(
   path: string,
   options?: RequestOptions,
 ) {
-  return <R = T>(data?: D): Pending<R> => send<R>(method, path, data, options)
+  return (data?: D): Pending<T> => send<T>(method, path, data, options)
 }
 
 /** A request taking one argument per key, in order, sent as a new record. */
@@ -43,7 +44,7 @@ export function keyed<A extends unknown[], T = unknown>(
   keys: readonly Key[],
   options?: RequestOptions,
 ) {
-  return <R = T>(...args: A): Pending<R> => send<R>(method, path, record(keys, args), options)
+  return (...args: A): Pending<T> => send<T>(method, path, record(keys, args), options)
 }
 
 export function record(keys: readonly Key[], args: readonly unknown[]): Record<string, unknown> {

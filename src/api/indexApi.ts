@@ -1,5 +1,8 @@
 import { keyed, none, passes } from './define'
-import type { Id, Loose } from './models'
+import type { Id } from './models'
+import type { IndexData } from '@/types/home'
+import type { HistoryEntry, SearchAnswer } from '@/types/search'
+import type { UnifiedPage, UnifiedSection } from '@/types/unified'
 
 export interface UnifiedListWhere {
   type: Id
@@ -16,17 +19,20 @@ export interface Agreement {
   [field: string]: unknown
 }
 
-export const getIndexData = none('get', '/index/index_data')
+export const getIndexData = none<IndexData>('get', '/index/index_data')
 export const getNews = none('get', '/article/news_bulletin')
 export const getHotSearch = none<string[]>('get', '/index/get_host_search')
-export const getSearchHistory = none<Loose[]>('get', '/index/get_search_history')
-export const clearSearchHistory = none('get', '/index/del_search_history')
-export const getSearchContent = keyed<[search: string, limit?: number]>('get', '/index/go_search', [
+export const getSearchHistory = none<HistoryEntry[]>('get', '/index/get_search_history')
+export const clearSearchHistory = none<null>('get', '/index/del_search_history')
+export const getSearchContent = keyed<[search: string, limit?: number], SearchAnswer>('get', '/index/go_search', [
   'search',
   ['limit', 10],
 ])
-export const getUnifiedListMa = passes<{ type: Id; recommend_id: Id }>('get', '/index/unified_list_ma')
-export const getUnifiedList = passes<UnifiedListWhere, { list: Loose[]; page?: number }>(
+export const getUnifiedListMa = passes<{ type: Id; recommend_id: Id }, UnifiedSection>(
+  'get',
+  '/index/unified_list_ma',
+)
+export const getUnifiedList = passes<UnifiedListWhere, UnifiedPage>(
   'get',
   '/index/get_unifiend_list',
 )

@@ -1,3 +1,4 @@
+import type { GroupWorkSummary } from '@/types/home'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type {
   AliPayKind,
@@ -119,7 +120,7 @@ export const getBarrageList = keyed<[special_id: Id], Loose[]>('get', '/special/
   'special_id',
 ])
 export const setBarrageIndex = keyed<[index: number]>('get', '/special/set_barrage_index', ['index'], AUTH)
-export const groupWorks = none('get', '/special/groupWork')
+export const groupWorks = none<GroupWorkSummary>('get', '/special/groupWork')
 export const getTopicSpecialTestPaper = keyed<[special_id: Id, type?: PaperType], Loose[]>(
   'post',
   '/Topic/specialTestPaper',

@@ -97,7 +97,7 @@ function setupAppStore() {
   async function VALID_LOGIN_STATUS(): Promise<void> {
     const generation = loginGeneration
     try {
-      const res = await validLoginStatus<UserInfo>()
+      const res = await validLoginStatus()
       // A login or logout meanwhile is newer than this answer.
       if (generation !== loginGeneration) return
       if (!isRecord(res.data)) throw new Error('no user record')

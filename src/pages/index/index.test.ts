@@ -1,31 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant'
-import { PAGE_HOOKS, PageHooks } from '@/platform/page'
-import type { HttpApi, HttpRequestOptions } from '@/platform'
+import type { PageHooks } from '@/platform/page'
+import { mountPage, useScriptedServer } from '@/test/page'
 import type { FakeDevice } from '@/platform/device'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import type { IndexData, RecommendBlock } from '@/types/home'
 import HomePage from './index.vue'
 
-/** The answers of the scripted server, by path; a function may hold its answer back. */
-let answers: Record<string, () => unknown | Promise<unknown>> = {}
-let requested: string[] = []
-
-const http: HttpApi = {
-  async request({ url }: HttpRequestOptions) {
-    const path = new URL(url).pathname
-    requested.push(path)
-    const answer = answers[path]
-    if (!answer) return { statusCode: 404, data: { code: 404, msg: 'not found' }, header: {} }
-    return { statusCode: 200, data: { code: 200, msg: 'ok', data: await answer() }, header: {} }
-  },
-  uploadFile: () => Promise.reject(new Error('no upload here')),
-  downloadFile: () => Promise.reject(new Error('no download here')),
-}
-
-const fake = useFakePlatform(() => ({ http }))
+const HOME = '/wap/index/index_data'
+const server = useScriptedServer(() => ({
+  [HOME]: () => ({
+    data: homeData({}, [
+      {
+        id: 1,
+        type: 0,
+        typesetting: 3,
+        title: '好课',
+        list: [course(), course({ link_id: 6, is_light: 1 })],
+      },
+    ]),
+  }),
+  '/wap/special/groupWork': () => ({ data: { avatar: [{ avatar: '/a.png' }], count: 12 } }),
+  '/wap/login/get_isforce_binding': () => ({ data: { is_force_binding: 2 } }),
+}))
+const fake = useFakePlatform(() => ({ http: server.http }))
 
 const course = (over = {}) => ({
   link_id: 5,
@@ -60,11 +60,9 @@ const homeData = (over: Partial<IndexData> = {}, blocks: RecommendBlock[] = []):
 let hooks: PageHooks
 
 function mountHome() {
-  hooks = new PageHooks('pages/index/index', 'mibu')
-  const wrapper = mount(HomePage, { global: { provide: { [PAGE_HOOKS as symbol]: hooks } } })
-  hooks.emit('load', {})
-  hooks.emit('show')
-  return wrapper
+  const page = mountPage(HomePage, { route: 'pages/index/index', title: 'mibu' })
+  hooks = page.hooks
+  return page.wrapper
 }
 
 const navCalls = () => fake.navigation.calls.map((c) => `${c.method} ${c.url}`)
@@ -72,21 +70,6 @@ const headerStyle = (wrapper: ReturnType<typeof mountHome>) =>
   wrapper.get('[data-test="home-header"]').attributes('style') ?? ''
 
 beforeEach(() => {
-  requested = []
-  answers = {
-    '/wap/index/index_data': () =>
-      homeData({}, [
-        {
-          id: 1,
-          type: 0,
-          typesetting: 3,
-          title: '好课',
-          list: [course(), course({ link_id: 6, is_light: 1 })],
-        },
-      ]),
-    '/wap/special/groupWork': () => ({ avatar: [{ avatar: '/a.png' }], count: 12 }),
-    '/wap/login/get_isforce_binding': () => ({ is_force_binding: 2 }),
-  }
   useAppStore().SET_LOGOUT()
 })
 afterEach(() => useAppStore().SET_LOGOUT())
@@ -95,32 +78,33 @@ describe('loading', () => {
   it('asks for the home data on load and on the first show, and for the group buys once', async () => {
     const wrapper = mountHome()
     await flushPromises()
-    expect(requested.filter((p) => p === '/wap/index/index_data')).toHaveLength(2)
-    expect(requested.filter((p) => p === '/wap/special/groupWork')).toHaveLength(1)
+    expect(server.to(HOME)).toHaveLength(2)
+    expect(server.to('/wap/special/groupWork')).toHaveLength(1)
     hooks.emit('show')
     await flushPromises()
-    expect(requested.filter((p) => p === '/wap/index/index_data')).toHaveLength(2)
+    expect(server.to(HOME)).toHaveLength(2)
     expect(wrapper.findAll('[data-item]')).toHaveLength(2)
   })
 
   it('keeps asking on show while a failed load left no blocks', async () => {
-    answers['/wap/index/index_data'] = () => Promise.reject(new Error('down'))
+    server.answers[HOME] = () => Promise.reject(new Error('down'))
     const wrapper = mountHome()
     await flushPromises()
     hooks.emit('show')
     await flushPromises()
-    expect(requested.filter((p) => p === '/wap/index/index_data')).toHaveLength(3)
+    expect(server.to(HOME)).toHaveLength(3)
     expect(wrapper.find('[data-test="home-header"]').exists()).toBe(true)
     expect(wrapper.find('[data-section]').exists()).toBe(false)
     expect(fake.ui.toasts).toEqual([])
   })
 
   it('draws adverts above the activity area whatever their place among the blocks', async () => {
-    answers['/wap/index/index_data'] = () =>
-      homeData({ activity: [{ id: 1, title: '礼包' }] }, [
+    server.answers[HOME] = () => ({
+      data: homeData({ activity: [{ id: 1, title: '礼包' }] }, [
         { id: 1, type: 0, typesetting: 1, title: '好课', list: [course()] },
         { id: 2, type: 13, title: '广告', list: [{ id: 1, banner: '/ad.png', url: '#' }] },
-      ])
+      ]),
+    })
     const wrapper = mountHome()
     await flushPromises()
     const order = wrapper.findAll('[data-section]').map((el) => el.attributes('data-section'))
@@ -131,7 +115,7 @@ describe('loading', () => {
 describe('header colour', () => {
   it('follows the slide in view, and a later reload does not change it', async () => {
     // no blocks, so every show reloads
-    answers['/wap/index/index_data'] = () => homeData()
+    server.answers[HOME] = () => ({ data: homeData() })
     const wrapper = mountHome()
     await flushPromises()
     expect(headerStyle(wrapper)).toContain('rgb(10, 20, 30)')
@@ -140,7 +124,7 @@ describe('header colour', () => {
     expect(headerStyle(wrapper)).toContain('rgb(70, 80, 90)')
     hooks.emit('show')
     await flushPromises()
-    expect(requested.filter((p) => p === '/wap/index/index_data').length).toBeGreaterThan(2)
+    expect(server.to(HOME).length).toBeGreaterThan(2)
     expect(headerStyle(wrapper)).toContain('rgb(70, 80, 90)')
   })
 })
@@ -197,14 +181,15 @@ describe('taps', () => {
   })
 
   it('an activity entry of type 1 hands over its category to the tab it names', async () => {
-    answers['/wap/index/index_data'] = () =>
-      homeData({
+    server.answers[HOME] = () => ({
+      data: homeData({
         activity: [
           { id: 1, title: '礼包', type: 1, select_id: 3, wap_link: '/pages/special/special_cate' },
           { id: 2, title: '签到', type: 0, wap_link: '/pages/my/sign_in' },
           { id: 3, title: '坏链接', type: 1, select_id: 9, wap_link: '/pages/special/details?id=1' },
         ],
-      })
+      }),
+    })
     const wrapper = mountHome()
     await flushPromises()
     await wrapper.get('.activity-lead').trigger('click')
@@ -245,5 +230,73 @@ describe('scan', () => {
     const wrapper = mountHome()
     await wrapper.get('[data-test="home-search"]').trigger('click')
     expect(navCalls()).toEqual(['navigateTo /pages/index/search'])
+  })
+})
+
+describe('a malformed home reply', () => {
+  const good = (over: Record<string, unknown> = {}) => ({
+    id: 1,
+    type: 0,
+    typesetting: 3,
+    title: '好课',
+    list: [course()],
+    ...over,
+  })
+  const exam = { id: 9, type: 12, typesetting: 3, title: '考试', list: [null, { id: 3, title: '卷' }, 'x'] }
+  const counts = (wrapper: ReturnType<typeof mountHome>) => ({
+    banners: wrapper.findAll('.home-banner__pic').length,
+    nav: wrapper.findAll('.home-nav__item').length,
+    activity: wrapper.findAll('.activity-lead, .activity-entry').length,
+    rows: wrapper.findAll('.home-list > li').length,
+  })
+  const none = { banners: 0, nav: 0, activity: 0, rows: 0 }
+
+  it.each<[string, unknown, typeof none]>([
+    [
+      'null entries in every list',
+      {
+        banner: [null, { id: 1, pic: '/b.png' }],
+        navList: [null, { icon: '/n.png', title: '职场' }],
+        activity: [null, { id: 1, title: '礼包' }, 7],
+        recommend: { recommend: [null, good({ list: [null, course(), 'x', 3] }), exam] },
+      },
+      { banners: 1, nav: 1, activity: 1, rows: 2 },
+    ],
+    [
+      'a number where each list is expected',
+      { banner: 5000, navList: 100000, activity: 5, recommend: { recommend: 3 } },
+      none,
+    ],
+    [
+      'a text where each list is expected',
+      { banner: 'abc', navList: 'abc', activity: 'abc', recommend: 'abc' },
+      none,
+    ],
+    [
+      "a record or a number as a block's list",
+      { recommend: { recommend: [good({ list: { a: 1 } }), good({ list: 5000 }), good()] } },
+      { ...none, rows: 1 },
+    ],
+    [
+      'wrong types and missing fields',
+      {
+        banner: [{ id: {}, pic: {} }, { pic: '/b.png', color_one: {} }],
+        navList: [{}, { title: 5 }],
+        recommend: { recommend: [{ id: 2 }, good({ title: {}, list: [{ label: 5, title: [] }] })] },
+      },
+      { ...none, banners: 1, nav: 1, rows: 1 },
+    ],
+    ['data: null', null, none],
+    ['a text as data', 'oops', none],
+  ])('%s: the good parts show, nothing else, no error', async (_, data, expected) => {
+    const errors = vi.spyOn(console, 'error')
+    const warnings = vi.spyOn(console, 'warn')
+    server.answers[HOME] = () => ({ data })
+    const wrapper = mountHome()
+    await flushPromises()
+    expect(wrapper.find('[data-test="home-header"]').exists()).toBe(true)
+    expect(counts(wrapper)).toEqual(expected)
+    expect(errors).not.toHaveBeenCalled()
+    expect(warnings.mock.calls.filter((call) => String(call[0]).includes('[Vue warn]'))).toEqual([])
   })
 })

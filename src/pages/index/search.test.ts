@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { useScriptedServer } from '@/test/page'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { PageHooks } from '@/platform/page'
+import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import SearchPage from './search.vue'
 import { resultBadge, resultLessons } from './search-rules'
@@ -29,10 +30,13 @@ const fake = useFakePlatform(() => ({ http: server.http }))
 
 const searches = () => server.requested.filter((r) => r.path === '/wap/index/go_search')
 
+let hooks: PageHooks
+
 async function mountSearch() {
-  const wrapper = mount(SearchPage)
+  const page = mountPage(SearchPage, { route: 'pages/index/search' })
+  hooks = page.hooks
   await flushPromises()
-  return wrapper
+  return page.wrapper
 }
 
 async function searchFor(wrapper: Awaited<ReturnType<typeof mountSearch>>, text: string) {
@@ -97,6 +101,74 @@ describe('search page', () => {
     release()
     await flushPromises()
     expect(searches()).toHaveLength(1)
+  })
+
+  it.each(['unload', 'hide'] as const)(
+    'a page left (%s) during a slow search is freed at once; the late answer shows nothing',
+    async (leave) => {
+      const slow = heldAnswer({ data: { special: [course(7)] } })
+      server.answers['/wap/index/go_search'] = slow.route
+      const wrapper = await mountSearch()
+      await wrapper.get('[data-test="search-input"]').setValue('Python')
+      await wrapper.get('form').trigger('submit')
+      expect(fake.ui.loading).toEqual({ title: '搜索中', mask: true })
+      hooks.emit(leave)
+      expect(fake.ui.loading).toBeUndefined()
+      slow.release()
+      await flushPromises()
+      expect(fake.ui.toasts).toEqual([])
+      expect(wrapper.findAll('[data-item]')).toHaveLength(0)
+    },
+  )
+
+  it('a slow search of a left page does not hide the indicator of the page now in front', async () => {
+    const slow = heldAnswer({ fail: '晚到的失败' })
+    server.answers['/wap/index/go_search'] = slow.route
+    const wrapper = await mountSearch()
+    await searchFor(wrapper, 'Python')
+    hooks.emit('hide')
+    fake.ui.showLoading({ title: '别的页面' })
+    slow.release()
+    await flushPromises()
+    expect(fake.ui.loading).toEqual({ title: '别的页面' })
+    expect(fake.ui.toasts).toEqual([])
+  })
+
+  it.each<[string, unknown, unknown, unknown, number, number, number]>([
+    // history, hot words, search answer; history, hot and result rows drawn
+    ['null entries', [null, { search: 'a' }], [null, '摄影', 5], { special: [null, course(1), 3] }, 1, 1, 1],
+    ['numbers for lists', 5000, 100000, { special: 5000 }, 0, 0, 0],
+    ['texts for lists', 'abc', 'abc', { special: 'abc' }, 0, 0, 0],
+    ['records for lists', { a: 1 }, { a: 1 }, { special: { id: 1 } }, 0, 0, 0],
+    [
+      'missing fields',
+      [{}, { search: 7 }],
+      [''],
+      { special: [{ title: '无id' }, { id: 2, label: 5 }] },
+      1,
+      0,
+      1,
+    ],
+    ['data: null', null, null, null, 0, 0, 0],
+  ])('%s: the good entries show and nothing breaks', async (_, history, hot, found, h, w, r) => {
+    const errors = vi.spyOn(console, 'error')
+    server.answers['/wap/index/get_search_history'] = () => ({ data: history })
+    server.answers['/wap/index/get_host_search'] = () => ({ data: hot })
+    server.answers['/wap/index/go_search'] = () => ({ data: found })
+    const wrapper = await mountSearch()
+    await searchFor(wrapper, 'x')
+    expect(wrapper.findAll('[data-test="history"] .search-word')).toHaveLength(h)
+    expect(wrapper.findAll('[data-test="hot"] .search-word')).toHaveLength(w)
+    expect(wrapper.findAll('[data-item]')).toHaveLength(r)
+    expect(wrapper.find('[data-test="no-result"]').exists()).toBe(r === 0)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('a failure whose msg is not text shows the plain message', async () => {
+    server.answers['/wap/index/go_search'] = () => ({ reply: { code: 400, msg: { text: 'x' } } })
+    const wrapper = await mountSearch()
+    await searchFor(wrapper, 'Python')
+    expect(fake.ui.toasts.map((t) => t.title)).toEqual(['搜索失败，请稍后再试'])
   })
 
   it('a tap on a history entry or a hot word searches it without changing the box', async () => {
