@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/page'
+import { useFakePlatform } from '@/test/platform'
 import { usePagedList, type PageAdvance } from './usePagedList'
 
 interface Answer {
@@ -164,5 +168,51 @@ describe('usePagedList', () => {
     await old
     expect(paged.error.value).toBeNull()
     expect(paged.status.value).toBe('loading')
+  })
+})
+
+describe('usePagedList in a page', () => {
+  const fake = useFakePlatform()
+
+  function mountList(server: ReturnType<typeof scripted>) {
+    let paged!: ReturnType<typeof usePagedList<number, Answer>>
+    const Page = defineComponent(() => {
+      paged = usePagedList({
+        limit: 2,
+        fetch: server.fetch,
+        rows: (a: Answer) => a.rows,
+        reachBottom: true,
+        indicator: '加载中',
+      })
+      return () => h('div')
+    })
+    const { hooks } = mountPage(Page)
+    return { hooks, paged: () => paged }
+  }
+
+  it("loads the next page on the page's reach-bottom, under the page's indicator", async () => {
+    const server = scripted()
+    const { hooks, paged } = mountList(server)
+    hooks.emit('reachBottom')
+    expect(server.sent).toEqual([{ page: 1, limit: 2 }])
+    expect(fake.ui.loading).toEqual({ title: '加载中' })
+    hooks.emit('reachBottom')
+    expect(server.sent).toHaveLength(1)
+    server.answer({ rows: [1, 2] })
+    await flushPromises()
+    expect(fake.ui.loading).toBeUndefined()
+    expect(paged().status.value).toBe('idle')
+  })
+
+  it('the indicator goes with the page; the page below keeps its own', async () => {
+    const server = scripted()
+    const { hooks } = mountList(server)
+    hooks.emit('reachBottom')
+    hooks.emit('hide')
+    expect(fake.ui.loading).toBeUndefined()
+    fake.ui.showLoading({ title: '上面的页面' })
+    server.answer({ rows: [1] })
+    await flushPromises()
+    expect(fake.ui.loading).toEqual({ title: '上面的页面' })
   })
 })

@@ -84,16 +84,23 @@ export interface MountPageOptions {
   title?: string
   /** The query the page is opened with. */
   query?: PageQuery
+  /** Props, for a component that a page holds (the login sheet). */
+  props?: Record<string, unknown>
 }
 
 /**
  * Mounts a page in the order the stack opens one: setup, load (before the first render), render, show,
  * ready. The test fires later hooks (`hide`, `unload`, `reachBottom`) through `hooks`.
  */
-export function mountPage(component: Component, { route = 'page', title = '', query = {} }: MountPageOptions = {}) {
+export function mountPage(
+  component: Component,
+  { route = 'page', title = '', query = {}, props = {} }: MountPageOptions = {},
+) {
   const hooks = new PageHooks(route, title)
   // as the shell's page host: load fires once the page's setup has run, before it renders
-  const Host = defineComponent(() => () => h(component, { 'onVnodeBeforeMount': () => hooks.emit('load', query) }))
+  const Host = defineComponent(
+    () => () => h(component, { ...props, onVnodeBeforeMount: () => hooks.emit('load', query) }),
+  )
   const wrapper = mount(Host, { global: { provide: { [PAGE_HOOKS as symbol]: hooks } } })
   hooks.emit('show')
   hooks.emit('ready')

@@ -1,37 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { HttpApi, HttpRequestOptions } from '@/platform'
+import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { TOKEN_KEY, pinia, useAppStore } from '@/store'
 import BaseLogin from './BaseLogin.vue'
 import { loginError, type LoginForm } from './loginRules'
 
-// The real request client over a scripted transport: each path answers the envelope set for it.
-let answers: Record<string, unknown> = {}
-const sent: HttpRequestOptions[] = []
-const http: HttpApi = {
-  request: async (options) => {
-    sent.push(options)
-    const path = new URL(options.url).pathname
-    return { statusCode: 200, data: answers[path] ?? { code: 404, msg: '无此接口' }, header: {} }
-  },
-  uploadFile: () => Promise.reject({ errMsg: 'no upload' }),
-  downloadFile: () => Promise.reject({ errMsg: 'no download' }),
-}
-const fake = useFakePlatform(() => ({ http }))
+// The real request client over the scripted server; each test sets the envelopes it needs.
+const server = useScriptedServer(() => ({}))
+const fake = useFakePlatform(() => ({ http: server.http }))
 
 const VELMO123_MD5 = '1f85607bb17f74250bf96634cd78b4cd'
 const user = { uid: 1001, nickname: '演示学员', avatar: 'http://x/a.png', phone: '13800138000' }
 const loggedIn = (msg = '登录成功') => ({ code: 200, msg, data: { token: 'tok-1', userinfo: user } })
 
 beforeEach(() => {
-  answers = {}
-  sent.length = 0
   useAppStore(pinia).SET_LOGOUT()
 })
 
 const toasts = () => fake.ui.toasts.map((toast) => toast.title)
-const bodyOf = (path: string) => sent.find((request) => request.url.endsWith(path))?.data
+const bodyOf = (path: string) => server.to(path)[0]?.body
 
 async function fill(wrapper: VueWrapper, form: Partial<LoginForm>) {
   if (form.type === 2) await wrapper.get('[data-test="tab-sms"]').trigger('click')
@@ -64,7 +52,7 @@ describe('login checks', () => {
     await wrapper.get('[data-test="login-submit"]').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([text])
-    expect(sent).toEqual([])
+    expect(server.requested).toEqual([])
   })
 
   it.each<[string, LoginForm]>([
@@ -86,7 +74,7 @@ describe('login checks', () => {
     expect(wrapper.get('[data-test="pwd"]').attributes('maxlength')).toBe('16')
     await fill(wrapper, { phone: ' 13800138000 ', pwd: 'velmo 123', agree: true })
     expect((wrapper.get('[data-test="phone"]').element as HTMLInputElement).value).toBe('13800138000')
-    answers['/wap/login/check'] = loggedIn()
+    server.answers['/wap/login/check'] = () => ({ reply: loggedIn() })
     await wrapper.get('[data-test="login-submit"]').trigger('click')
     await flushPromises()
     expect(bodyOf('/wap/login/check')).toMatchObject({ account: '13800138000', pwd: VELMO123_MD5 })
@@ -101,7 +89,7 @@ describe('password login', () => {
     'sends the MD5 of the password and %s, then stores the login and the number',
     async (_case, agent, sentAgent) => {
       fake.app.getApp().globalData.agent_id = agent
-      answers['/wap/login/check'] = loggedIn()
+      server.answers['/wap/login/check'] = () => ({ reply: loggedIn() })
       const wrapper = open()
       await fill(wrapper, { phone: '13800138000', pwd: 'velmo123', agree: true })
       await wrapper.get('[data-test="login-submit"]').trigger('click')
@@ -129,7 +117,7 @@ describe('password login', () => {
   )
 
   it('shows the refusal and keeps the form and the logged-out store', async () => {
-    answers['/wap/login/check'] = { code: 400, msg: '账号或密码错误', data: null }
+    server.answers['/wap/login/check'] = () => ({ reply: { code: 400, msg: '账号或密码错误', data: null } })
     const wrapper = open()
     await fill(wrapper, { phone: '13800138000', pwd: 'wrong', agree: true })
     await wrapper.get('[data-test="login-submit"]').trigger('click')
@@ -154,7 +142,9 @@ describe('SMS code and login', () => {
   }
 
   it('counts down from 60 s and is enabled again 61 s after the tap', async () => {
-    answers['/wap/auth_api/code'] = { code: 200, msg: 'ok', data: { Code: 'OK', Message: '验证码已发送' } }
+    server.answers['/wap/auth_api/code'] = () => ({
+      reply: { code: 200, msg: 'ok', data: { Code: 'OK', Message: '验证码已发送' } },
+    })
     const wrapper = open()
     await requestCode(wrapper)
     expect(bodyOf('/wap/auth_api/code')).toEqual({ phone: '13800138000' })
@@ -171,7 +161,7 @@ describe('SMS code and login', () => {
   })
 
   it('is enabled at once after a failed code request', async () => {
-    answers['/wap/auth_api/code'] = { code: 400, msg: '发送太频繁', data: null }
+    server.answers['/wap/auth_api/code'] = () => ({ reply: { code: 400, msg: '发送太频繁', data: null } })
     const wrapper = open()
     await requestCode(wrapper)
     expect(toasts()).toEqual(['发送太频繁'])
@@ -187,13 +177,15 @@ describe('SMS code and login', () => {
     await fill(wrapper, { type: 2, phone })
     await button(wrapper).trigger('click')
     expect(toasts()).toEqual([text])
-    expect(sent).toEqual([])
+    expect(server.requested).toEqual([])
     expect(button(wrapper).text()).toBe('获取验证码')
   })
 
   it('logs in with the code, shows the answer, and ends the countdown', async () => {
-    answers['/wap/auth_api/code'] = { code: 200, msg: 'ok', data: { Message: '验证码已发送' } }
-    answers['/wap/login/phone_check'] = loggedIn('欢迎回来')
+    server.answers['/wap/auth_api/code'] = () => ({
+      reply: { code: 200, msg: 'ok', data: { Message: '验证码已发送' } },
+    })
+    server.answers['/wap/login/phone_check'] = () => ({ reply: loggedIn('欢迎回来') })
     const wrapper = open()
     await requestCode(wrapper)
     await fill(wrapper, { code: '123456', agree: true })
@@ -221,7 +213,9 @@ describe('opening the sheet', () => {
     await wrapper.setProps({ loginShow: true })
     expect(phoneValue(wrapper)).toBe('13900139000')
 
-    answers['/wap/auth_api/code'] = { code: 200, msg: 'ok', data: { Message: '验证码已发送' } }
+    server.answers['/wap/auth_api/code'] = () => ({
+      reply: { code: 200, msg: 'ok', data: { Message: '验证码已发送' } },
+    })
     await fill(wrapper, { phone: '13700137000', pwd: 'secret' })
     await fill(wrapper, { type: 2, code: '99', agree: true })
     await wrapper.get('[data-test="get-code"]').trigger('click')
@@ -253,11 +247,13 @@ describe('opening the sheet', () => {
   })
 
   it('the WeChat icon logs in through the WeChat app login and closes the sheet', async () => {
-    answers['/wap/login/app_auth'] = { code: 200, msg: 'ok', data: { token: 'wx-tok', userInfo: user } }
+    server.answers['/wap/login/app_auth'] = () => ({
+      reply: { code: 200, msg: 'ok', data: { token: 'wx-tok', userInfo: user } },
+    })
     const wrapper = open()
     await wrapper.get('[data-test="login-weixin"]').trigger('click')
     await flushPromises()
-    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(['/wap/login/app_auth'])
+    expect(server.requested.map((request) => request.path)).toEqual(['/wap/login/app_auth'])
     expect(useAppStore(pinia).token).toBe('wx-tok')
     expect(wrapper.emitted('login-close')).toHaveLength(1)
   })
@@ -274,4 +270,60 @@ describe('opening the sheet', () => {
     await open().get(`[data-test="${link}"]`).trigger('click')
     expect(fake.navigation.calls).toEqual([{ method: 'navigateTo', url }])
   })
+})
+
+describe('a login answer that is no login', () => {
+  const submitPassword = async (wrapper: VueWrapper) => {
+    await fill(wrapper, { phone: '13800138000', pwd: 'velmo123', agree: true })
+    await wrapper.get('[data-test="login-submit"]').trigger('click')
+    await flushPromises()
+  }
+
+  it.each<[string, unknown]>([
+    ['a record as token', { token: {}, userinfo: 'x' }],
+    ['no user record', { token: 'tok-1', userinfo: 'x' }],
+    ['a null user', { token: 'tok-1', userinfo: null }],
+    ['an empty token', { token: '', userinfo: user }],
+    ['a number as token', { token: 5, userinfo: user }],
+    ['data: null', null],
+    ['a text as data', 'ok'],
+  ])('%s fails with "登录失败" and stores nothing', async (_, data) => {
+    server.answers['/wap/login/check'] = () => ({ data })
+    const wrapper = open()
+    await submitPassword(wrapper)
+    expect(toasts()).toEqual(['登录失败'])
+    const store = useAppStore(pinia)
+    expect([store.isLogin, store.token]).toEqual([false, ''])
+    expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
+    expect(fake.storage.get('account')).toBeUndefined()
+    expect(wrapper.emitted('login-close')).toBeUndefined()
+  })
+
+  it('a failure whose msg is not text shows the plain message, never "[object Object]"', async () => {
+    server.answers['/wap/login/check'] = () => ({ reply: { code: 400, msg: { a: 1 } } })
+    const wrapper = open()
+    await submitPassword(wrapper)
+    expect(toasts()).toEqual(['请求失败，请稍后重试'])
+  })
+
+  it.each(['unload', 'hide'] as const)(
+    'leaving (%s) during a slow login frees the page below at once, and the late success logs nobody in',
+    async (leave) => {
+      const slow = heldAnswer({ data: { token: 'tok-late', userinfo: user } })
+      server.answers['/wap/login/check'] = slow.route
+      const { wrapper, hooks } = mountPage(BaseLogin, {
+        route: 'pages/login/index',
+        props: { loginShow: true },
+      })
+      await fill(wrapper, { phone: '13800138000', pwd: 'velmo123', agree: true })
+      await wrapper.get('[data-test="login-submit"]').trigger('click')
+      expect(fake.ui.loading).toEqual({ title: '登录中', mask: true })
+      hooks.emit(leave)
+      expect(fake.ui.loading).toBeUndefined()
+      slow.release()
+      await flushPromises()
+      expect(useAppStore(pinia).isLogin).toBe(false)
+      expect(toasts()).toEqual([])
+    },
+  )
 })

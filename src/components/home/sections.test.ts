@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
-import type { HttpApi } from '@/platform'
+import { useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import RecommendQuestion from '@/components/RecommendQuestion/RecommendQuestion.vue'
@@ -12,16 +12,10 @@ import LiveRow from './LiveRow.vue'
 import { answeredText, paidPrice } from './paper-rules'
 
 // The login guard asks whether phone binding is forced; here it never is.
-const http: HttpApi = {
-  request: async () => ({
-    statusCode: 200,
-    data: { code: 200, msg: 'ok', data: { is_force_binding: 2 } },
-    header: {},
-  }),
-  uploadFile: () => Promise.reject(new Error('none')),
-  downloadFile: () => Promise.reject(new Error('none')),
-}
-const fake = useFakePlatform(() => ({ http }))
+const server = useScriptedServer(() => ({
+  '/wap/login/get_isforce_binding': () => ({ data: { is_force_binding: 2 } }),
+}))
+const fake = useFakePlatform(() => ({ http: server.http }))
 const navCalls = () => fake.navigation.calls.map((c) => `${c.method} ${c.url}`)
 
 beforeEach(() => useAppStore().SET_LOGOUT())

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mountPage, useScriptedServer } from '@/test/page'
@@ -170,5 +170,46 @@ describe('agreement page', () => {
     const wrapper = await open(AgreePage, { type: 'nope' })
     expect(wrapper.get('[data-test="nav-title"]').text()).toBe('')
     expect(wrapper.get('[data-test="rich-text"]').text()).toBe('')
+  })
+})
+
+describe('malformed news replies', () => {
+  it.each<[string, unknown, unknown, number, number]>([
+    ['null entries', [null, { id: 1, title: '公告' }, 3], [null, ...rows(2), 'x', { title: '无id' }], 1, 2],
+    ['numbers for lists', 5000, 100000, 0, 0],
+    ['texts for lists', 'abc', 'abc', 0, 0],
+    ['records for lists', { id: 1 }, { id: 1 }, 0, 0],
+    ['wrong field types', [{ id: 1, title: {} }], [{ id: 1, title: [], label: 5, visit: {} }], 1, 1],
+    ['data: null', null, null, 0, 0],
+  ])('%s: the good tabs and rows show, nothing breaks', async (_, cates, found, tabs, count) => {
+    const errors = vi.spyOn(console, 'error')
+    server.answers[CATES] = () => ({ data: cates })
+    server.answers[ROWS] = () => ({ data: found })
+    const wrapper = await open(NewsList)
+    expect(wrapper.findAll('[data-test="category"]')).toHaveLength(tabs)
+    expect(wrapper.findAll('[data-item]')).toHaveLength(count)
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(count === 0)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown]>([
+    ['data: null', null],
+    ['a text', 'abc'],
+    ['a list', [1, 2]],
+  ])('an article answered with %s leaves the page blank', async (_, data) => {
+    server.answers['/wap/article/articleDetails'] = () => ({ data })
+    const wrapper = await open(NewsDetail, { id: '1' })
+    expect(wrapper.find('[data-test="article"]').exists()).toBe(false)
+    expect(fake.ui.loading).toBeUndefined()
+  })
+
+  it('an article with wrong field types shows its good fields', async () => {
+    server.answers['/wap/article/articleDetails'] = () => ({
+      data: { title: '标题', label: 5, visit: {}, content: { html: 1 }, add_time: [] },
+    })
+    const wrapper = await open(NewsDetail, { id: '1' })
+    expect(wrapper.get('[data-test="article"] h1').text()).toBe('标题')
+    expect(wrapper.find('[data-test="visit"]').exists()).toBe(false)
+    expect(wrapper.findAll('.list-tag')).toHaveLength(0)
   })
 })

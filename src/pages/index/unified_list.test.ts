@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PageHooks } from '@/platform/page'
-import { mountPage, useScriptedServer } from '@/test/page'
+import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import UnifiedList from './unified_list.vue'
 import { unifiedFacts, unifiedPrice } from './unified-rules'
@@ -217,5 +217,57 @@ describe('unified item facts', () => {
     ['pictures only', 0, 4, {}, { labels: [], price: '', lessons: '' }],
   ])('%s', (_name, type, typesetting, over, facts) => {
     expect(unifiedFacts(type, typesetting, item(1, over))).toEqual(facts)
+  })
+})
+
+describe('a malformed section reply', () => {
+  it.each<[string, unknown, unknown, { slides: number; subjects: number; rows: number }]>([
+    [
+      'null entries in every list',
+      {
+        typesetting: 3,
+        swiperlist: [null, { id: 1, pic: '/s.png' }],
+        Recommendlist: [null, { id: 4, title: '职场' }],
+      },
+      { list: [null, item(1), 5, 'x', { title: '无id' }], page: 2 },
+      { slides: 1, subjects: 2, rows: 1 },
+    ],
+    [
+      'numbers and texts for lists',
+      { typesetting: 3, swiperlist: 5000, Recommendlist: 'abc' },
+      { list: 100000 },
+      { slides: 0, subjects: 0, rows: 0 },
+    ],
+    [
+      'records for lists, wrong field types',
+      { typesetting: 3, swiperlist: { a: 1 }, Recommendlist: [{ id: {} }] },
+      { list: [{ ...item(2), label: 5, title: {} }], page: {} },
+      { slides: 0, subjects: 0, rows: 1 },
+    ],
+    ['data: null for both', null, null, { slides: 0, subjects: 0, rows: 0 }],
+  ])('%s: the good parts show, nothing breaks', async (_, section, rows, expected) => {
+    const errors = vi.spyOn(console, 'error')
+    server.answers[MA] = () => ({ data: section })
+    server.answers[LIST] = () => ({ data: rows })
+    const wrapper = await open()
+    expect(wrapper.get('[data-test="nav-title"]').text()).toBe('精品推荐')
+    expect({
+      slides: wrapper.findAll('[data-test="slides"] img').length,
+      subjects: wrapper.findAll('[data-test="subject"]').length,
+      rows: wrapper.findAll('[data-item]').length,
+    }).toEqual(expected)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('leaving the page while a page of rows loads removes its indicator at once', async () => {
+    const slow = heldAnswer({ data: { list: items(3) } })
+    server.answers[LIST] = slow.route
+    await open()
+    expect(fake.ui.loading).toEqual({ title: '加载中' })
+    hooks.emit('unload')
+    expect(fake.ui.loading).toBeUndefined()
+    slow.release()
+    await flushPromises()
+    expect(fake.ui.toasts).toEqual([])
   })
 })
