@@ -74,3 +74,51 @@ test('the search box opens the search page', async ({ page }) => {
   await page.locator('[data-test="home-search"]').click()
   await expect(page).toHaveURL(/#\/?pages\/index\/search/)
 })
+
+test('a home reply with null entries in every list still draws the header, the good sections and no error', async ({
+  page,
+  consoleErrors,
+}) => {
+  const block = (id: number, type: number, list: unknown) => ({
+    id,
+    type,
+    typesetting: 3,
+    title: `区块${id}`,
+    list,
+  })
+  const course = {
+    id: 5,
+    link_id: 5,
+    image: '/static/images/scan.png',
+    title: '好课一节',
+    pay_type: 0,
+    count: 3,
+  }
+  await page.route('**/wap/index/index_data', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        msg: 'ok',
+        data: {
+          banner: [null, { id: 1, pic: '/static/images/scan.png', url: '' }, null],
+          navList: [null, { icon: '/static/images/scan.png', title: '好导航' }],
+          activity: [null, 3],
+          recommend: {
+            recommend: [null, block(1, 0, [null, course, 'x']), block(2, 1, null), block(3, 12, 5000), 7],
+          },
+        },
+      },
+    }),
+  )
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }))
+  await page.goto('/')
+  await expect(page.locator('[data-test="home-header"]')).toBeVisible()
+  await expect(page.locator('[data-section="typesetting"] li')).toHaveCount(1)
+  await expect(page.getByText('好课一节')).toBeVisible()
+  await expect(page.getByText('好导航')).toBeVisible()
+  // a news block without a list is left out; an exam block keeps its heading and draws no rows
+  await expect(page.locator('[data-section="news"]')).toHaveCount(0)
+  await expect(page.locator('[data-section="question"] li')).toHaveCount(0)
+  await expect(page.getByRole('tab')).toHaveText(['首页', '课程', '商城', '我的'])
+  expect(consoleErrors).toEqual([])
+})
