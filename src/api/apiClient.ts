@@ -7,7 +7,6 @@ import type { ApiClient, ApiResponse, RefusalRecord, RequestData, RequestFn, Req
 /** The configured network time-out (ms). */
 export const REQUEST_TIMEOUT = 60000
 
-
 /** What the client needs to know of the login: the store answers it. */
 export interface Session {
   isLogin: boolean

@@ -24,18 +24,16 @@ export const getNews = none('get', '/article/news_bulletin')
 export const getHotSearch = none<string[]>('get', '/index/get_host_search')
 export const getSearchHistory = none<HistoryEntry[]>('get', '/index/get_search_history')
 export const clearSearchHistory = none<null>('get', '/index/del_search_history')
-export const getSearchContent = keyed<[search: string, limit?: number], SearchAnswer>('get', '/index/go_search', [
-  'search',
-  ['limit', 10],
-])
+export const getSearchContent = keyed<[search: string, limit?: number], SearchAnswer>(
+  'get',
+  '/index/go_search',
+  ['search', ['limit', 10]],
+)
 export const getUnifiedListMa = passes<{ type: Id; recommend_id: Id }, UnifiedSection>(
   'get',
   '/index/unified_list_ma',
 )
-export const getUnifiedList = passes<UnifiedListWhere, UnifiedPage>(
-  'get',
-  '/index/get_unifiend_list',
-)
+export const getUnifiedList = passes<UnifiedListWhere, UnifiedPage>('get', '/index/get_unifiend_list')
 export const agreeMa = passes<{ type: Id }, Agreement>('get', '/index/agreeMa')
 
 export const indexApi = {

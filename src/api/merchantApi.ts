@@ -55,7 +55,11 @@ export const {
 export const getTeacherDetail = detail
 export const getFlowingWaterList = flowingWater
 export const getMerchantInfo = info
-export const lecturerlist = passes<PagingQuery & { search: string }>('get', '/merchant/get_lecturer_list', AUTH)
+export const lecturerlist = passes<PagingQuery & { search: string }>(
+  'get',
+  '/merchant/get_lecturer_list',
+  AUTH,
+)
 export const getFollowList = passes<PagingQuery>('get', '/merchant/get_user_follow_list', AUTH)
 export const getMerchantApplyStatus = none('get', '/merchant/is_apply', AUTH)
 /** `type` 1 lecturer, 2 institution. */

@@ -97,9 +97,11 @@ export const getLiveRecordList = keyed<[special_id: Id, page: number, limit: num
   '/live/get_live_record_list',
   ['special_id', 'page', 'limit'],
 )
-export const getSpecialMaterial = keyed<[special_id: Id], MaterialItem[]>('get', '/special/SpecialDataDownload', [
-  'special_id',
-])
+export const getSpecialMaterial = keyed<[special_id: Id], MaterialItem[]>(
+  'get',
+  '/special/SpecialDataDownload',
+  ['special_id'],
+)
 export const collectSpecial = keyed<[id: Id]>('get', '/special/collect', ['id'], AUTH)
 export const getMyGradeList = passes<PagingQuery, Loose[]>('post', '/special/get_my_grade_list', AUTH)
 /** `active`: the selected tab of the favourites page, 0 or 1. */

@@ -33,7 +33,11 @@ export const getMyPromoter = none('get', '/Spread/my_promoter_api', AUTH)
 export const getSpreadList = passes<SpreadListQuery>('get', '/Spread/spread_list', AUTH)
 export const removeSpread = keyed<[uid: Id]>('get', '/Spread/remove_spread', ['uid'], AUTH)
 export const getSpreadGradeList = none('get', '/Spread/get_grade_list', AUTH)
-export const getSpecialSpread = passes<PagingQuery & { grade_id: Id }>('get', '/Spread/getSpecialSpread', AUTH)
+export const getSpecialSpread = passes<PagingQuery & { grade_id: Id }>(
+  'get',
+  '/Spread/getSpecialSpread',
+  AUTH,
+)
 export const getPosterSpecial = keyed<[special_id: Id]>(
   'get',
   '/Spread/poster_special_api',

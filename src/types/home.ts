@@ -166,7 +166,15 @@ export function readActivity(entry: Wire): ActivityEntry {
 /** An item of any block; the fields the cards print as text are text, its labels a list of texts. */
 export function readRecommendItem(entry: Wire): RecommendItem {
   const item: RecommendItem = { ...entry, id: idOf(entry.id), label: textList(entry.label) }
-  for (const field of ['image', 'title', 'lecturer_head', 'lecturer_name', 'explain', 'banner', 'url'] as const)
+  for (const field of [
+    'image',
+    'title',
+    'lecturer_head',
+    'lecturer_name',
+    'explain',
+    'banner',
+    'url',
+  ] as const)
     if (field in entry) item[field] = text(entry[field])
   return item
 }

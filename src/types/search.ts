@@ -42,4 +42,3 @@ export function readHistoryEntry(entry: Wire): HistoryEntry | null {
 export interface SearchAnswer {
   special: SearchResult[]
 }
-

@@ -41,7 +41,8 @@ export const push = (url: RouteUrl) => settle('push', url, () => platform.naviga
 export const redirect = (url: RouteUrl) => settle('redirect', url, () => platform.navigation.redirectTo(url))
 
 /** Shows a tab page (a tab takes no query). */
-export const switchTab = (url: RoutePath) => settle('switchTab', url, () => platform.navigation.switchTab(url))
+export const switchTab = (url: RoutePath) =>
+  settle('switchTab', url, () => platform.navigation.switchTab(url))
 
 /** Goes back `delta` pages. */
 export const back = (delta = 1) => settle('back', delta, () => platform.navigation.navigateBack(delta))

@@ -8,5 +8,7 @@ export const paidPrice = (item: { pay_type?: unknown; money?: unknown; [field: s
   isSet(item.pay_type) ? `￥${text(item.money)}` : '免费'
 
 /** The wide exam cards count `count`, every other exam layout `answer`. */
-export const answeredText = (typesetting: unknown, item: { count?: unknown; answer?: unknown; [field: string]: unknown }) =>
-  `${text(toNumber(typesetting) === 4 ? item.count : item.answer)}人已答题`
+export const answeredText = (
+  typesetting: unknown,
+  item: { count?: unknown; answer?: unknown; [field: string]: unknown },
+) => `${text(toNumber(typesetting) === 4 ? item.count : item.answer)}人已答题`

@@ -7,6 +7,7 @@ import { useFakePlatform } from '@/test/platform'
 import NewsList from './news_list.vue'
 import NewsDetail from './news_detail.vue'
 import AgreePage from '../index/agree.vue'
+import { categoryId } from './news-rules'
 
 const CATES = '/wap/article/getArticleCate'
 const ROWS = '/wap/article/get_unifiend_list'
@@ -211,5 +212,15 @@ describe('malformed news replies', () => {
     expect(wrapper.get('[data-test="article"] h1').text()).toBe('标题')
     expect(wrapper.find('[data-test="visit"]').exists()).toBe(false)
     expect(wrapper.findAll('.list-tag')).toHaveLength(0)
+  })
+})
+
+describe('news rules', () => {
+  it.each<[{ id: number; title: string }[], number, number]>([
+    [[], 0, 0],
+    [[{ id: 7, title: '公告' }], 0, 7],
+    [[{ id: 7, title: '公告' }], 3, 0],
+  ])('categories %j at %i ask for cid %i', (categories, index, cid) => {
+    expect(categoryId(categories, index)).toBe(cid)
   })
 })

@@ -280,7 +280,10 @@ describe('a malformed home reply', () => {
     [
       'wrong types and missing fields',
       {
-        banner: [{ id: {}, pic: {} }, { pic: '/b.png', color_one: {} }],
+        banner: [
+          { id: {}, pic: {} },
+          { pic: '/b.png', color_one: {} },
+        ],
         navList: [{}, { title: 5 }],
         recommend: { recommend: [{ id: 2 }, good({ title: {}, list: [{ label: 5, title: [] }] })] },
       },
