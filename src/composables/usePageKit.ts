@@ -25,7 +25,8 @@ let shownBy: symbol | undefined
 
 /**
  * The page's indicator and toasts, owned by the page (or the component inside it) that calls this in its
- * setup: when the page unloads or is covered, or the component goes, its indicator goes at once.
+ * setup: when the page unloads or is covered, or the component goes, its indicator goes at once; the app
+ * going to the background leaves it as it is.
  */
 export function usePageKit(): PageKit {
   let period = 0
@@ -39,7 +40,11 @@ export function usePageKit(): PageKit {
   if (getCurrentInstance()) {
     const hooks = usePageHooks()
     if (hooks) {
-      const offHide = hooks.on('hide', gone)
+      // Going to the background is no leaving: a payment or login app takes the screen while the answer
+      // that the page waits for is still on its way.
+      const offHide = hooks.on('hide', (reason) => {
+        if (reason !== 'background') gone()
+      })
       const offUnload = hooks.on('unload', gone)
       onBeforeUnmount(() => {
         offHide()

@@ -1,6 +1,8 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { PageQuery } from './types'
 
+export type HideReason = 'covered' | 'background'
+
 export interface PageScrollEvent {
   scrollTop: number
 }
@@ -9,7 +11,8 @@ interface PageEventArgs {
   load: [PageQuery]
   show: []
   ready: []
-  hide: []
+  /** Why the page went out of sight: another page covers it, or the app went to the background. */
+  hide: [reason?: HideReason]
   unload: []
   reachBottom: []
   pageScroll: [PageScrollEvent]

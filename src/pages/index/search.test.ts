@@ -121,6 +121,19 @@ describe('search page', () => {
     },
   )
 
+  it('the app going to the background during a slow search keeps the search: its answer still shows', async () => {
+    const slow = heldAnswer({ data: { special: [course(7)] } })
+    server.answers['/wap/index/go_search'] = slow.route
+    const wrapper = await mountSearch()
+    await searchFor(wrapper, 'Python')
+    hooks.emit('hide', 'background')
+    expect(fake.ui.loading).toEqual({ title: '搜索中', mask: true })
+    slow.release()
+    await flushPromises()
+    expect(fake.ui.loading).toBeUndefined()
+    expect(wrapper.findAll('[data-item]')).toHaveLength(1)
+  })
+
   it('a slow search of a left page does not hide the indicator of the page now in front', async () => {
     const slow = heldAnswer({ fail: '晚到的失败' })
     server.answers['/wap/index/go_search'] = slow.route

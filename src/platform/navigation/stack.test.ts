@@ -13,8 +13,12 @@ function setup() {
       opened.push(page)
       const name = page.route.replace(/^pages\//, '')
       for (const event of EVENTS) {
-        page.hooks.on(event, (query?: unknown) =>
-          log.push(event === 'load' ? `${name}:load ${JSON.stringify(query)}` : `${name}:${event}`),
+        page.hooks.on(event, (arg?: unknown) =>
+          log.push(
+            event === 'load'
+              ? `${name}:load ${JSON.stringify(arg)}`
+              : `${name}:${event}${arg === 'background' ? ' (background)' : ''}`,
+          ),
         )
       }
     },
@@ -232,7 +236,7 @@ describe('app visibility', () => {
   it('hides and shows only the top page', async () => {
     const { nav, during } = setup()
     await open(nav, '/pages/index/index', '/pages/index/search')
-    expect(await during(async () => nav.setAppVisible(false))).toEqual(['index/search:hide'])
+    expect(await during(async () => nav.setAppVisible(false))).toEqual(['index/search:hide (background)'])
     // Uncovering a page while in the background does not show it yet.
     expect(await during(() => nav.navigateBack())).toEqual(['index/search:unload'])
     expect(await during(async () => nav.setAppVisible(true))).toEqual(['index/index:show'])

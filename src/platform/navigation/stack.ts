@@ -289,7 +289,7 @@ export class NavigationStack implements NavigationApi {
     // The covered page hides before the uncovered one shows.
     for (const page of hiding) {
       page.shown = false
-      page.hooks.emit('hide')
+      page.hooks.emit('hide', page === top ? 'background' : 'covered')
     }
     for (const page of showing) {
       page.shown = true
