@@ -1,4 +1,5 @@
 import type { GroupWorkSummary } from '@/types/home'
+import type { CourseListRow, GradeCate, MaterialListRow } from '@/types/special'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type {
   AliPayKind,
@@ -39,9 +40,9 @@ export interface SpecialCommentForm {
 type DetailArgs = [id: Id, gift_uid?: Id, gift_order_id?: Id, gift?: Id | boolean, spread_uid?: Id]
 const DETAIL_KEYS = ['id', 'gift_uid', 'gift_order_id', 'gift', 'spread_uid']
 
-export const getCateList = none('get', '/special/get_grade_cate')
+export const getCateList = none<GradeCate[]>('get', '/special/get_grade_cate')
 export const getLogoConfig = none<{ homeLogo: string }>('get', '/special/special_cate_api')
-export const getSpecialList = passes<SpecialListQuery, Loose[]>('get', '/special/get_special_list')
+export const getSpecialList = passes<SpecialListQuery, CourseListRow[]>('get', '/special/get_special_list')
 export const getSpecialInfo = keyed<DetailArgs>('get', '/special/details_api', DETAIL_KEYS)
 export const getSingleSpecialDetail = keyed<DetailArgs>('get', '/special/single_details_api', DETAIL_KEYS)
 export const getSingleImgContent = keyed<[id: Id], { title: string; profile: unknown; content: string }>(
@@ -103,14 +104,16 @@ export const getSpecialMaterial = keyed<[special_id: Id], MaterialItem[]>(
   ['special_id'],
 )
 export const collectSpecial = keyed<[id: Id]>('get', '/special/collect', ['id'], AUTH)
-export const getMyGradeList = passes<PagingQuery, Loose[]>('post', '/special/get_my_grade_list', AUTH)
-/** `active`: the selected tab of the favourites page, 0 or 1. */
-export const getGradeList = keyed<[active: 0 | 1, page: number, limit: number], Loose[]>(
-  'get',
-  '/special/get_grade_list',
-  ['active', 'page', 'limit'],
+export const getMyGradeList = passes<PagingQuery, NextPageList<CourseListRow>>(
+  'post',
+  '/special/get_my_grade_list',
   AUTH,
 )
+/** `active`: the selected tab of the favourites page, 0 or 1. */
+export const getGradeList = keyed<
+  [active: 0 | 1, page: number, limit: number],
+  NextPageList<CourseListRow | MaterialListRow>
+>('get', '/special/get_grade_list', ['active', 'page', 'limit'], AUTH)
 export const validitySpecial = keyed<[id: Id], { validity: unknown }>('get', '/special/special_validity', [
   'id',
 ])

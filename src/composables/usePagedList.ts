@@ -32,7 +32,7 @@ export interface PagedListOptions<T, A, K extends PageKey = 'page'> {
   nextPage?: (answer: A) => unknown
   /** The page's reach-bottom asks for the next page. */
   reachBottom?: boolean
-  /** The title of the page's indicator while a page loads; no indicator without it. */
+  /** The title of the page's indicator while a page loads ('' for one without text); none when absent. */
   indicator?: string
 }
 
@@ -58,7 +58,7 @@ export function usePagedList<T, A, K extends PageKey = 'page'>(
 ): PagedList<T> {
   const { limit, advance = 'send', firstPage = 1, indicator } = options
   const pageKey = options.pageKey ?? 'page'
-  const kit = indicator ? usePageKit() : undefined
+  const kit = indicator !== undefined ? usePageKit() : undefined
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(firstPage)
   const status = ref<PagedStatus>('idle')
@@ -75,7 +75,7 @@ export function usePagedList<T, A, K extends PageKey = 'page'>(
     error.value = null
     requested.value += 1
     if (advance === 'send') page.value = asked + 1
-    const hide = indicator ? kit?.indicator(indicator) : undefined
+    const hide = indicator !== undefined ? kit?.indicator(indicator) : undefined
     let answer: A
     try {
       answer = await options.fetch({ [pageKey]: asked, limit } as Paging<K>)
