@@ -48,7 +48,11 @@ describe('course tab rows', () => {
   })
 
   it.each([
-    ['is_light set, whatever the type', { id: 7, is_light: 1, type: 5 }, '/pages/special/single_details?id=7'],
+    [
+      'is_light set, whatever the type',
+      { id: 7, is_light: 1, type: 5 },
+      '/pages/special/single_details?id=7',
+    ],
     ['is_light unset, a text course', { id: 7, is_light: 0, type: 1 }, '/pages/special/details?id=7'],
   ])('a tap routes by is_light alone: %s', (_name, fields, target) => {
     expect(cateRowView(row(fields), 0).target).toBe(target)
@@ -62,7 +66,14 @@ describe('course tab rows', () => {
 describe('grade and subject selection', () => {
   const grades = listOf(
     [
-      { id: 3, name: '编程', children: [{ id: 31, name: 'Python' }, { id: 32, name: 'Java' }] },
+      {
+        id: 3,
+        name: '编程',
+        children: [
+          { id: 31, name: 'Python' },
+          { id: 32, name: 'Java' },
+        ],
+      },
       { id: 7, name: '职场技能', children: 'none' },
       null,
     ],
@@ -124,7 +135,11 @@ describe('my courses rows', () => {
   })
 
   it.each([
-    ['light_type 2 opens the single-lesson page', { s_id: 55, light_type: 2 }, '/pages/special/single_details?id=55'],
+    [
+      'light_type 2 opens the single-lesson page',
+      { s_id: 55, light_type: 2 },
+      '/pages/special/single_details?id=55',
+    ],
     ['light_type 0', { s_id: 55, light_type: 0 }, '/pages/special/details?id=55'],
     ['light_type empty', { s_id: 55, light_type: '' }, '/pages/special/details?id=55'],
   ])('%s', (_name, fields, target) => {
@@ -175,9 +190,20 @@ describe('favourites', () => {
   })
 
   it('a material row sums ficti and sales and opens the material page', () => {
-    const favourite = readFavouriteRow({ id: 8, title: '模板', pay_type: 1, money: '5.00', ficti: 10, sales: '3' })
+    const favourite = readFavouriteRow({
+      id: 8,
+      title: '模板',
+      pay_type: 1,
+      money: '5.00',
+      ficti: 10,
+      sales: '3',
+    })
     expect(favourite?.kind).toBe('material')
     const view = materialRowView(favourite!.row as never, 0)
-    expect(view).toMatchObject({ price: '￥5.00', side: '13人已下载', target: '/pages/special/data_details?id=8' })
+    expect(view).toMatchObject({
+      price: '￥5.00',
+      side: '13人已下载',
+      target: '/pages/special/data_details?id=8',
+    })
   })
 })

@@ -84,7 +84,11 @@ export function subjectRow(grades: readonly GradeCate[], gradeId: unknown): Subj
  * The subject to select: the first entry, but the query's `subject_id` while exactly one category load
  * has completed and nothing has been handed over since (a hand-over opens its grade on "全部").
  */
-export function pickSubject(row: readonly SubjectCate[], querySubject: unknown, honour: boolean): SubjectCate {
+export function pickSubject(
+  row: readonly SubjectCate[],
+  querySubject: unknown,
+  honour: boolean,
+): SubjectCate {
   return (honour && row.find((subject) => sameId(subject.id, querySubject))) || row[0]!
 }
 

@@ -43,7 +43,10 @@ const fake = useFakePlatform(() => ({ http: server.http }))
 
 const listRequests = () => server.to(LIST).map((r) => Object.fromEntries(r.query))
 const selected = (wrapper: VueWrapper, test: string) =>
-  wrapper.findAll(`[data-test="${test}"]`).filter((item) => item.attributes('aria-selected') === 'true').map((item) => item.text())
+  wrapper
+    .findAll(`[data-test="${test}"]`)
+    .filter((item) => item.attributes('aria-selected') === 'true')
+    .map((item) => item.text())
 
 async function open(query: Record<string, string> = {}) {
   const mounted = mountPage(SpecialCate, { query })
@@ -117,7 +120,13 @@ describe('course tab', () => {
     await flushPromises()
     expect(selected(wrapper, 'grade')).toEqual(['全部'])
     expect(selected(wrapper, 'subject')).toEqual(['Python'])
-    expect(listRequests().at(-1)).toEqual({ grade_id: '0', subject_id: '31', search: '入门', page: '1', limit: '10' })
+    expect(listRequests().at(-1)).toEqual({
+      grade_id: '0',
+      subject_id: '31',
+      search: '入门',
+      page: '1',
+      limit: '10',
+    })
     await scrollToEnd(wrapper)
     expect(listRequests().at(-1)).toMatchObject({ search: '入门', page: '2' })
   })
