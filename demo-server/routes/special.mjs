@@ -62,9 +62,12 @@ const ownedRow = (c, index) => ({
   count: c.count,
 })
 
+/** A course favourite: like a row of my courses, with its type in `type` and no `light_type`. */
 const favouriteCourseRow = (c, index) => {
-  const { types, light_type: _light, ...row } = ownedRow(c, index)
-  return { ...row, id: 8000 + index, type: types }
+  const row = { ...ownedRow(c, index), id: 8000 + index, type: c.type }
+  delete row.types
+  delete row.light_type
+  return row
 }
 
 const courses = (ids) => ids.map((courseId) => courseById.get(courseId)).filter(Boolean)

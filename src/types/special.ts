@@ -66,7 +66,15 @@ function copyScalars<T extends object>(out: T, entry: Wire, fields: readonly (ke
   return out
 }
 
-const COURSE_SCALARS = ['type', 'types', 'light_type', 'pink_money', 'money', 'count', 'browse_count'] as const
+const COURSE_SCALARS = [
+  'type',
+  'types',
+  'light_type',
+  'pink_money',
+  'money',
+  'count',
+  'browse_count',
+] as const
 
 /** A course row; one with no `id` is skipped. */
 export function readCourseRow(entry: Wire): CourseListRow | null {

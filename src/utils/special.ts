@@ -188,7 +188,8 @@ export function validityLine(validity: unknown, courseValidity: unknown): string
     return Number.isFinite(days) && days > 0 ? `课程有效期为${days}天，过期后需重新购买哦！` : ''
   }
   if (value === 0) return FOREVER
-  if (Number.isFinite(value) && value > 0) return `课程有效期剩余${remainingTime(value)}，过期后需重新购买哦！`
+  if (Number.isFinite(value) && value > 0)
+    return `课程有效期剩余${remainingTime(value)}，过期后需重新购买哦！`
   return ''
 }
 

@@ -198,8 +198,8 @@ describe('favourites', () => {
       ficti: 10,
       sales: '3',
     })
-    expect(favourite?.kind).toBe('material')
-    const view = materialRowView(favourite!.row as never, 0)
+    if (favourite?.kind !== 'material') throw new Error('read as a course')
+    const view = materialRowView(favourite.row, 0)
     expect(view).toMatchObject({
       price: '￥5.00',
       side: '13人已下载',
