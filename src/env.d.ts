@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_URL_SCHEMES?: string
   /** Comma-separated hosts of the payment service's pages. */
   readonly VITE_PAY_HOSTS?: string
+  /** Base address of the bank-card information service; "/path" is a path on the school's server. */
+  readonly VITE_CARD_INFO_URL?: string
   /** Set by the test build: adds test-only pages and hooks. */
   readonly VITE_E2E?: string
   /** Set by the demo build: installs simulated payment and login providers. */

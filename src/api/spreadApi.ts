@@ -9,7 +9,7 @@ export interface SpreadListQuery extends PagingQuery {
 
 /** The account fields depend on `extract_type`; `business` 1 for a partner; `token` from the withdrawal info. */
 export interface WithdrawForm {
-  extract_type: 'bank' | 'alipay' | 'weixin'
+  extract_type: 'bank' | 'alipay' | 'weixin' | 'yue'
   name?: string
   cardnum?: string
   bankname?: string

@@ -30,7 +30,16 @@ describe('configuration from the build variables', () => {
       Url_SCHEMES: 'localhost',
       APP_WS_URL: 'ws://localhost/wss?channel=kefu',
       PAY_HOSTS: ['wx.tenpay.com'],
+      CARD_INFO_URL: 'https://ccdcapi.alipay.com',
     })
+  })
+
+  it.each([
+    ['/card-info', 'https://api.school.cn/card-info'],
+    ['https://cards.example.cn/', 'https://cards.example.cn'],
+  ])('the card service %s is asked at %s', async (setting, expected) => {
+    const config = await load({ VITE_HTTP_REQUEST_URL: 'https://api.school.cn', VITE_CARD_INFO_URL: setting })
+    expect(config.CARD_INFO_URL).toBe(expected)
   })
 
   it('a configured server loses its trailing "/" and the others default from it', async () => {

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { payHostsOf } from './security'
+import { DEFAULT_CARD_INFO_URL, payHostsOf } from './security'
 
 /** The customer-service socket address on the same server: "ws" for plain http, "wss" for anything else. */
 export function socketUrlOf(baseUrl: string): string {
@@ -21,6 +21,11 @@ const env = import.meta.env
 // Without a configured server the app talks to the origin it was served from (the demo server does both).
 const HTTP_REQUEST_URL = fromEnv(env.VITE_HTTP_REQUEST_URL) ?? platform.system.getOrigin().replace(/\/+$/, '')
 
+/** A base address beginning with "/" is a path on the configured server (the demo answers there). */
+function onServer(address: string): string {
+  return address.startsWith('/') ? HTTP_REQUEST_URL + address : address
+}
+
 export const config = {
   HTTP_REQUEST_URL,
   BASE_LIVE_URL: fromEnv(env.VITE_BASE_LIVE_URL) ?? HTTP_REQUEST_URL,
@@ -29,11 +34,12 @@ export const config = {
   APP_WS_URL: socketUrlOf(HTTP_REQUEST_URL),
   /** Hosts the payment service's pages may come from (over https). */
   PAY_HOSTS: payHostsOf(env.VITE_PAY_HOSTS) as readonly string[],
+  CARD_INFO_URL: onServer(fromEnv(env.VITE_CARD_INFO_URL) ?? DEFAULT_CARD_INFO_URL),
 } as const
 
 export type AppConfig = typeof config
 
-export const { BASE_LIVE_URL, IMAGE_ASSETS_URL, Url_SCHEMES, APP_WS_URL, PAY_HOSTS } = config
+export const { BASE_LIVE_URL, IMAGE_ASSETS_URL, Url_SCHEMES, APP_WS_URL, PAY_HOSTS, CARD_INFO_URL } = config
 export { HTTP_REQUEST_URL }
 
 export default config

@@ -20,7 +20,7 @@ describe('contentSecurityPolicy', () => {
       'img-src': ["'self'", 'data:', 'blob:', 'https:'],
       'media-src': ["'self'", 'blob:', 'https:'],
       'font-src': ["'self'", 'data:'],
-      'connect-src': ["'self'", 'blob:'],
+      'connect-src': ["'self'", 'blob:', 'https://ccdcapi.alipay.com'],
       'frame-src': ["'self'", 'https://wx.tenpay.com'],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
@@ -35,6 +35,7 @@ describe('contentSecurityPolicy', () => {
         VITE_BASE_LIVE_URL: 'https://live.school.cn',
         VITE_IMAGE_ASSETS_URL: 'http://img.school.cn',
         VITE_PAY_HOSTS: 'pay.school.cn, wx.tenpay.com',
+        VITE_CARD_INFO_URL: 'https://cards.school.cn/lookup',
       }),
     )
     expect(policy['script-src']).toEqual(["'self'"])
@@ -45,6 +46,7 @@ describe('contentSecurityPolicy', () => {
       'wss://api.school.cn',
       'https://live.school.cn',
       'http://img.school.cn',
+      'https://cards.school.cn',
     ])
     expect(policy['frame-src']).toEqual([
       "'self'",
@@ -58,7 +60,12 @@ describe('contentSecurityPolicy', () => {
   })
 
   it('gives a plain http server a ws socket', () => {
-    const policy = directives(contentSecurityPolicy({ VITE_HTTP_REQUEST_URL: 'http://10.0.0.2:8080' }))
+    const policy = directives(
+      contentSecurityPolicy({
+        VITE_HTTP_REQUEST_URL: 'http://10.0.0.2:8080',
+        VITE_CARD_INFO_URL: '/card-info',
+      }),
+    )
     expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'http://10.0.0.2:8080', 'ws://10.0.0.2:8080'])
   })
 })

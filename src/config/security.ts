@@ -3,6 +3,9 @@
 /** The WeChat H5 payment page's host, where the channels' `mweb_url` points. */
 export const DEFAULT_PAY_HOSTS = 'wx.tenpay.com'
 
+/** Alipay's public bank-card information service, asked before a withdrawal to a card. */
+export const DEFAULT_CARD_INFO_URL = 'https://ccdcapi.alipay.com'
+
 const HOST = /^[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::\d{1,5})?$/
 
 /**
@@ -37,6 +40,8 @@ export interface PolicyHosts {
   VITE_BASE_LIVE_URL?: string
   VITE_IMAGE_ASSETS_URL?: string
   VITE_PAY_HOSTS?: string
+  /** Unset: Alipay's service; "/path": a path on the school's server. */
+  VITE_CARD_INFO_URL?: string
 }
 
 /**
@@ -49,6 +54,8 @@ export function contentSecurityPolicy(env: PolicyHosts): string {
   const image = originOf(env.VITE_IMAGE_ASSETS_URL) ?? api
   // The customer-service socket lives on the API host ("ws" beside plain http, "wss" otherwise).
   const socket = api && api.replace(/^http(s?):/, (_m, s: string) => (s ? 'wss:' : 'ws:'))
+  const cardSetting = env.VITE_CARD_INFO_URL?.trim() || DEFAULT_CARD_INFO_URL
+  const card = cardSetting.startsWith('/') ? undefined : originOf(cardSetting)
   const pay = payHostsOf(env.VITE_PAY_HOSTS).map((host) => `https://${host}`)
   const list = (...sources: (string | undefined)[]) => [...new Set(sources.filter(Boolean))].join(' ')
   const directives: [string, string][] = [
@@ -59,8 +66,9 @@ export function contentSecurityPolicy(env: PolicyHosts): string {
     ['img-src', list("'self'", 'data:', 'blob:', 'https:', api, image)],
     ['media-src', list("'self'", 'blob:', 'https:', api, image)],
     ['font-src', "'self' data:"],
-    // Uploads read the picked file's object URL; picture downloads (posters) go to the image host.
-    ['connect-src', list("'self'", 'blob:', api, socket, live, image)],
+    // Uploads read the picked file's object URL; picture downloads (posters) go to the image host; the
+    // bank-card lookup goes to its own service.
+    ['connect-src', list("'self'", 'blob:', api, socket, live, image, card)],
     // The live room, the staff workbench (on the API host) and the payment page.
     ['frame-src', list("'self'", live, api, ...pay)],
     ['object-src', "'none'"],
