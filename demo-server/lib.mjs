@@ -71,7 +71,7 @@ export function demoUser() {
     surplus: 0,
     gold_num: 120,
     now_money: '88.50',
-    brokerage_price: '12.30',
+    brokerage_price: '50.00',
   }
 }
 
