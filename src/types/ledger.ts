@@ -1,6 +1,7 @@
 // Balance movements as the server sends them: flat in the ledgers, grouped by day in the commission,
 // withdrawal and partner-income lists.
-import type { Id } from '@/api/models'
+import type { Id } from './common'
+import { idOf, listOf, recordOf, text, type Wire } from '@/utils/read'
 
 /** The `pm` of a movement: 1 added to the balance, 0 taken from it; other values occur. */
 export type LedgerSign = 0 | 1
@@ -53,4 +54,30 @@ export function ledgerSign(reader: LedgerReader, pm: unknown): '+' | '-' {
 /** The amount as a list shows it: its sign, then `number`. */
 export function signedAmount(reader: LedgerReader, record: Pick<BillRecord, 'pm' | 'number'>): string {
   return ledgerSign(reader, record.pm) + record.number
+}
+
+/** A movement; commission lines carry their text as `mark`. */
+export function readBillRecord(entry: Wire): BillRecord {
+  return {
+    id: idOf(entry.id),
+    title: text(entry.title) || text(entry.mark),
+    add_time: text(entry.add_time),
+    pm: entry.pm,
+    number: text(entry.number),
+  }
+}
+
+export function readFlowingWaterGroup(entry: Wire): FlowingWaterGroup {
+  return { time: text(entry.time), list: listOf(entry.list, readBillRecord) }
+}
+
+/** A page of a grouped list: its groups (none when the answer holds no list) and the page to ask next. */
+export interface GroupedPage<G> {
+  groups: G[]
+  page: unknown
+}
+
+export function readGroupedPage<G>(data: unknown, read: (entry: Wire) => G | null): GroupedPage<G> {
+  const answer = recordOf(data)
+  return { groups: listOf(answer?.data, read), page: answer?.page }
 }

@@ -40,3 +40,15 @@ export function bindError(typed: string, code: string): PhoneCheck {
   if (!code.trim()) return { error: '请输入验证码' }
   return check
 }
+
+/** The landing page's send-code label: counting from the first tick, "重发" once a countdown has ended. */
+export function promoterCodeLabel(running: boolean, seconds: number, counted: boolean): string {
+  if (running && seconds < 60) return `剩余 ${seconds}s`
+  return counted ? '重发' : '获取验证码'
+}
+
+/** The promoter named by the launch scene, else by the query; none without either. */
+export function spreadUidOf(params: Record<string, unknown>): string | number {
+  const value = params.spread_uid
+  return typeof value === 'string' || typeof value === 'number' ? value : 0
+}

@@ -1,0 +1,24 @@
+// The grouped record lists (commissions, withdrawals): 16 day groups a page, the next page as the answer names it.
+import type { PagedListOptions, Paging } from '@/composables/usePagedList'
+import {
+  readFlowingWaterGroup,
+  readGroupedPage,
+  type FlowingWaterGroup,
+  type GroupedPage,
+} from '@/types/ledger'
+
+export const RECORDS_LIMIT = 16
+
+/** Paging of a day-grouped list; a failed page keeps its number, so the next reach asks for it again. */
+export function groupedRecords(
+  fetch: (paging: Paging) => Promise<unknown>,
+): PagedListOptions<FlowingWaterGroup, GroupedPage<FlowingWaterGroup>> {
+  return {
+    limit: RECORDS_LIMIT,
+    advance: 'server',
+    indicator: '加载中',
+    fetch: async (paging) => readGroupedPage(await fetch(paging), readFlowingWaterGroup),
+    rows: (answer) => answer.groups,
+    nextPage: (answer) => answer.page,
+  }
+}
