@@ -6,8 +6,19 @@ import BaseContainer from './BaseContainer/BaseContainer.vue'
 // The login sheet and the QR generator bring their own libraries: loaded when first placed, not at start.
 const BaseLogin = defineAsyncComponent(() => import('./BaseLogin/BaseLogin.vue'))
 const QrcodeGenerator = defineAsyncComponent(() => import('./QrcodeGenerator/QrcodeGenerator.vue'))
+// Only selling pages show the payment sheet, so it stays out of the first screen too.
+const PayDiaLog = defineAsyncComponent(() => import('./PayDiaLog/PayDiaLog.vue'))
 
-export const globalComponents = { NavBar, NavBarTitle, BaseContainer, BaseLogin, QrcodeGenerator }
+// Hosts write `<PayDiaLog>`, `<PayDialog>` or `<pay-dialog>`; the last resolves to `PayDialog`.
+export const globalComponents = {
+  NavBar,
+  NavBarTitle,
+  BaseContainer,
+  BaseLogin,
+  QrcodeGenerator,
+  PayDiaLog,
+  PayDialog: PayDiaLog,
+}
 
 export function registerGlobalComponents(app: App): void {
   for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)

@@ -181,3 +181,23 @@ export interface PaymentHost {
 
 /** The part of a host that the channels touch. */
 export type PaymentChannelHost = Pick<PaymentHost, 'isOpenWeixing' | 'successOrder' | 'extendOrder'>
+
+/** A payment switch of the server: true, 1, "1" and "true" are on; anything else ("0", "false", absent) is off. */
+export function isSwitchOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
+/** The sheet's switch properties from either form of `PaySwitches` (snake, camel, or the checkout's `isyue`). */
+export function sheetSwitches(switches: unknown): {
+  isAlipay: boolean
+  isBalance: boolean
+  now_money: number | string
+} {
+  const s = (switches !== null && typeof switches === 'object' ? switches : {}) as Record<string, unknown>
+  const money = s.now_money ?? s.nowMoney
+  return {
+    isAlipay: isSwitchOn(s.is_alipay ?? s.isAlipay),
+    isBalance: isSwitchOn(s.is_yue ?? s.isyue ?? s.isBalance),
+    now_money: typeof money === 'number' || typeof money === 'string' ? money : 0,
+  }
+}
