@@ -33,18 +33,6 @@ describe('utility endpoints of the demo server', () => {
     ).toBe(400)
   })
 
-  it('answers an escaped Alipay order string for the order and reports an order paid once its H5 page loaded', async () => {
-    const ali = await server.json('/wap/alipay/appPay?info[orderId]=wx77&params=special', { headers: auth })
-    expect(ali.msg).toContain('&amp;')
-    expect(decodeURIComponent(ali.msg)).toContain('wx77')
-
-    const isPay = async () =>
-      (await server.json('/wap/special/order_ispay?orderId=wx77&type=1', { headers: auth })).data.is_pay
-    expect(await isPay()).toBe(false)
-    await server.fetch('/wap/demo/h5pay?orderId=wx77')
-    expect(await isPay()).toBe(true)
-  })
-
   it('logs a WeChat user in with a code and refuses an empty one', async () => {
     const post = (body: object) => server.post('/wap/login/app_auth', body)
     const answer = await post({

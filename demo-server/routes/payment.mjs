@@ -1,0 +1,174 @@
+// Orders and payment: order creation for what the catalogue sells, paid from the user's balance or through
+// a payment service, the payment switches, the paid-order check, the Alipay order string, and the
+// stand-ins of the outside payment services (the WeChat H5 page, and the notification the demo's
+// simulated payment sends on success).
+import { asText, id, integer, loggedIn, oneOf, reject } from '../checks.mjs'
+import { instanceData, ok, sequence, userData, userOf } from '../lib.mjs'
+import { specials } from '../data/catalogue.mjs'
+
+/** Every order of this server by id; each names its user. */
+const orders = instanceData(() => new Map())
+const nextOrder = sequence(1)
+/** The courses each user has bought. */
+const boughtSpecials = userData(() => new Set())
+/** Each user's demo settings: `wxpayH5` answers WeChat orders with the H5 page. */
+const settingsOf = userData(() => ({ wxpayH5: false }))
+
+/** Whether the logged-in user has bought the course (for the course pages). */
+export const ownsSpecial = (req, specialId) => boughtSpecials(req).has(Number(specialId))
+
+const fen = (money) => Math.round(Number(money) * 100)
+const yuan = (amount) => (amount / 100).toFixed(2)
+const isOn = (value) => value === true || value === 1 || value === '1' || value === 'true'
+
+/** The caller's own order, or the "no such order" answer: another user's order is not theirs to see. */
+function ownOrder(req, orderId) {
+  const order = orders(req).get(asText(orderId))
+  if (!order || order.uid !== req.uid) reject('订单不存在')
+  return order
+}
+
+function markPaid(req, order) {
+  if (order.paid) return
+  order.paid = true
+  // A gift (1) goes to whoever receives it, not to the buyer.
+  if (order.pay_type_num === 2 || order.pay_type_num === 3)
+    boughtSpecials(req, order.uid).add(order.special_id)
+}
+
+/** The price in fen of a course for oneself (2), as a gift (1) or in a group buy (3, at the group price). */
+function priceOf(payTypeNum, specialId) {
+  const course = specials.get(specialId)
+  if (!course) reject('课程不存在')
+  if (payTypeNum === 3 && !course.is_pink) reject('该课程未开启拼团')
+  return { course, price: fen(payTypeNum === 3 ? course.pink_money : course.money) }
+}
+
+function originOf(req) {
+  return `http://${req.headers.host ?? '127.0.0.1'}`
+}
+
+export default function routes(r) {
+  r.post('/wap/special/create_order', (req) => {
+    const uid = loggedIn(req)
+    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3], '暂不支持该订单类型')
+    const specialId = id(req.body.special_id, '课程不存在')
+    const payType = oneOf(req.body.payType, ['weixin', 'zhifubao', 'yue'], '请选择支付方式')
+    integer(req.body.pinkId ?? 0, '拼团不存在')
+    const { course, price } = priceOf(payTypeNum, specialId)
+
+    const user = userOf(req)
+    const order = {
+      orderId: `DM${Date.now()}${String(nextOrder(req)).padStart(4, '0')}`,
+      uid,
+      pay_type_num: payTypeNum,
+      special_id: specialId,
+      title: course.title,
+      money: yuan(price),
+      payType,
+      paid: false,
+      add_time: Math.floor(Date.now() / 1000),
+    }
+    const result = { orderId: order.orderId }
+
+    // A free order needs no payment service; the balance pays at once while it lasts.
+    if (price === 0 || payType === 'yue') {
+      const balance = fen(user.now_money)
+      if (price > balance) reject('余额不足')
+      user.now_money = yuan(balance - price)
+      orders(req).set(order.orderId, order)
+      markPaid(req, order)
+      return ok({ status: 'SUCCESS', result }, '支付成功')
+    }
+    orders(req).set(order.orderId, order)
+    if (payType === 'zhifubao') return ok({ status: 'ZHIFUBAO_PAY', result }, '订单创建成功')
+    if (settingsOf(req).wxpayH5) {
+      const jsConfig = { mweb_url: `${originOf(req)}/wap/demo/h5pay?orderId=${order.orderId}` }
+      return ok({ status: 'WECHAT_H5_PAY', result: { ...result, jsConfig } }, '订单创建成功')
+    }
+    const jsConfig = {
+      timeStamp: String(order.add_time),
+      nonceStr: order.orderId.slice(-8),
+      package: `prepay_id=${order.orderId}`,
+      signType: 'MD5',
+      paySign: 'DEMO-SIGNATURE',
+    }
+    return ok({ status: 'WECHAT_ROUTINE_PAY', result: { ...result, jsConfig } }, '订单创建成功')
+  })
+
+  // Deletes an unpaid order after a failed or cancelled payment; a paid one, or another user's, stays.
+  r.get('/wap/special/del_order', (req) => {
+    loggedIn(req)
+    const order = ownOrder(req, req.query.orderId)
+    if (order.paid) reject('订单已支付，不能删除')
+    orders(req).delete(order.orderId)
+    return ok(null, '删除成功')
+  })
+
+  r.get('/wap/special/order_ispay', (req) => {
+    loggedIn(req)
+    return ok({ is_pay: ownOrder(req, req.query.orderId).paid })
+  })
+
+  // The buyer's payment switches and balance; a guest sees the switches with no balance.
+  r.get('/wap/auth/AuthInfo', (req) => {
+    const user = userOf(req)
+    return ok({
+      nowMoney: user?.now_money ?? '0.00',
+      isWechat: 0,
+      isAlipay: 1,
+      isBalance: 1,
+      wxpayH5: user ? Number(settingsOf(req).wxpayH5) : 0,
+      userInfo: user ?? {},
+    })
+  })
+
+  // A fake signed order string; the real server's comes HTML-escaped, hence "&amp;".
+  r.get('/wap/alipay/appPay', (req) => {
+    loggedIn(req)
+    const order = ownOrder(req, req.query.info?.orderId)
+    if (order.paid) reject('订单已支付')
+    const content = encodeURIComponent(
+      JSON.stringify({ out_trade_no: order.orderId, subject: order.title, total_amount: order.money }),
+    )
+    const kind = asText(req.query.params) || 'special'
+    const signed = [
+      'app_id=2021000000000000',
+      `biz_content=${content}`,
+      'charset=utf-8',
+      'method=alipay.trade.app.pay',
+      `passback_params=${kind}`,
+      'sign_type=RSA2',
+      'sign=DEMO-SIGNATURE',
+    ].join('&amp;')
+    return ok(null, signed)
+  })
+
+  // Stand-in for the WeChat H5 payment page (an order's `mweb_url`): loading it pays the order, so the
+  // check on the app's return finds it paid.
+  r.get('/wap/demo/h5pay', (req) => {
+    const order = orders(req).get(asText(req.query.orderId))
+    if (order) markPaid(req, order)
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      body: '<!doctype html><meta charset="utf-8"><title>演示支付</title><p>演示支付已完成</p>',
+    }
+  })
+
+  // What a payment service's notification does: the demo's simulated payment sends it on success.
+  r.post('/wap/demo/pay_notify', (req) => {
+    const order = orders(req).get(asText(req.body.out_trade_no))
+    if (!order) reject('订单不存在')
+    markPaid(req, order)
+    return ok(null, 'success')
+  })
+
+  // The caller's demo settings, for trying the WeChat H5 payment: `wxpayH5` 1 turns it on.
+  r.post('/wap/demo/settings', (req) => {
+    loggedIn(req)
+    const settings = settingsOf(req)
+    if ('wxpayH5' in req.body) settings.wxpayH5 = isOn(req.body.wxpayH5)
+    return ok({ ...settings })
+  })
+}
