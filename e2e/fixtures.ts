@@ -122,6 +122,8 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
   )
   await page.addInitScript(
     ({ flag, pairs }: { flag: string; pairs: Record<string, string> }) => {
+      // only the app's own document: a frame inside it (a sandboxed payment page) has no storage to seed
+      if (window !== window.top) return
       if (sessionStorage.getItem(flag)) return
       sessionStorage.setItem(flag, '1')
       for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, value)
