@@ -9,7 +9,7 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { pinia, useAppStore } from '@/store'
 import type { FakePayment } from '@/platform/payment'
 import type { FakeWebview } from '@/platform/webview'
-import { failureText, usePaymentHost, type PaymentHostOptions } from './usePaymentHost'
+import { paymentFailureText, usePaymentHost, type PaymentHostOptions } from './usePaymentHost'
 
 const api = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
 const server = useMswServer()
@@ -299,9 +299,9 @@ describe('the check on return after a WeChat H5 payment', () => {
 
 describe('outcomes', () => {
   it('the default failure names a WeChat cancel record, and anything else "支付失败"', () => {
-    expect(failureText({ errMsg: 'chooseWXPay:cancel' })).toBe('微信支付取消')
-    expect(failureText({ errMsg: 'requestPayment:fail cancel' })).toBe('支付失败')
-    expect(failureText('chooseWXPay:cancel')).toBe('支付失败')
+    expect(paymentFailureText({ errMsg: 'chooseWXPay:cancel' })).toBe('微信支付取消')
+    expect(paymentFailureText({ errMsg: 'requestPayment:fail cancel' })).toBe('支付失败')
+    expect(paymentFailureText('chooseWXPay:cancel')).toBe('支付失败')
     const { host } = hostPage({ onFail: undefined })
     host.extendOrder({ errMsg: 'chooseWXPay:cancel' })
     expect(toasts()).toEqual(['微信支付取消'])

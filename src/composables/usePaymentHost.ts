@@ -1,16 +1,16 @@
 import { getCurrentInstance, reactive } from 'vue'
 import { onShow } from '@/platform/page'
 import { delSpecialOrder } from '@/api/specialApi'
+import { showMsg } from '@/utils/util/messages'
 import {
   aliPay,
   kuaishouPay,
-  showMsg,
   toutiaoPay,
   wechatH5Pay,
   wechatRoutinePay,
   weixinpay,
   wxh5PayIsSuccess,
-} from '@/utils/util'
+} from '@/utils/util/payChannels'
 import {
   PayStatus,
   type AliPayKind,
@@ -71,7 +71,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The default failure text: "微信支付取消" for WeChat's own cancel record, else "支付失败". */
-export function failureText(reason: unknown): string {
+export function paymentFailureText(reason: unknown): string {
   return isRecord(reason) && reason.errMsg === 'chooseWXPay:cancel' ? WECHAT_CANCELLED : FAILED
 }
 
@@ -108,7 +108,7 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
 
   function fail(outcome: PaymentFailure) {
     const defaults = () => {
-      showMsg(failureText(outcome.reason))
+      showMsg(paymentFailureText(outcome.reason))
       host.payDialogOpen = false
       // The answer is not read: a failed deletion leaves an unpaid order, which the server expires.
       if (outcome.orderId) delSpecialOrder(outcome.orderId).catch(() => {})
