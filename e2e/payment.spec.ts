@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test'
-import { DEMO_PHONE, DEMO_TOKEN, expect, test } from './fixtures'
+import { expect, test, type TestUser } from './fixtures'
 
-const auth = { Authorization: `Bearer ${DEMO_TOKEN}` }
-
-test.beforeEach(async ({ seedStorage }) => {
-  await seedStorage({
-    TOKEN_KEY$: DEMO_TOKEN,
-    USER_INFO_KEY: { uid: 1001, nickname: '演示学员', phone: DEMO_PHONE },
-  })
-})
-
-// The H5 setting is the demo user's own: every test starts with WeChat's app payment.
-test.afterEach(async ({ request }) => {
-  await request.post('/wap/demo/settings', { data: { wxpayH5: 0 }, headers: auth })
-})
+// Every test pays as a fresh user of its own (balance 88.50, no orders, WeChat's app payment).
+const authOf = (user: TestUser) => ({ Authorization: `Bearer ${user.token}` })
 
 async function openHost(page: Page, id: number, money: string) {
   const switches = page.waitForResponse((response) => response.url().includes('/wap/auth/AuthInfo'))
@@ -40,18 +29,20 @@ async function answerPayment(page: Page, outcome: '成功' | '取消') {
   await dialog.getByRole('button', { name: outcome }).click()
 }
 
-async function orderOnServer(page: Page, orderId: string) {
+async function orderOnServer(page: Page, user: TestUser, orderId: string) {
   const answer = await page.request.get(`/wap/special/order_ispay?orderId=${orderId}&type=1`, {
-    headers: auth,
+    headers: authOf(user),
   })
   return (await answer.json()) as { code: number; msg: string; data: { is_pay?: boolean } | null }
 }
 
 test('pays a 9.90 course by balance, and a 199.00 one is refused for want of balance', async ({
   page,
+  testUser,
   consoleErrors,
 }) => {
   const before = await openHost(page, 102, '9.90')
+  expect(before).toBe(Number(testUser.userinfo.now_money))
   const sheet = await payWith(page, '余额支付')
   await expect(page.getByText('支付成功')).toBeVisible()
   await expect(sheet).toBeHidden()
@@ -71,6 +62,7 @@ for (const [option, id, money] of [
 ] as const) {
   test(`${option}: 成功 pays the order on the server, 取消 fails it and deletes the order`, async ({
     page,
+    testUser,
     consoleErrors,
   }) => {
     await openHost(page, id, money)
@@ -79,7 +71,7 @@ for (const [option, id, money] of [
     await expect(page.getByText('支付成功')).toBeVisible()
     const paid = (await page.getByTestId('paid').textContent()) ?? ''
     expect(paid).toMatch(/^DM/)
-    expect((await orderOnServer(page, paid)).data?.is_pay).toBe(true)
+    expect((await orderOnServer(page, testUser, paid)).data?.is_pay).toBe(true)
 
     const deleted = page.waitForResponse((response) => response.url().includes('/wap/special/del_order'))
     await payWith(page, option)
@@ -89,7 +81,7 @@ for (const [option, id, money] of [
     expect(failed).toMatch(/^DM/)
     expect(failed).not.toBe(paid)
     if (option === '支付宝支付') await expect(page.getByText('支付失败')).toBeVisible()
-    expect(await orderOnServer(page, failed)).toMatchObject({ code: 400, msg: '订单不存在' })
+    expect(await orderOnServer(page, testUser, failed)).toMatchObject({ code: 400, msg: '订单不存在' })
     await expect(page.getByRole('dialog', { name: '支付方式' })).toBeHidden()
     expect(consoleErrors).toEqual([])
   })
@@ -98,9 +90,10 @@ for (const [option, id, money] of [
 test('WeChat H5: the sheet closes, the hidden page loads, and the return to the app confirms the payment', async ({
   page,
   request,
+  testUser,
   consoleErrors,
 }) => {
-  await request.post('/wap/demo/settings', { data: { wxpayH5: 1 }, headers: auth })
+  await request.post('/wap/demo/settings', { data: { wxpayH5: 1 }, headers: authOf(testUser) })
   await openHost(page, 101, '199.00')
   const h5 = page.waitForResponse((response) => response.url().includes('/wap/demo/h5pay?orderId='))
   const sheet = await payWith(page, '微信支付')
@@ -123,12 +116,12 @@ test('WeChat H5: the sheet closes, the hidden page loads, and the return to the 
   await expect(page.getByText('支付中')).toBeVisible()
   await expect(page.getByText('支付成功')).toBeVisible()
   await expect(page.getByTestId('paid')).toHaveText(orderId)
-  expect((await orderOnServer(page, orderId)).data?.is_pay).toBe(true)
+  expect((await orderOnServer(page, testUser, orderId)).data?.is_pay).toBe(true)
   expect(consoleErrors).toEqual([])
 })
 
-test('the open sheet at phone size', async ({ page, consoleErrors }) => {
-  await openHost(page, 102, '9.90')
+test('the open sheet at phone size', async ({ page, testUser, consoleErrors }) => {
+  expect(await openHost(page, 102, '9.90')).toBe(Number(testUser.userinfo.now_money))
   await page.getByTestId('buy').click()
   const sheet = page.getByRole('dialog', { name: '支付方式' })
   await expect(sheet).toBeVisible()
