@@ -4,7 +4,7 @@ import { createWebWebview } from './webview'
 import { createWebPayment } from './payment'
 import { createWebOauth } from './oauth'
 import { simulateOauthLogin, simulatePayment } from './demoProviders'
-import type { ChooseImageOptions } from './types'
+import type { ChooseImageOptions, HttpApi } from './types'
 import { useFakePlatform } from '@/test/platform'
 
 describe('image picker', () => {
@@ -123,7 +123,13 @@ describe('payment and WeChat login in the browser', () => {
 })
 
 describe('the demo build’s simulated providers', () => {
-  const fake = useFakePlatform()
+  // A paid demo order is reported to the demo server first; this one takes every notification.
+  const demoServer: HttpApi = {
+    request: async () => ({ statusCode: 200, data: { code: 200, msg: 'success', data: null }, header: {} }),
+    uploadFile: () => Promise.reject({ errMsg: 'no upload' }),
+    downloadFile: () => Promise.reject({ errMsg: 'no download' }),
+  }
+  const fake = useFakePlatform(() => ({ http: demoServer }))
 
   it.each([
     [
