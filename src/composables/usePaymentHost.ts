@@ -1,7 +1,8 @@
 import { getCurrentInstance, reactive } from 'vue'
 import { onShow } from '@/platform/page'
+import { usePageKit } from './usePageKit'
 import { delSpecialOrder } from '@/api/specialApi'
-import { showMsg } from '@/utils/util/messages'
+import { isRecord, recordOf, text } from '@/utils/read'
 import {
   aliPay,
   kuaishouPay,
@@ -67,17 +68,9 @@ export type PaymentHostState = PaymentHost & {
 const FAILED = '支付失败'
 const WECHAT_CANCELLED = '微信支付取消'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 /** The default failure text: "微信支付取消" for WeChat's own cancel record, else "支付失败". */
 export function paymentFailureText(reason: unknown): string {
   return isRecord(reason) && reason.errMsg === 'chooseWXPay:cancel' ? WECHAT_CANCELLED : FAILED
-}
-
-const orderIdOf = (result: PayOrderRecord): string => {
-  const id = result.orderId
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
 }
 
 /**
@@ -93,13 +86,14 @@ const orderIdOf = (result: PayOrderRecord): string => {
  */
 export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
   const successText = options.successText ?? '支付成功'
+  const kit = usePageKit()
   // The order of the payment under way, apart from the page's `orderId` field.
   let paymentOrder = ''
 
   function succeed(outcome: PaymentSuccess) {
     const defaults = () => {
       const { message } = outcome
-      showMsg(typeof message === 'string' && message ? message : successText)
+      kit.toast(typeof message === 'string' && message ? message : successText)
       host.payDialogOpen = false
     }
     if (options.onSuccess) options.onSuccess(outcome, defaults)
@@ -108,7 +102,7 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
 
   function fail(outcome: PaymentFailure) {
     const defaults = () => {
-      showMsg(paymentFailureText(outcome.reason))
+      kit.toast(paymentFailureText(outcome.reason))
       host.payDialogOpen = false
       // The answer is not read: a failed deletion leaves an unpaid order, which the server expires.
       if (outcome.orderId) delSpecialOrder(outcome.orderId).catch(() => {})
@@ -133,12 +127,12 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
 
   const methods = {
     pay_order(answer: unknown) {
-      const envelope = isRecord(answer) ? answer : {}
-      const data = isRecord(envelope.data) ? envelope.data : {}
-      const result = (isRecord(data.result) ? data.result : {}) as PayOrderRecord
-      const jsConfig = isRecord(result.jsConfig) ? (result.jsConfig as PayJsConfig) : undefined
+      const envelope = recordOf(answer) ?? {}
+      const data = recordOf(envelope.data) ?? {}
+      const result: PayOrderRecord = recordOf(data.result) ?? {}
+      const jsConfig = (recordOf(result.jsConfig) ?? undefined) as PayJsConfig | undefined
       const msg = envelope.msg
-      paymentOrder = orderIdOf(result)
+      paymentOrder = text(result.orderId)
       host.orderId = paymentOrder
       const channel = channelHost(paymentOrder)
 
@@ -187,7 +181,7 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
     pay_type_num: options.pay_type_num ?? -1,
     // Only the payment methods answer a change, never a name such as "constructor".
     changeVal(change: unknown) {
-      const record = isRecord(change) ? change : {}
+      const record = recordOf(change) ?? {}
       const action = typeof record.action === 'string' ? record.action : ''
       if (isMethod(action)) (methods[action] as (value: unknown) => void)(record.value)
     },

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/api/types'
+import { recordOf, text } from './read'
 
 /** What an order buys, sent as `pay_type_num`; it also fixes what `special_id` carries. */
 export const PayTypeNum = {
@@ -193,11 +194,11 @@ export function sheetSwitches(switches: unknown): {
   isBalance: boolean
   now_money: number | string
 } {
-  const s = (switches !== null && typeof switches === 'object' ? switches : {}) as Record<string, unknown>
-  const money = s.now_money ?? s.nowMoney
+  const s = recordOf(switches) ?? {}
+  const money = text(s.now_money ?? s.nowMoney)
   return {
     isAlipay: isSwitchOn(s.is_alipay ?? s.isAlipay),
     isBalance: isSwitchOn(s.is_yue ?? s.isyue ?? s.isBalance),
-    now_money: typeof money === 'number' || typeof money === 'string' ? money : 0,
+    now_money: money === '' ? 0 : money,
   }
 }

@@ -72,7 +72,7 @@ describe('isSwitchOn', () => {
     expect(sheetSwitches({ isAlipay: 'false', isBalance: true, nowMoney: 5 })).toEqual({
       isAlipay: false,
       isBalance: true,
-      now_money: 5,
+      now_money: '5',
     })
     expect(sheetSwitches({ isyue: 1 }).isBalance).toBe(true)
     expect(sheetSwitches(null)).toEqual({ isAlipay: false, isBalance: false, now_money: 0 })
