@@ -1,21 +1,17 @@
-// Orders and payment: order creation for what the catalogue sells, paid from the user's balance or through
-// a payment service, the payment switches, the paid-order check, the Alipay order string, and the
-// stand-ins of the outside payment services (the WeChat H5 page, and the notification the demo's
-// simulated payment sends on success).
+// Orders and payment: order creation for the courses of the catalogue (data/courses.mjs), paid from the
+// user's balance or through a payment service, the payment switches, the paid-order check, the Alipay
+// order string, and the stand-ins of the outside payment services (the WeChat H5 page, and the
+// notification the demo's simulated payment sends on success).
 import { asText, id, integer, loggedIn, oneOf, reject } from '../checks.mjs'
 import { instanceData, ok, sequence, userData, userOf } from '../lib.mjs'
-import { specials } from '../data/catalogue.mjs'
+import { courseById } from '../data/courses.mjs'
+import { addOwned } from './special.mjs'
 
 /** Every order of this server by id; each names its user. */
 const orders = instanceData(() => new Map())
 const nextOrder = sequence(1)
-/** The courses each user has bought. */
-const boughtSpecials = userData(() => new Set())
 /** Each user's demo settings: `wxpayH5` answers WeChat orders with the H5 page. */
 const settingsOf = userData(() => ({ wxpayH5: false }))
-
-/** Whether the logged-in user has bought the course (for the course pages). */
-export const ownsSpecial = (req, specialId) => boughtSpecials(req).has(Number(specialId))
 
 const fen = (money) => Math.round(Number(money) * 100)
 const yuan = (amount) => (amount / 100).toFixed(2)
@@ -32,16 +28,22 @@ function markPaid(req, order) {
   if (order.paid) return
   order.paid = true
   // A gift (1) goes to whoever receives it, not to the buyer.
-  if (order.pay_type_num === 2 || order.pay_type_num === 3)
-    boughtSpecials(req, order.uid).add(order.special_id)
+  if (order.pay_type_num === 2 || order.pay_type_num === 3) addOwned(req, order.special_id, order.uid)
 }
 
-/** The price in fen of a course for oneself (2), as a gift (1) or in a group buy (3, at the group price). */
-function priceOf(payTypeNum, specialId) {
-  const course = specials.get(specialId)
+/**
+ * The price in fen of a course for oneself (2; a member pays the member price), as a gift (1) or in a
+ * group buy (3, at the group price).
+ */
+function priceOf(req, payTypeNum, specialId) {
+  const course = courseById.get(specialId)
   if (!course) reject('课程不存在')
-  if (payTypeNum === 3 && !course.is_pink) reject('该课程未开启拼团')
-  return { course, price: fen(payTypeNum === 3 ? course.pink_money : course.money) }
+  if (payTypeNum === 3) {
+    if (!course.is_pink) reject('该课程未开启拼团')
+    return { course, price: fen(course.pink_money) }
+  }
+  const member = payTypeNum === 2 && Number(userOf(req)?.level) === 1
+  return { course, price: fen(member ? course.member_money : course.money) }
 }
 
 function originOf(req) {
@@ -55,7 +57,7 @@ export default function routes(r) {
     const specialId = id(req.body.special_id, '课程不存在')
     const payType = oneOf(req.body.payType, ['weixin', 'zhifubao', 'yue'], '请选择支付方式')
     integer(req.body.pinkId ?? 0, '拼团不存在')
-    const { course, price } = priceOf(payTypeNum, specialId)
+    const { course, price } = priceOf(req, payTypeNum, specialId)
 
     const user = userOf(req)
     const order = {

@@ -9,8 +9,8 @@ import { useDemoServer } from '../testing'
 const server = useDemoServer(async () => ({ dist: await mkdtemp(path.join(tmpdir(), 'demo-pay-')) }))
 
 // Each test pays as its own user; two users of one test do not see each other's orders.
-async function asNewUser() {
-  const { auth } = await server.user()
+async function asNewUser(fields: Record<string, unknown> = {}) {
+  const { auth } = await server.user(fields)
   const order = (body: Record<string, unknown>) =>
     server.post<{ status: string; result: Record<string, unknown> }>(
       '/wap/special/create_order',
@@ -22,7 +22,15 @@ async function asNewUser() {
     (await get<{ is_pay: boolean }>(`/wap/special/order_ispay?orderId=${String(orderId)}&type=1`)).data
       ?.is_pay
   const balance = async () => (await get<{ nowMoney: string }>('/wap/auth/AuthInfo')).data.nowMoney
-  return { auth, order, get, isPay, balance }
+  const owned = async () => {
+    const answer = await server.post<{ list: { s_id: number }[] }>(
+      '/wap/special/get_my_grade_list',
+      { page: 1, limit: 50 },
+      auth,
+    )
+    return answer.data.list.map((row) => row.s_id)
+  }
+  return { auth, order, get, isPay, balance, owned }
 }
 
 describe('orders and payment on the demo server', () => {
@@ -49,8 +57,10 @@ describe('orders and payment on the demo server', () => {
     expect(ali.msg).toContain('&amp;')
     expect(decodeURIComponent(ali.msg)).toContain(`"out_trade_no":"${orderId}"`)
     expect(await user.isPay(orderId)).toBe(false)
+    expect(await user.owned()).not.toContain(101)
     expect((await server.post('/wap/demo/pay_notify', { out_trade_no: orderId })).code).toBe(200)
     expect(await user.isPay(orderId)).toBe(true)
+    expect(await user.owned()).toContain(101)
     expect((await user.get(`/wap/alipay/appPay?info[orderId]=${orderId}`)).msg).toBe('订单已支付')
   })
 
@@ -78,6 +88,19 @@ describe('orders and payment on the demo server', () => {
     // the setting is the user's own
     const other = await asNewUser()
     expect((await other.order({ special_id: 105, payType: 'weixin' })).data.status).toBe('WECHAT_ROUTINE_PAY')
+  })
+
+  it("charges a member the member price, a group buy the group price, and a gift makes the course no one's yet", async () => {
+    const member = await asNewUser({ level: 1 })
+    await member.order({ special_id: 102, payType: 'yue' })
+    expect(await member.balance()).toBe('80.58') // 88.50 - 7.92
+    const buyer = await asNewUser()
+    await buyer.order({ special_id: 105, payType: 'yue', pay_type_num: 3 })
+    expect(await buyer.balance()).toBe('9.50') // 88.50 - 79.00
+    const giver = await asNewUser({ now_money: '500.00' })
+    const gift = await giver.order({ special_id: 101, payType: 'yue', pay_type_num: 1 })
+    expect(await giver.isPay(gift.data.result.orderId)).toBe(true)
+    expect(await giver.owned()).not.toContain(101)
   })
 
   it("deletes only the caller's own unpaid order", async () => {
