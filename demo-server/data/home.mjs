@@ -327,7 +327,7 @@ export function indexData() {
               image: cover(9),
               title: '数据分析师初级认证模拟卷',
               pay_type: 1,
-              money: '19.90',
+              money: '9.90',
               count: 642,
               answer: 600,
               item_number: 60,
