@@ -1,5 +1,6 @@
 import { AUTH, keyed, passes } from './define'
 import type { CertificateKind, CertificateRecord, Id, PagingQuery, PaperType } from './models'
+import type { MyPaper, PaperCate, QuestionRecord, TestPaper } from '@/types/topic'
 
 // In every row `type` is 1 for practice and 2 for exam.
 interface PaperRef {
@@ -8,7 +9,8 @@ interface PaperRef {
 }
 
 export interface PracticeListQuery extends PagingQuery {
-  type: PaperType
+  /** Left out by a catalogue opened without one. */
+  type?: PaperType | string
   pid?: Id
   tid?: Id
   search?: string
@@ -34,18 +36,36 @@ export interface TestPaperSubmission {
 /** `is_master`: empty for all, else 1 or 0. */
 export type MasterFilter = '' | 0 | 1
 
-export const getTestPaperCate = passes<{ type: PaperType }>('get', '/topic/testPaperCate')
-export const getPracticeList = passes<PracticeListQuery>('get', '/topic/practiceList')
-export const getTestPaperDetails = keyed<[id: Id]>('get', '/topic/testPaperDetails', ['id'], AUTH)
-export const situationRecord = passes<{ id: Id }>('get', '/topic/situationRecord', AUTH)
-export const getSituation = keyed<[id: Id]>('get', '/topic/situationRecord', ['id'], AUTH)
-export const getQuestionDetail = keyed<[test_id: Id]>('get', '/topic/question_detail_api', ['test_id'], AUTH)
-export const getAnswer = passes<PaperRef>('get', '/topic/userAnswer', AUTH)
-export const getAnswerAgain = passes<PaperRef>('get', '/topic/takeTheTestAgain', AUTH)
-export const getAnswerContinue = passes<PaperRef>('get', '/topic/continueAnswer', AUTH)
-export const getQuestion = passes<PaperRef & { record_id: Id }>('get', '/topic/testPaperQuestions', AUTH)
+export const getTestPaperCate = passes<{ type?: PaperType | string }, PaperCate[]>(
+  'get',
+  '/topic/testPaperCate',
+)
+export const getPracticeList = passes<PracticeListQuery, TestPaper[]>('get', '/topic/practiceList')
+export const getTestPaperDetails = keyed<[id: Id], TestPaper>('get', '/topic/testPaperDetails', ['id'], AUTH)
+/** `data`: 0 never started, 1 finished, 2 in progress. */
+export const situationRecord = passes<{ id: Id }, number>('get', '/topic/situationRecord', AUTH)
+export const getSituation = keyed<[id: Id], number>('get', '/topic/situationRecord', ['id'], AUTH)
+export const getQuestionDetail = keyed<[test_id: Id], { txamination_time: number; titles: string }>(
+  'get',
+  '/topic/question_detail_api',
+  ['test_id'],
+  AUTH,
+)
+/** `data` of the three attempt requests: the attempt's id. */
+export const getAnswer = passes<PaperRef, Id>('get', '/topic/userAnswer', AUTH)
+export const getAnswerAgain = passes<PaperRef, Id>('get', '/topic/takeTheTestAgain', AUTH)
+export const getAnswerContinue = passes<PaperRef, Id>('get', '/topic/continueAnswer', AUTH)
+export const getQuestion = passes<PaperRef & { record_id: Id }, QuestionRecord[]>(
+  'get',
+  '/topic/testPaperQuestions',
+  AUTH,
+)
 export const submitQuestions = passes<QuestionAnswer>('post', '/topic/submitQuestions', AUTH)
-export const getAnswerSheet = passes<PaperRef & { record_id: Id }>('get', '/topic/answerSheet', AUTH)
+export const getAnswerSheet = passes<PaperRef & { record_id: Id }, QuestionRecord[]>(
+  'get',
+  '/topic/answerSheet',
+  AUTH,
+)
 export const submitTestPaper = passes<TestPaperSubmission>('post', '/topic/submitTestPaper', AUTH)
 export const getExaminationResult = passes<PaperRef>('get', '/topic/examinationResults', AUTH)
 export const getInspect = keyed<[test_id: Id]>('get', '/topic/inspect', ['test_id'], AUTH)
@@ -56,7 +76,11 @@ export const getCertificateInfo = passes<{ id: Id; obtain: CertificateKind }, Ce
   AUTH,
 )
 export const getCertificateList = passes<PagingQuery>('get', '/topic/getUserCertificate', AUTH)
-export const getTestPaper = passes<PagingQuery & { type: PaperType }>('get', '/topic/myTestPaper', AUTH)
+export const getTestPaper = passes<PagingQuery & { type: PaperType }, MyPaper[]>(
+  'get',
+  '/topic/myTestPaper',
+  AUTH,
+)
 export const getWrongBank = passes<PagingQuery & { is_master: MasterFilter }>(
   'post',
   '/topic/userWrongBank',
