@@ -44,7 +44,8 @@ export const questionBank = [
     option: ['print()', '', 'echo()', 'printf()'],
     answer: 'A',
     difficulty: 1,
-    analysis: '<p><strong>print()</strong> 是 Python 的内置输出函数；<code>echo</code> 与 <code>printf</code> 属于其他语言。</p>',
+    analysis:
+      '<p><strong>print()</strong> 是 Python 的内置输出函数；<code>echo</code> 与 <code>printf</code> 属于其他语言。</p>',
     special: related,
   },
   {
@@ -181,7 +182,16 @@ const exams = [
     txamination_time: 1,
     answer: 2000,
   }),
-  paper({ id: 33, type: 2, title: '职场英语水平测试', image: pic('cover-11'), pid: 6, tid: 0, txamination_time: 30, answer: 900 }),
+  paper({
+    id: 33,
+    type: 2,
+    title: '职场英语水平测试',
+    image: pic('cover-11'),
+    pid: 6,
+    tid: 0,
+    txamination_time: 30,
+    answer: 900,
+  }),
   paper({
     id: 34,
     type: 2,

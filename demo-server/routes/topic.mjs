@@ -29,6 +29,9 @@ function paperOf(value) {
   return paper
 }
 
+/** What the paper page is not sent: the questions, and the catalogue's keys. */
+const HIDDEN = new Set(['questions', 'pid', 'tid'])
+
 const typeOf = (value) => oneOf(value, [1, 2], '试卷类型有误')
 
 /** The user's attempts at a paper, newest first. */
@@ -109,8 +112,9 @@ export default function routes(r) {
 
   r.get('/wap/topic/testPaperDetails', (req) => {
     loggedIn(req)
-    const { questions, pid, tid, ...paper } = paperOf(req.query.id)
-    return ok({ ...paper, isPay: mayTake(req, paper) })
+    const paper = paperOf(req.query.id)
+    const shown = Object.fromEntries(Object.entries(paper).filter(([key]) => !HIDDEN.has(key)))
+    return ok({ ...shown, isPay: mayTake(req, paper) })
   })
 
   r.get('/wap/topic/situationRecord', (req) => {

@@ -8,7 +8,8 @@ const get = <T = unknown>(user: TestUser | undefined, path: string, query: Recor
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
   return server.json<T>(`${path}?${search}`, { headers: user?.auth ?? {} })
 }
-const post = <T = unknown>(user: TestUser, path: string, body: unknown) => server.post<T>(path, body, user.auth)
+const post = <T = unknown>(user: TestUser, path: string, body: unknown) =>
+  server.post<T>(path, body, user.auth)
 
 describe('demo question bank', () => {
   it('lists twenty Python practice papers over two pages, and searches by name', async () => {
@@ -34,18 +35,34 @@ describe('demo question bank', () => {
     expect(await situation()).toBe(2)
     expect((await get(user, '/wap/topic/continueAnswer', { test_id: 21, type: 1 })).data).toBe(attempt)
 
-    const answer = { e_id: attempt, questions_id: 2, answer: 'A,D', score: 20, type: 1, user_answer: 'A,D', is_correct: 2 }
+    const answer = {
+      e_id: attempt,
+      questions_id: 2,
+      answer: 'A,D',
+      score: 20,
+      type: 1,
+      user_answer: 'A,D',
+      is_correct: 2,
+    }
     expect(await post(user, '/wap/topic/submitQuestions', answer)).toMatchObject({ code: 200 })
-    expect(await post(user, '/wap/topic/submitQuestions', answer)).toMatchObject({ code: 400, msg: '本题已提交' })
+    expect(await post(user, '/wap/topic/submitQuestions', answer)).toMatchObject({
+      code: 400,
+      msg: '本题已提交',
+    })
     const sheet = await get<{ questions_id: number; userAnswer: unknown }[]>(user, '/wap/topic/answerSheet', {
       test_id: 21,
       type: 1,
       record_id: attempt,
     })
-    expect(sheet.data.find((q) => q.questions_id === 2)?.userAnswer).toEqual({ user_answer: 'A,D', is_correct: 2 })
+    expect(sheet.data.find((q) => q.questions_id === 2)?.userAnswer).toEqual({
+      user_answer: 'A,D',
+      is_correct: 2,
+    })
     expect(sheet.data.find((q) => q.questions_id === 1)?.userAnswer).toEqual([])
 
-    expect(await post(user, '/wap/topic/submitTestPaper', { examination_id: attempt })).toMatchObject({ code: 200 })
+    expect(await post(user, '/wap/topic/submitTestPaper', { examination_id: attempt })).toMatchObject({
+      code: 200,
+    })
     expect(await situation()).toBe(1)
     const again = await get<number>(user, '/wap/topic/takeTheTestAgain', { test_id: 21, type: 1 })
     expect(again.data).not.toBe(attempt)
@@ -65,14 +82,18 @@ describe('demo question bank', () => {
       { id: 31 },
     )
     expect(details.data).toMatchObject({ isPay: false, money: '9.90', member_money: '5.00' })
-    expect(await get(user, '/wap/topic/userAnswer', { test_id: 31, type: 2 })).toMatchObject({ msg: '请先购买试卷' })
+    expect(await get(user, '/wap/topic/userAnswer', { test_id: 31, type: 2 })).toMatchObject({
+      msg: '请先购买试卷',
+    })
 
     const { data: attempt } = await get<number>(user, '/wap/topic/userAnswer', { test_id: 32, type: 2 })
     const other = await server.user()
-    expect(await get(other, '/wap/topic/testPaperQuestions', { test_id: 32, type: 2, record_id: attempt })).toMatchObject(
-      { code: 400, msg: '答题记录不存在' },
-    )
-    expect(await post(user, '/wap/topic/submitTestPaper', { examination_id: attempt, type: 2 })).toMatchObject({
+    expect(
+      await get(other, '/wap/topic/testPaperQuestions', { test_id: 32, type: 2, record_id: attempt }),
+    ).toMatchObject({ code: 400, msg: '答题记录不存在' })
+    expect(
+      await post(user, '/wap/topic/submitTestPaper', { examination_id: attempt, type: 2 }),
+    ).toMatchObject({
       msg: '用时有误',
     })
     expect(

@@ -71,7 +71,8 @@ export function useExamClock(onTimeUp: (duration: number) => void) {
 
   /** The time used up to now (a hand-in sends it), counted afresh while the clock goes. */
   function measure(): number {
-    if (state.value === 'running' || state.value === 'paused') duration.value = Date.now() - startTime + examTime
+    if (state.value === 'running' || state.value === 'paused')
+      duration.value = Date.now() - startTime + examTime
     return duration.value
   }
 

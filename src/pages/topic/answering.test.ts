@@ -14,7 +14,14 @@ import {
 } from './answering'
 
 function question(fields: Record<string, unknown>): PaperQuestion {
-  const record = readQuestionRecord({ id: 1, questions_id: 11, question_type: 1, answer: 'A', score: 5, ...fields })
+  const record = readQuestionRecord({
+    id: 1,
+    questions_id: 11,
+    question_type: 1,
+    answer: 'A',
+    score: 5,
+    ...fields,
+  })
   if (!record) throw new Error('not a question')
   return prepareQuestion(record)
 }
@@ -24,11 +31,52 @@ const tap = (q: PaperQuestion, ...codes: string[]) =>
 
 describe('option preparation', () => {
   it.each([
-    ['four texts, the last two empty', ['一', '二', '', ''], 'A', [['A', true], ['B', false]]],
-    ['an empty middle text keeps the letters of the others', ['甲', '', '丙'], 'C', [['A', false], ['C', true]]],
-    ['an object keeps its keys', { A: '对', B: '错' }, 'B', [['A', false], ['B', true]]],
-    ['key "1" is not right against "10"', { 1: '一', 10: '十' }, '10', [['1', false], ['10', true]]],
-    ['codes of a multiple answer, spaces trimmed', ['a', 'b', 'c'], 'A, C', [['A', true], ['B', false], ['C', true]]],
+    [
+      'four texts, the last two empty',
+      ['一', '二', '', ''],
+      'A',
+      [
+        ['A', true],
+        ['B', false],
+      ],
+    ],
+    [
+      'an empty middle text keeps the letters of the others',
+      ['甲', '', '丙'],
+      'C',
+      [
+        ['A', false],
+        ['C', true],
+      ],
+    ],
+    [
+      'an object keeps its keys',
+      { A: '对', B: '错' },
+      'B',
+      [
+        ['A', false],
+        ['B', true],
+      ],
+    ],
+    [
+      'key "1" is not right against "10"',
+      { 1: '一', 10: '十' },
+      '10',
+      [
+        ['1', false],
+        ['10', true],
+      ],
+    ],
+    [
+      'codes of a multiple answer, spaces trimmed',
+      ['a', 'b', 'c'],
+      'A, C',
+      [
+        ['A', true],
+        ['B', false],
+        ['C', true],
+      ],
+    ],
     ['neither list nor object gives none', 'A,B', 'A', []],
   ])('%s', (_name, option, answer, expected) => {
     const q = question({ option, answer })
@@ -90,7 +138,11 @@ describe('one verdict', () => {
   })
 
   it('the hand-in body holds the right answer, the points and the verdict', () => {
-    const q = tap(question({ question_type: 2, option: ['a', 'b', 'c'], answer: 'B,A', score: '4' }), 'B', 'A')
+    const q = tap(
+      question({ question_type: 2, option: ['a', 'b', 'c'], answer: 'B,A', score: '4' }),
+      'B',
+      'A',
+    )
     const verdict = gradeAnswer(q)!
     expect(questionSubmission(q, 900, 2, verdict)).toEqual({
       e_id: 900,

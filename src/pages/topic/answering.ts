@@ -37,7 +37,8 @@ export function answerCodes(answer: string): string[] {
     .filter((code) => code !== '')
 }
 
-const optionText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? text(value) : '')
+const optionText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? text(value) : ''
 
 /** The options of a list (codes A, B, C ...) or of an object (its keys); anything else has none. */
 export function prepareOptions(option: unknown, answer: string): QuestionOption[] {
@@ -51,7 +52,8 @@ export function prepareOptions(option: unknown, answer: string): QuestionOption[
 /** The options on screen: those with text. */
 export const shownOptions = (question: PaperQuestion) => question.options.filter((o) => o.value.trim() !== '')
 
-export const isMultiple = (question: { question_type: number }) => question.question_type === QuestionType.MULTIPLE
+export const isMultiple = (question: { question_type: number }) =>
+  question.question_type === QuestionType.MULTIPLE
 
 export function prepareQuestion(record: QuestionRecord): PaperQuestion {
   const saved = answerCodes(record.user_answer)
@@ -111,7 +113,9 @@ export function questionSubmission(question: PaperQuestion, e_id: Id, type: Pape
 }
 
 /** The request that starts an attempt for a situation; none for a value it does not know. */
-export function attemptRequestFor(situation: unknown): 'getAnswer' | 'getAnswerAgain' | 'getAnswerContinue' | undefined {
+export function attemptRequestFor(
+  situation: unknown,
+): 'getAnswer' | 'getAnswerAgain' | 'getAnswerContinue' | undefined {
   const value = typeof situation === 'string' && situation.trim() !== '' ? Number(situation) : situation
   if (value === 0) return 'getAnswer'
   if (value === 1) return 'getAnswerAgain'
@@ -139,6 +143,8 @@ export function yourAnswer(question: PaperQuestion, type: PaperType): string {
 /** The verdict line: the exam counts an unanswered question as wrong, the practice page the other way. */
 export function verdictLine(question: PaperQuestion, type: PaperType): string {
   const right =
-    type === PaperType.EXAM ? question.is_correct === AnswerState.RIGHT : question.is_correct !== AnswerState.WRONG
+    type === PaperType.EXAM
+      ? question.is_correct === AnswerState.RIGHT
+      : question.is_correct !== AnswerState.WRONG
   return `回答${right ? '正确' : '错误'}`
 }

@@ -23,12 +23,40 @@ describe('catalogue', () => {
   })
 
   it.each([
-    ['"全部" sends the category as pid, tid 0', '1', subTabsOf(cates[1])[0], '', { type: '1', pid: 4, tid: 0, search: '' }],
-    ['a sub-category sends its pid and id', '2', subTabsOf(cates[0])[1], '', { type: '2', pid: 3, tid: 31, search: '' }],
-    ['a search on the first category', '1', subTabsOf(cates[0])[0], '基础', { type: '1', pid: 3, tid: 0, search: '基础' }],
-    ['no type is sent when the page has none', undefined, subTabsOf(cates[0])[0], '', { pid: 3, tid: 0, search: '' }],
+    [
+      '"全部" sends the category as pid, tid 0',
+      '1',
+      subTabsOf(cates[1])[0],
+      '',
+      { type: '1', pid: 4, tid: 0, search: '' },
+    ],
+    [
+      'a sub-category sends its pid and id',
+      '2',
+      subTabsOf(cates[0])[1],
+      '',
+      { type: '2', pid: 3, tid: 31, search: '' },
+    ],
+    [
+      'a search on the first category',
+      '1',
+      subTabsOf(cates[0])[0],
+      '基础',
+      { type: '1', pid: 3, tid: 0, search: '基础' },
+    ],
+    [
+      'no type is sent when the page has none',
+      undefined,
+      subTabsOf(cates[0])[0],
+      '',
+      { pid: 3, tid: 0, search: '' },
+    ],
   ])('%s', (_name, type, sub, search, expected) => {
-    expect(catalogueQuery(type, sub, search, { page: 2, limit: 15 })).toEqual({ ...expected, page: 2, limit: 15 })
+    expect(catalogueQuery(type, sub, search, { page: 2, limit: 15 })).toEqual({
+      ...expected,
+      page: 2,
+      limit: 15,
+    })
   })
 })
 
@@ -66,7 +94,15 @@ describe('my papers', () => {
         ['答题结果', '/pages/topic/question_result?from=question_user&test_id=7&type=2'],
       ],
     ],
-    [-1, 2, true, [['再次答题', '/pages/special/question_index?id=7'], ['开始答题', '/pages/special/question_index?id=7']]],
+    [
+      -1,
+      2,
+      true,
+      [
+        ['再次答题', '/pages/special/question_index?id=7'],
+        ['开始答题', '/pages/special/question_index?id=7'],
+      ],
+    ],
   ] as const)('number %i of type %i', (number, type, done, links) => {
     const facts = myPaperFacts(item(number), type)
     expect(facts.done).toBe(done)

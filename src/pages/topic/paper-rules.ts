@@ -2,6 +2,7 @@
 import type { Id } from '@/types/common'
 import type { MyPaper, PaperCate, PaperSubCate, Situation } from '@/types/topic'
 import { PaperType } from '@/types/topic'
+import { routeUrl, type RouteUrl } from '@/utils/navigation'
 
 export const PAPER_LIMIT = 15
 
@@ -30,7 +31,13 @@ export function catalogueQuery(
   search: string,
   paging: { page: number; limit: number },
 ): CatalogueQuery {
-  const query: CatalogueQuery = { page: paging.page, limit: paging.limit, pid: sub?.pid ?? 0, tid: sub?.id ?? 0, search }
+  const query: CatalogueQuery = {
+    page: paging.page,
+    limit: paging.limit,
+    pid: sub?.pid ?? 0,
+    tid: sub?.id ?? 0,
+    search,
+  }
   return type === undefined ? query : { type, ...query }
 }
 
@@ -44,17 +51,20 @@ export function startLabel(situation: Situation, paper: 'practice' | 'exam'): st
 
 export interface MyPaperLink {
   label: string
-  url: string
+  url: RouteUrl
 }
 
 /** What one of my papers shows: whether it is done, and its links ("再次答题" and a result or a start). */
 export function myPaperFacts(item: MyPaper, type: PaperType): { done: boolean; links: MyPaperLink[] } {
-  const id = encodeURIComponent(String(item.test_id))
-  const paper = type === PaperType.PRACTICE ? `/pages/topic/problem_index?id=${id}` : `/pages/special/question_index?id=${id}`
+  const id = item.test_id
+  const paper =
+    type === PaperType.PRACTICE
+      ? routeUrl('/pages/topic/problem_index', { id })
+      : routeUrl('/pages/special/question_index', { id })
   const result =
     type === PaperType.PRACTICE
-      ? `/pages/topic/problem_result?test_id=${id}`
-      : `/pages/topic/question_result?from=question_user&test_id=${id}&type=2`
+      ? routeUrl('/pages/topic/problem_result', { test_id: id })
+      : routeUrl('/pages/topic/question_result', { from: 'question_user', test_id: id, type: 2 })
   const links: MyPaperLink[] = []
   if (item.number !== 0) links.push({ label: '再次答题', url: paper })
   links.push(item.number > 0 ? { label: '答题结果', url: result } : { label: '开始答题', url: paper })
