@@ -6,6 +6,7 @@ import { asText, id, integer, loggedIn, oneOf, reject } from '../checks.mjs'
 import { instanceData, ok, sequence, userData, userOf } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'
 import { addOwned } from './special.mjs'
+import { markPaperBought, paperForSale } from './topic.mjs'
 
 /** Every order of this server by id; each names its user. */
 const orders = instanceData(() => new Map())
@@ -28,14 +29,20 @@ function markPaid(req, order) {
   if (order.paid) return
   order.paid = true
   // A gift (1) goes to whoever receives it, not to the buyer.
+  if (order.pay_type_num === 60) markPaperBought(req, order.uid, order.special_id)
   if (order.pay_type_num === 2 || order.pay_type_num === 3) addOwned(req, order.special_id, order.uid)
 }
 
 /**
  * The price in fen of a course for oneself (2; a member pays the member price), as a gift (1) or in a
- * group buy (3, at the group price).
+ * group buy (3, at the group price); a test paper (60) at its price.
  */
 function priceOf(req, payTypeNum, specialId) {
+  // the server, not the sheet, decides the amount
+  if (payTypeNum === 60) {
+    const paper = paperForSale(specialId)
+    return { course: paper, price: fen(paper.money) }
+  }
   const course = courseById.get(specialId)
   if (!course) reject('课程不存在')
   if (payTypeNum === 3) {
@@ -53,7 +60,7 @@ function originOf(req) {
 export default function routes(r) {
   r.post('/wap/special/create_order', (req) => {
     const uid = loggedIn(req)
-    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3], '暂不支持该订单类型')
+    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 60], '暂不支持该订单类型')
     const specialId = id(req.body.special_id, '课程不存在')
     const payType = oneOf(req.body.payType, ['weixin', 'zhifubao', 'yue'], '请选择支付方式')
     integer(req.body.pinkId ?? 0, '拼团不存在')

@@ -101,6 +101,23 @@ describe('demo question bank', () => {
     ).toMatchObject({ code: 200 })
   })
 
+  it('opens a priced paper once its order is paid, and only for the buyer', async () => {
+    const user = await server.user({ now_money: '20.00' })
+    const order = { special_id: 31, pay_type_num: 60, payType: 'yue', from: 'weixinh5' }
+    expect(await post(user, '/wap/special/create_order', order)).toMatchObject({
+      data: { status: 'SUCCESS' },
+    })
+    const paid = await get<{ isPay: boolean }>(user, '/wap/topic/testPaperDetails', { id: 31 })
+    expect(paid.data.isPay).toBe(true)
+    const other = await server.user()
+    expect((await get<{ isPay: boolean }>(other, '/wap/topic/testPaperDetails', { id: 31 })).data.isPay).toBe(
+      false,
+    )
+    expect(await post(user, '/wap/special/create_order', { ...order, special_id: 32 })).toMatchObject({
+      msg: '试卷不存在或无需购买',
+    })
+  })
+
   it('needs a login for the attempt routes', async () => {
     expect(await get(undefined, '/wap/topic/situationRecord', { id: 21 })).toMatchObject({ code: 410000 })
   })
