@@ -90,7 +90,7 @@ describe('exam paper page', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(server.to('/wap/special/order_ispay').map((r) => r.query.get('type'))).toEqual(['4'])
-    expect(page.wrapper.get('[data-test="start"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-test="start"]').exists()).toBe(true)
   })
 
   it.each([
