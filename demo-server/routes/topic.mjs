@@ -77,8 +77,6 @@ const questionsOf = (paper, attempt) =>
   }))
 
 export default function routes(r) {
-  r.get('/wap/special/special_cate_api', () => ok({ homeLogo: '' }))
-
   r.get('/wap/topic/testPaperCate', (req) => {
     const type = Number(asText(req.query.type)) === 1 ? 1 : 2
     return ok(categories[type])
