@@ -65,7 +65,11 @@ describe('KefuSocket', () => {
     ['login_success', '{"type":"login_success","data":{"uid":9}}', { uid: 9 }],
     ['reply', '{"type":"reply","data":{"id":1,"msn":"hi"}}', { id: 1, msn: 'hi' }],
     ['chat', '{"type":"chat","data":{"id":2}}', { id: 2 }],
-    ['to_transfer', '{"type":"to_transfer","data":{"toUid":7,"avatar":"a.png"}}', { toUid: 7, avatar: 'a.png' }],
+    [
+      'to_transfer',
+      '{"type":"to_transfer","data":{"toUid":7,"avatar":"a.png"}}',
+      { toUid: 7, avatar: 'a.png' },
+    ],
     ['transfer', '{"type":"transfer","data":{"kefu_id":7}}', { kefu_id: 7 }],
     ['err_tip', '{"type":"err_tip","data":{"msg":"不能为空"}}', { msg: '不能为空' }],
     ['err_tip', '{"type":"err_tip"}', {}],
