@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import type { FakeDevice } from '@/platform/device'
@@ -84,6 +84,16 @@ async function loggedIn(query: Record<string, string> = {}) {
   return opened
 }
 
+/** The user scrolls the conversation up to its top edge. */
+async function scrollUp(list: DOMWrapper<Element>) {
+  let top = 0
+  Object.defineProperty(list.element, 'scrollTop', { configurable: true, get: () => top })
+  top = 300
+  await list.trigger('scroll')
+  top = 0
+  await list.trigger('scroll')
+}
+
 const frames = (connection: { sent: string[] }) => connection.sent.filter((f) => !f.includes('"ping"'))
 const deliver = (connection: { deliver(text: string): void }, type: string, data: unknown) =>
   connection.deliver(JSON.stringify({ type, data }))
@@ -148,7 +158,7 @@ describe('history', () => {
   it('an empty first page has no anchor and no older pages', async () => {
     server.answers['/wap/kefu/get_support_info'] = () => ({ data: { serviceList: [], uid: AGENT } })
     const { wrapper } = await loggedIn()
-    await wrapper.get('[data-test="chat-list"]').trigger('scroll')
+    await scrollUp(wrapper.get('[data-test="chat-list"]'))
     vi.advanceTimersByTime(OLDER_PAGE_DELAY * 2)
     await flushPromises()
     expect(history()).toHaveLength(1)
@@ -163,7 +173,7 @@ describe('history', () => {
     })
     const { wrapper } = await loggedIn()
     for (let i = 0; i < 3; i += 1) {
-      await wrapper.get('[data-test="chat-list"]').trigger('scroll')
+      await scrollUp(wrapper.get('[data-test="chat-list"]'))
       vi.advanceTimersByTime(OLDER_PAGE_DELAY)
       await flushPromises()
       vi.advanceTimersByTime(0)
@@ -181,8 +191,8 @@ describe('history', () => {
     })
     const { wrapper } = await loggedIn()
     const list = wrapper.get('[data-test="chat-list"]')
-    await list.trigger('scroll')
-    await list.trigger('scroll')
+    await scrollUp(list)
+    await scrollUp(list)
     expect(wrapper.find('[data-test="older-loading"]').exists()).toBe(true)
     vi.advanceTimersByTime(OLDER_PAGE_DELAY)
     await flushPromises()
@@ -210,14 +220,14 @@ describe('history', () => {
     const { wrapper } = await loggedIn()
     server.answers['/wap/kefu/get_support_info'] = () => ({ fail: '网络繁忙' })
     const list = wrapper.get('[data-test="chat-list"]')
-    await list.trigger('scroll')
+    await scrollUp(list)
     vi.advanceTimersByTime(OLDER_PAGE_DELAY)
     await flushPromises()
     expect(toastTitles()).toEqual(['网络繁忙'])
     expect(fake.navigation.calls.filter((c) => c.method === 'redirectTo')).toEqual([])
     expect(wrapper.findAll('[data-test="message"]')).toHaveLength(15)
     expect(wrapper.find('[data-test="older-loading"]').exists()).toBe(false)
-    await list.trigger('scroll')
+    await scrollUp(list)
     vi.advanceTimersByTime(OLDER_PAGE_DELAY)
     await flushPromises()
     expect(history()).toHaveLength(3)
