@@ -7,6 +7,7 @@ import { AGENTS, FIRST_AGENT, TRANSFER_AGENT, burstMessages, chatMessage, histor
 export const SOCKET_PATH = '/wss'
 export const REPLY_DELAY = 1000
 export const TRANSFER_TEXT = '转人工'
+export const BURST_DELAY = 1500
 
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -44,11 +45,11 @@ export function attachKefuSocket(server, { store, burst = 0, replyDelay = REPLY_
     const send = (type, data) => {
       if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ type, data }))
     }
-    const later = (fn) => {
+    const later = (fn, delay = replyDelay) => {
       const timer = setTimeout(() => {
         timers.delete(timer)
         fn()
-      }, replyDelay)
+      }, delay)
       timers.add(timer)
     }
     const post = (fields) => {
@@ -71,7 +72,9 @@ export function attachKefuSocket(server, { store, burst = 0, replyDelay = REPLY_
           return
         }
         send('login_success', { uid: req.uid })
-        for (const message of burstMessages(req, burst)) send('reply', message)
+        // after the app's first history answer, which tells it the agent whose messages it shows
+        if (burst > 0)
+          later(() => burstMessages(req, burst).forEach((message) => send('reply', message)), BURST_DELAY)
         return
       }
       if (frame.type !== 'chat') return

@@ -85,7 +85,7 @@ async function loggedIn(query: Record<string, string> = {}) {
 }
 
 /** The user scrolls the conversation up to its top edge. */
-async function scrollUp(list: DOMWrapper<Element>) {
+async function scrollUp(list: Pick<DOMWrapper<Element>, 'element' | 'trigger'>) {
   let top = 0
   Object.defineProperty(list.element, 'scrollTop', { configurable: true, get: () => top })
   top = 300
