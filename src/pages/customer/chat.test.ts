@@ -66,8 +66,7 @@ afterEach(() => {
 
 /** Opens the page with the query and waits for the login check. */
 async function open(query: Record<string, string> = {}) {
-  const mounted = mountPage(ChatPage, { route: 'pages/customer/chat' })
-  mounted.hooks.emit('load', query)
+  const mounted = mountPage(ChatPage, { route: 'pages/customer/chat', query })
   await flushPromises()
   const connection = () => fake.socket.connections.at(-1)!
   return { ...mounted, connection }

@@ -19,8 +19,7 @@ beforeEach(() => useAppStore().SET_LOGIN({ token: 'a b&c=d', userInfo: { uid: 1 
 afterEach(() => useAppStore().SET_LOGOUT())
 
 async function openFeedback(query: Record<string, string> = {}) {
-  const { wrapper, hooks } = mountPage(FeedbackPage)
-  hooks.emit('load', query)
+  const { wrapper } = mountPage(FeedbackPage, { query })
   await flushPromises()
   const fill = async (name: string, phone: string, content: string) => {
     await wrapper.get('[data-test="feedback-name"]').setValue(name)
