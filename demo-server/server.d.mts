@@ -15,6 +15,8 @@ export function startDemoServer(options?: {
   host?: string
   routesDir?: string
   testMode?: boolean
+  /** Agent messages the chat socket sends after each login. */
+  chatBurst?: number
 }): Promise<DemoServer>
 
 export function pickEncoding(acceptEncoding?: string): 'br' | 'gzip' | undefined

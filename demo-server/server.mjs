@@ -8,6 +8,7 @@ import { promisify } from 'node:util'
 import zlib from 'node:zlib'
 import { Rejection } from './checks.mjs'
 import { createUser, issueToken, ok, uidForToken } from './lib.mjs'
+import { attachKefuSocket } from './kefu-socket.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const PUBLIC_DIR = path.join(here, 'public')
@@ -369,6 +370,7 @@ export async function startDemoServer({
   host = '127.0.0.1',
   routesDir = ROUTES_DIR,
   testMode = false,
+  chatBurst = 0,
 } = {}) {
   const distDir = path.resolve(dist ?? process.env.DEMO_DIST ?? path.join(here, '..', 'dist'))
   const registry = await loadRoutes(routesDir)
@@ -430,6 +432,9 @@ export async function startDemoServer({
     }
   })
 
+  // the chat socket shares the port; `chatBurst` agent messages follow each login (for the bench)
+  const kefuSocket = attachKefuSocket(server, { store, burst: chatBurst })
+
   await new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, resolve)
@@ -442,6 +447,7 @@ export async function startDemoServer({
     reset,
     close: () =>
       new Promise((resolve) => {
+        kefuSocket.close()
         server.closeAllConnections?.()
         server.close(() => resolve())
       }),
@@ -458,7 +464,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const dist = argument('dist')
   // --test adds /__test/user and /__test/reset, for browser tests run against this server (DEMO_URL)
   const testMode = process.argv.includes('--test') || process.env.DEMO_TEST === '1'
-  startDemoServer({ port, dist, testMode }).then(
+  const chatBurst = Number(argument('chat-burst') ?? process.env.DEMO_CHAT_BURST ?? 0)
+  startDemoServer({ port, dist, testMode, chatBurst }).then(
     ({ url }) => {
       console.log(`Demo server: ${url}/`)
       for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0))

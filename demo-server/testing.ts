@@ -49,5 +49,10 @@ export function useDemoServer(options: () => StartOptions | Promise<StartOptions
     if (code !== 200) throw new Error('the demo server made no test user')
     return { ...data, auth: { Authorization: `Bearer ${data.token}` } }
   }
-  return { fetch: send, json, post, user }
+  /** The server's address, once it has started. */
+  const url = () => {
+    if (!server) throw new Error('the demo server starts before the first test, not at file load')
+    return server.url
+  }
+  return { fetch: send, json, post, user, url }
 }

@@ -11,7 +11,7 @@ import { createFakeCanvas, type FakeCanvas } from './canvas'
 import { createFakeMedia } from './media'
 import { createFakeDevice } from './device'
 import { createFakeWebview } from './webview'
-import { createFakeSocket } from './socket'
+import { createFakeSocket, type FakeSocket } from './socket'
 import { createFakePayment } from './payment'
 import { createFakeOauth } from './oauth'
 
@@ -31,6 +31,7 @@ export interface FakePlatform extends Platform {
   navigation: ReturnType<typeof createMemoryNavigation>
   app: ReturnType<typeof createFakeApp>
   canvas: FakeCanvas
+  socket: FakeSocket
 }
 
 /** A platform for tests: every module in memory, recording what it was asked and scriptable by the test. */

@@ -360,8 +360,49 @@ export interface WebviewApi {
   createHidden(id: string): HiddenWebview
 }
 
+export interface SocketConnectOptions {
+  /** Request headers of the opening handshake. */
+  header?: Record<string, string>
+  method?: 'GET'
+}
+
+/** The platform's open event. */
+export interface SocketOpenEvent {
+  header: Record<string, string>
+}
+
+/** A text frame as it arrived. */
+export interface SocketMessageEvent {
+  data: string
+}
+
+export interface SocketCloseEvent {
+  code: number
+  reason: string
+}
+
+/** One WebSocket connection. Each callback slot holds one listener; setting it again replaces it. */
+export interface SocketConnection {
+  readonly url: string
+  /** "connecting" until open, "open", then "closed" for good. */
+  readonly state: 'connecting' | 'open' | 'closed'
+  /** Sends a text frame; rejects (with a `PlatformError`) unless the connection is open. */
+  send(text: string): Promise<void>
+  /** Closes the connection; the close callback follows once, also for a connection that never opened. */
+  close(): void
+  onOpen(listener: (event: SocketOpenEvent) => void): void
+  onMessage(listener: (event: SocketMessageEvent) => void): void
+  onError(listener: (error: PlatformError) => void): void
+  onClose(listener: (event: SocketCloseEvent) => void): void
+}
+
 export interface SocketApi {
-  [member: string]: unknown
+  /**
+   * Opens a connection to a "ws:" or "wss:" address. An address of another scheme, or a header or
+   * method that the connection cannot send, throws a `PlatformError` at once. An opening that has not
+   * succeeded within the network time-out errors and closes.
+   */
+  connect(url: string, options?: SocketConnectOptions): SocketConnection
 }
 
 export interface AlipayRequest {
