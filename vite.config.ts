@@ -3,17 +3,33 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig, type Plugin } from 'vite'
+import { nodePageSource, pageChunkName } from './build/page-chunks'
 import postcssLocalFonts from './build/postcss-local-fonts'
 import postcssRpx from './build/postcss-rpx'
 import { contentSecurityPolicy } from './src/config/security'
 
-const SUB_PACKAGES = 'login|member|live|article|topic|spread|merchant|material|customer'
-// Page files only (a .vue and its style/template parts): helpers beside them follow their importers.
-const SUB_PACKAGE_PAGE = new RegExp(
-  `[\\\\/]src[\\\\/]pages[\\\\/](${SUB_PACKAGES})[\\\\/][^\\\\/]+\\.vue($|\\?)`,
-)
-const MAIN_PAGE = /[\\/]src[\\/]pages[\\/](index|activity|special|store|my|entrytype)[\\/][^\\/]+\.vue($|\?)/
-const HOME_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue($|\?)/
+const AREAS = new Set([
+  // the main package
+  'index',
+  'activity',
+  'special',
+  'store',
+  'my',
+  'entrytype',
+  // the sub-packages
+  'login',
+  'member',
+  'live',
+  'article',
+  'topic',
+  'spread',
+  'merchant',
+  'material',
+  'customer',
+])
+const pageSource = nodePageSource(fileURLToPath(new URL('.', import.meta.url)))
+const chunkOfPage = new Map<string, string | null>()
+const areaChunk = (id: string) => pageChunkName(id, AREAS, pageSource, chunkOfPage)
 
 /** Writes the page's Content-Security-Policy, made from the configured hosts, into index.html. */
 function securityPolicy(): Plugin {
@@ -53,19 +69,15 @@ export default defineConfig({
       output: {
         // Shared chunks must not run before the entry's first import installs the platform.
         strictExecutionOrder: true,
-        // The home tab rides in the entry chunk (App.vue imports it); the rest of the main package's
-        // pages share one chunk, prefetched after the first screen; each sub-package is its own chunk.
+        // The home tab rides in the entry chunk (App.vue imports it). Every other page is lazy: the pages
+        // of an area share a chunk, the large areas and the pages with a heavy library have one each
+        // (build/page-chunks.ts); helpers beside the pages follow their importers.
         codeSplitting: {
           groups: [
             {
-              debugName: 'sub-packages',
-              name: (id) => SUB_PACKAGE_PAGE.exec(id)?.[1] ?? null,
-              test: SUB_PACKAGE_PAGE,
-              includeDependenciesRecursively: false,
-            },
-            {
-              name: 'main-pages',
-              test: (id) => MAIN_PAGE.test(id) && !HOME_PAGE.test(id),
+              debugName: 'pages',
+              name: areaChunk,
+              test: (id) => areaChunk(id) !== null,
               includeDependenciesRecursively: false,
             },
           ],

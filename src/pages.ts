@@ -273,10 +273,20 @@ export async function loadPage(path: string): Promise<Component> {
   return mod.default
 }
 
-/** Fetches the main package's pages ahead of use; they share one chunk, so this is one request. */
-export function prefetchMainPackage(): void {
-  for (const route of ROUTES) {
-    const load = loaders.get(route.path)
-    if (load && !route.subPackage && route.path !== ENTRY_ROUTE) void load().catch(() => undefined)
+// Pages the home tab opens most, fetched with the tab pages once the first screen is drawn; every other
+// page loads when it is first opened.
+export const PREFETCHED_ROUTES: readonly string[] = [
+  ...TAB_ROUTES,
+  'pages/index/search',
+  'pages/index/unified_list',
+  'pages/special/details',
+  'pages/article/news_list',
+]
+
+/** Fetches the tab pages and the pages the home tab opens most, those that are built, ahead of use. */
+export function prefetchLikelyPages(): void {
+  for (const route of PREFETCHED_ROUTES) {
+    const load = loaders.get(route)
+    if (load && route !== ENTRY_ROUTE) void load().catch(() => undefined)
   }
 }
