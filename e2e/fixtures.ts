@@ -133,6 +133,7 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
 }
 
 export { expect }
+export { expectAccessible, PRESCRIBED } from './axe'
 
 /**
  * Chromium reports an inline handler of hostile server HTML when the sanitiser parses it (in a document

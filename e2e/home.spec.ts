@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, expectAccessible, test } from './fixtures'
 
 const SECTION_KINDS = [
   'nav',
@@ -38,6 +38,25 @@ test('the home tab draws every section kind with its pictures, the tab bar and n
   await expect(page.getByText('直播中').first()).toBeAttached()
   await expect(page.getByText('人拼团成功')).toContainText('1286')
 
+  // the first banner is the largest picture of the first screen: fetched first; the other slides wait
+  const slides = page.locator('.home-banner__pic')
+  await expect(slides.first()).toHaveAttribute('fetchpriority', 'high')
+  await expect(slides.first()).toHaveAttribute('loading', 'eager')
+  expect(await slides.evaluateAll((all) => all.slice(1).map((img) => img.getAttribute('loading')))).toEqual(
+    expect.arrayContaining(['lazy']),
+  )
+  // every picture of the home tab reserves its box before it loads
+  expect(
+    await page
+      .locator('.home img')
+      .evaluateAll((all) =>
+        all
+          .filter((img) => img.getBoundingClientRect().height === 0)
+          .map((img) => (img as HTMLImageElement).src),
+      ),
+  ).toEqual([])
+  await expectAccessible(page)
+
   // lazy pictures are loaded at once, so that a missing one is seen
   await page.evaluate(() =>
     document.querySelectorAll('img[loading="lazy"]').forEach((img) => img.setAttribute('loading', 'eager')),
@@ -73,6 +92,10 @@ test('the search box opens the search page', async ({ page }) => {
   await openHome(page)
   await page.locator('[data-test="home-search"]').click()
   await expect(page).toHaveURL(/#\/?pages\/index\/search/)
+  // the document takes the page's window title
+  await expect(page).toHaveTitle('搜索')
+  await expect(page.locator('[data-test="hot"]')).toBeVisible()
+  await expectAccessible(page)
 })
 
 test('a home reply with null entries in every list still draws the header, the good sections and no error', async ({
@@ -120,5 +143,6 @@ test('a home reply with null entries in every list still draws the header, the g
   await expect(page.locator('[data-section="news"]')).toHaveCount(0)
   await expect(page.locator('[data-section="question"] li')).toHaveCount(0)
   await expect(page.getByRole('tab')).toHaveText(['首页', '课程', '商城', '我的'])
+  await expectAccessible(page)
   expect(consoleErrors).toEqual([])
 })

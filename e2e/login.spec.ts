@@ -5,6 +5,7 @@ import {
   DEMO_PHONE,
   DEMO_SMS_CODE,
   expect,
+  expectAccessible,
   navigate,
   openAndCheckLogin,
   storedLogin,
@@ -26,7 +27,13 @@ test('a password login replaces the login page by its url, and the new token sur
   const form = sheet(page)
   await form.locator('[data-test="phone"]').fill(DEMO_PHONE)
   await form.locator('[data-test="pwd"]').fill(DEMO_PASSWORD)
-  await form.locator('[data-test="agree"]').click()
+  await expectAccessible(page)
+  // the agreement is a checkbox named by its line, reached and ticked from the keyboard
+  const agree = form.getByRole('checkbox', { name: /已阅读并同意\s*《用户协议》和\s*《隐私协议》/ })
+  await form.locator('[data-test="pwd"]').press('Tab')
+  await expect(agree).toBeFocused()
+  await page.keyboard.press('Space')
+  await expect(agree).toBeChecked()
   const login = page.waitForRequest((request) => request.url().endsWith('/wap/login/check'))
   await form.locator('[data-test="login-submit"]').click()
   // the password leaves the device only as its digest

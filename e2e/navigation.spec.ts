@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { currentPages, expect, navigate, test } from './fixtures'
+import { currentPages, expect, expectAccessible, navigate, test } from './fixtures'
 
 const STATEFUL = '/pages/__e2e__/stateful'
 
@@ -71,6 +71,8 @@ test('the four tabs switch, the selected one in blue', async ({ page }) => {
       await expect(tabs.nth(other)).toHaveCSS('color', 'rgb(181, 181, 181)')
     }
   }
+  await expect(pageOf(page, routes[0]!).locator('[data-section="typesetting"]').first()).toBeVisible()
+  await expectAccessible(page)
   // The tab page's area ends above the 50px bar.
   const area = await pageOf(page, routes[0]!).boundingBox()
   const bar = await page.locator('.tab-bar').boundingBox()

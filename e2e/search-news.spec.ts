@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectOnlyHandlerReports, test, topPage } from './fixtures'
+import { expect, expectAccessible, expectOnlyHandlerReports, test, topPage } from './fixtures'
 
 const title = (page: Page) => page.locator('[data-test="nav-title"]:visible')
 
@@ -17,6 +17,7 @@ test('a search from the home tab opens a result on its course page', async ({ pa
   const result = page.locator('[data-test="results"] [data-item]')
   await expect(result).toHaveCount(1)
   await expect(result).toContainText('Java Core')
+  await expectAccessible(page)
 
   await input.fill('没有这门课')
   await page.locator('[data-test="search-submit"]').click()
@@ -40,6 +41,7 @@ test('a course section\'s "查看更多" opens its list, which loads the next pa
   const items = page.locator('[data-test="items"] [data-item]')
   await expect(items).toHaveCount(10)
   await expect(page.locator('[data-test="load-text"]')).toHaveText('上拉加载更多')
+  await expectAccessible(page)
 
   const second = page.waitForRequest(
     (request) =>
@@ -68,6 +70,7 @@ test('the news list switches category and an article shows its html without runn
   const rows = page.locator('[data-item]:visible')
   await expect(rows).toHaveCount(15)
   await expect(page.locator('[data-test="end"]')).toHaveCount(0)
+  await expectAccessible(page)
 
   await page.locator('[data-test="category"]', { hasText: '行业资讯' }).click()
   await expect(rows).toHaveCount(4)
@@ -87,6 +90,10 @@ test('the news list switches category and an article shows its html without runn
   await expect(html.locator('table')).toBeVisible()
   await expect(html.locator('td').first()).toHaveText('适合人群')
   await expect(html.locator('script')).toHaveCount(0)
+  // the picture keeps the shape its width and height give it, within the text's width
+  const box = await html.locator('img[alt="配图"]').boundingBox()
+  expect(Math.abs(box!.height - (box!.width * 200) / 320)).toBeLessThan(1.5)
+  await expectAccessible(page)
 
   const before = await topPage(page)
   await html.getByText('官网原文').click()
@@ -106,6 +113,7 @@ test('both agreement links of the login sheet open their texts', async ({ page }
   await expect.poll(() => topPage(page)).toEqual({ route: 'pages/index/agree', query: 'type=lecturer_entry' })
   await expect(title(page)).toHaveText('用户服务协议')
   await expect(page.locator('[data-test="rich-text"]:visible')).toContainText('欢迎使用 Velmo 课堂')
+  await expectAccessible(page)
 
   await page.locator('[data-test="nav-back"]:visible').click()
   await sheet.locator('[data-test="agree-privacy"]').click()

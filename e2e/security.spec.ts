@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import type { Page } from '@playwright/test'
-import { expect, expectOnlyHandlerReports, test, topPage } from './fixtures'
+import { expect, expectAccessible, expectOnlyHandlerReports, test, topPage } from './fixtures'
 
 const title = (page: Page) => page.locator('[data-test="nav-title"]:visible')
 const NEWS_PAGE = 'pages/article/news_detail'
@@ -46,6 +46,7 @@ test('an article whose styles hide an overlay and picture fetches in escapes kee
   )
   expect(lifted).toEqual([])
   await expect(html.getByText('重点内容以红色标出。')).toHaveCSS('color', 'rgb(204, 0, 0)')
+  await expectAccessible(page)
 
   // the title bar is on top and its back button answers
   await page.locator('[data-test="nav-back"]:visible').click()
@@ -126,4 +127,5 @@ test('offline, a tap on a news row says the network failed; online, the next tap
   await expect.poll(() => topPage(page)).toMatchObject({ route: NEWS_PAGE })
   await expect(title(page)).toHaveText('资讯详情')
   await expect(page.locator('[data-test="rich-text"]:visible h2')).toHaveText('本期导读')
+  await expectAccessible(page)
 })

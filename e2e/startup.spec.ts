@@ -1,4 +1,4 @@
-import { DEMO_TOKEN, expect, openAndCheckLogin, storedLogin, test } from './fixtures'
+import { DEMO_TOKEN, expect, expectAccessible, openAndCheckLogin, storedLogin, test } from './fixtures'
 
 test('the app starts on the home tab with the four tabs and no console errors', async ({
   page,
@@ -8,6 +8,8 @@ test('the app starts on the home tab with the four tabs and no console errors', 
   const tabs = page.getByRole('tab')
   await expect(tabs).toHaveText(['首页', '课程', '商城', '我的'])
   await expect(page).toHaveURL(/#\/?pages\/index\/index/)
+  await expect(page.locator('[data-section="typesetting"]').first()).toBeVisible()
+  await expectAccessible(page)
   expect(consoleErrors).toEqual([])
 })
 

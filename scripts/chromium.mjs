@@ -1,6 +1,8 @@
 // Finds Debian's Chromium for the browser tests: CHROMIUM_PATH, else the first chromium on PATH.
 // Run directly (`node scripts/chromium.mjs`) it installs Debian's `chromium` when none is found and
-// apt-get can (root on Debian), else stops with a message that says what to install.
+// apt-get can (root on Debian), else stops with a message that says what to install. Where it can install,
+// it also installs `fonts-noto-cjk`: without a Chinese font every character of a screenshot is a box, and
+// layout measurements are off.
 import { accessSync, constants, existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import path from 'node:path'
@@ -36,25 +38,46 @@ function findOnPath(name) {
   return (process.env.PATH ?? '').split(path.delimiter).some((dir) => executable(path.join(dir, name)))
 }
 
+const CJK_FONTS = 'fonts-noto-cjk'
+
+function installed(pkg) {
+  try {
+    return execFileSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8' }).includes('installed')
+  } catch {
+    return false
+  }
+}
+
+const aptOptions = () => ({ stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+
+function aptInstall(packages) {
+  execFileSync('apt-get', ['update'], aptOptions())
+  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], aptOptions())
+}
+
 export function ensureChromium() {
   const found = findChromium()
-  if (found) return found
+  if (found) {
+    if (canInstall() && !installed(CJK_FONTS)) {
+      console.log(`Chromium found without a Chinese font: installing Debian's "${CJK_FONTS}" package…`)
+      aptInstall([CJK_FONTS])
+    }
+    return found
+  }
   if (process.env.CHROMIUM_PATH) {
     throw new Error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable file.`)
   }
   if (!canInstall()) {
     throw new Error(
-      'No Chromium found. Install Debian\'s "chromium" package (sudo apt-get install chromium) ' +
-        'or set CHROMIUM_PATH to a Chromium executable.',
+      'No Chromium found. Install Debian\'s "chromium" and "fonts-noto-cjk" packages ' +
+        '(sudo apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH to a Chromium executable.',
     )
   }
-  console.log('No Chromium found: installing Debian\'s "chromium" package…')
-  const options = { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }
-  execFileSync('apt-get', ['update'], options)
-  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], options)
-  const installed = findChromium()
-  if (!installed) throw new Error('apt-get installed "chromium" but no chromium executable is on PATH.')
-  return installed
+  console.log(`No Chromium found: installing Debian's "chromium" and "${CJK_FONTS}" packages…`)
+  aptInstall(['chromium', CJK_FONTS])
+  const fresh = findChromium()
+  if (!fresh) throw new Error('apt-get installed "chromium" but no chromium executable is on PATH.')
+  return fresh
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
