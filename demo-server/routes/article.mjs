@@ -53,7 +53,7 @@ const hostile = `
 const content = (article) => `
 <h2>本期导读</h2>
 <p style="color:#333;text-indent:2em">本文由 Velmo 课堂编辑部整理，带你快速了解本期要点。</p>
-<p><img src="${article.image_input}" alt="配图" width="600"></p>
+<p><img src="${article.image_input}" alt="配图" width="320" height="200"></p>
 <h3>要点一览</h3>
 <table border="1">
   <thead><tr><th>项目</th><th>说明</th></tr></thead>

@@ -19,6 +19,9 @@ const toastType: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
   loading: 'loading',
 }
 
+// The kit draws its toast as an unnamed dialog; it is a status message that screen readers announce.
+const STATUS = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
+
 let iconFont: Promise<unknown> | undefined
 const loadIconFont = () => (iconFont ??= import('vant/es/icon/style').catch(() => (iconFont = undefined)))
 
@@ -32,6 +35,7 @@ export function createVantUi(): UiApi {
       showing = 'toast'
       if (icon === 'success' || icon === 'error') void loadIconFont()
       showToast({
+        ...STATUS,
         message: title,
         type: toastType[icon],
         duration,
@@ -67,7 +71,7 @@ export function createVantUi(): UiApi {
     },
     showLoading({ title, mask = false } = {}) {
       showing = 'loading'
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 })
     },
     hideLoading() {
       if (showing !== 'loading') return

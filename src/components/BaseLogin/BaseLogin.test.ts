@@ -26,7 +26,7 @@ async function fill(wrapper: VueWrapper, form: Partial<LoginForm>) {
   if (form.phone !== undefined) await wrapper.get('[data-test="phone"]').setValue(form.phone)
   if (form.pwd !== undefined) await wrapper.get('[data-test="pwd"]').setValue(form.pwd)
   if (form.code !== undefined) await wrapper.get('[data-test="code"]').setValue(form.code)
-  if (form.agree) await wrapper.get('[data-test="agree"]').trigger('click')
+  if (form.agree) await wrapper.get('[data-test="agree"]').setValue(true)
 }
 
 const open = () => mount(BaseLogin, { props: { loginShow: true } })
@@ -225,7 +225,7 @@ describe('opening the sheet', () => {
     await wrapper.setProps({ loginShow: true })
     expect(phoneValue(wrapper)).toBe('13600136000')
     expect(inputValue(wrapper, 'pwd')).toBe('')
-    expect(wrapper.get('[data-test="agree"]').attributes('aria-checked')).toBe('false')
+    expect(wrapper.get<HTMLInputElement>('[data-test="agree"]').element.checked).toBe(false)
     await wrapper.get('[data-test="tab-sms"]').trigger('click')
     expect(inputValue(wrapper, 'code')).toBe('')
     expect(wrapper.get('[data-test="get-code"]').text()).toBe('获取验证码')

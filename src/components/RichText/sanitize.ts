@@ -151,6 +151,12 @@ function sanitizer() {
     if (href !== null && (tag !== 'a' || !SAFE_LINK.test(href.trim()))) el.removeAttribute('href')
     const src = el.getAttribute('src')
     if (src !== null && (tag !== 'img' || !isAllowedImage(src.trim()))) el.removeAttribute('src')
+    if (tag === 'img') {
+      // pictures in an article are below its title: fetched when near, decoded off the main thread
+      el.setAttribute('loading', 'lazy')
+      el.setAttribute('decoding', 'async')
+      if (!el.hasAttribute('alt')) el.setAttribute('alt', '')
+    }
     const style = el.getAttribute('style')
     if (style !== null) {
       const kept = sanitizeStyle(style)

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Swipe } from 'vant'
 import { useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
@@ -168,8 +167,7 @@ describe('advert strip', () => {
     [3, []],
   ])('slide %i opens its own advert (no login test)', async (index, calls) => {
     const wrapper = mount(RecommendPoster, { props: { advertList: adverts } })
-    wrapper.getComponent(Swipe).vm.$emit('change', index)
-    await wrapper.get('.recommend-poster').trigger('click')
+    await wrapper.findAll('.recommend-poster__link')[index]!.trigger('click')
     await flushPromises()
     expect(navCalls()).toEqual(calls)
   })

@@ -141,7 +141,13 @@ describe('article page', () => {
     const html = wrapper.get('[data-test="rich-text"]')
     expect(html.get('h2').text()).toBe('小标题')
     expect(html.get('td').text()).toBe('单元格')
-    expect(html.get('img').attributes()).toEqual({ src: '/a.png' })
+    // a picture of an article loads lazily, decoded off the main thread, and is decorative unless named
+    expect(html.get('img').attributes()).toEqual({
+      src: '/a.png',
+      loading: 'lazy',
+      decoding: 'async',
+      alt: '',
+    })
     expect(html.find('script').exists()).toBe(false)
     expect(fake.ui.loading).toBeUndefined()
   })
