@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, expectAccessible, test, topPage } from './fixtures'
 
 const rows = (page: Page) => page.locator('[data-test="course-list"] [data-item]')
 const marked = (page: Page, kind: 'grade' | 'subject') =>
@@ -18,6 +18,7 @@ test('the home tab hands 职场技能 to the course tab, which pages, searches a
   await expect(marked(page, 'subject')).toHaveText('全部')
   await expect(rows(page)).toHaveCount(10)
   await expect(page.locator('[data-test="load-status"]')).toHaveText('上拉加载更多')
+  await expectAccessible(page)
   await page.waitForTimeout(300) // let the indicator fade before the picture is kept
   await page.screenshot({ path: 'e2e-artifacts/course-tab-375x812.png' })
 
@@ -55,6 +56,7 @@ test('logged in, the learning record, my courses and both favourites tabs show t
   await expect(page.locator('[data-test="nav-title"]:visible')).toHaveText('学习记录')
   const record = page.locator('[data-test="record"] [data-item]')
   await expect(record).toHaveCount(5)
+  await expectAccessible(page)
   await page.locator('[data-test="search-input"]').fill('职场')
   await page.locator('[data-test="search-input"]').press('Enter')
   await expect(record).toHaveCount(1)
@@ -64,6 +66,7 @@ test('logged in, the learning record, my courses and both favourites tabs show t
   const mine = page.locator('[data-test="my-courses"] [data-item]')
   await expect(mine).toHaveCount(4)
   await expect(page.locator('[data-test="my-courses"] [data-test="end"]')).toHaveText('已全部加载')
+  await expectAccessible(page)
   await mine.filter({ hasText: '三分钟读懂一本书' }).click()
   await expect.poll(() => topPage(page)).toEqual({ route: 'pages/special/single_details', query: 'id=102' })
 
@@ -71,6 +74,7 @@ test('logged in, the learning record, my courses and both favourites tabs show t
   const favourites = page.locator('[data-test="favourites"] [data-item]')
   await expect(page.locator('[data-test="tab"][aria-selected="true"]')).toHaveText('资料')
   await expect(favourites).toHaveCount(2)
+  await expectAccessible(page)
   await expect(favourites.first()).toContainText('人已下载')
   await page.locator('[data-test="tab"]', { hasText: '课程' }).click()
   await expect(favourites).toHaveCount(4)

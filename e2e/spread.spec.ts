@@ -1,6 +1,6 @@
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, expectAccessible, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** A Luhn-valid card number the demo card service confirms. */
@@ -20,10 +20,12 @@ test('a promoter withdraws by Alipay and by card, and shares a course poster tha
   await page.goto('/#/pages/spread/spread')
   await expect(page.getByText('可提现金额(元)')).toBeVisible()
   await expect(page.locator('[data-test="brokerage"]')).toHaveText(testUser.userinfo.brokerage_price)
+  await expectAccessible(page)
 
   await page.getByRole('button', { name: '佣金提现' }).click()
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/spread/withdraw')
   await expect(visible(page, '[data-test="amount"]')).toHaveValue('10.00')
+  await expectAccessible(page)
 
   await page.getByRole('tab', { name: '支付宝' }).click()
   await expect(visible(page, '[data-test="amount"]')).toHaveValue('')
@@ -66,6 +68,7 @@ test('a promoter withdraws by Alipay and by card, and shares a course poster tha
   const poster = visible(page, '[data-test="poster"]')
   await expect(poster).toBeVisible()
   await expect(page.getByText('长按图片，保存至手机')).toBeVisible()
+  await expectAccessible(page)
   const src = (await poster.getAttribute('src')) ?? ''
   const bytes = await page.evaluate(
     async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())),
@@ -96,6 +99,7 @@ test('an invited visitor joins through the launch scene and lands on the home ta
 }) => {
   await page.goto(`/?scene=${encodeURIComponent('spread_uid=42')}#/pages/spread/become_promoter`)
   await expect(page.getByPlaceholder('输入手机号')).toBeVisible()
+  await expectAccessible(page)
   await page.getByPlaceholder('输入手机号').fill('13712345678')
   await page.locator('[data-test="send-code"]').click()
   await expect(page.locator('[data-test="send-code"]')).toHaveText(/剩余 5\ds/, { timeout: 3000 })
