@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type TestUser } from './fixtures'
+import { expect, expectAccessible, test, type TestUser } from './fixtures'
 
 // Every test pays as a fresh user of its own (balance 88.50, no orders, WeChat's app payment).
 const authOf = (user: TestUser) => ({ Authorization: `Bearer ${user.token}` })
@@ -131,5 +131,6 @@ test('the open sheet at phone size', async ({ page, testUser, consoleErrors }) =
   await expect.poll(() => sheet.evaluate((el) => el.getAnimations().length)).toBe(0)
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 })
   await page.screenshot({ path: 'e2e-artifacts/pay-sheet-375x812.png' })
+  await expectAccessible(page)
   expect(consoleErrors).toEqual([])
 })
