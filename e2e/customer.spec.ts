@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { expect, navigate, test, topPage } from './fixtures'
+import { expect, expectAccessible, navigate, test, topPage } from './fixtures'
 
 // Every toast text the app shows, however briefly (the connecting indicator lasts a moment on localhost).
 async function recordToasts(page: Page) {
@@ -42,6 +42,7 @@ test('a chat about goods: history, text with emoji, the card, a picture, older p
   // markup in the history shows as typed
   await expect(list.getByText('<script>alert(1)</script>', { exact: false })).toHaveCount(0)
   await expect(chat(page).locator('[data-test="goods-card"]')).toContainText('Velmo 定制钢笔')
+  await expectAccessible(page)
 
   const input = chat(page).locator('[data-test="chat-input"]')
   await input.fill('你好[em-smile]')
@@ -93,6 +94,8 @@ test('an offline merchant gives way to the feedback form, and the workbench gets
   expect(await toasts(page)).toContain('客服不在线')
 
   const form = page.locator('[data-route="pages/customer/feedback"]')
+  await expect(form.locator('[data-test="feedback-name"]')).toBeVisible()
+  await expectAccessible(page)
   await form.locator('[data-test="feedback-name"]').fill('王同学')
   await form.locator('[data-test="feedback-phone"]').fill('19912345678')
   await form.locator('[data-test="feedback-content"]').fill('想咨询退款')

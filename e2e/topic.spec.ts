@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigate, test, topPage } from './fixtures'
+import { expect, expectAccessible, navigate, test, topPage } from './fixtures'
 
 /** The app going to the background for `ms` and coming back, on the page's own clock. */
 async function awayFor(page: Page, ms: number) {
@@ -57,6 +57,7 @@ test('practises a paper from the home tab, and sits a bought exam whose clock co
   await page.getByRole('button', { name: '答题卡' }).click()
   await routeIs(page, 'pages/topic/problem_sheet')
   await expect(page.getByRole('button', { name: '第1题，正确' })).toBeVisible()
+  await expectAccessible(page)
   await page.getByRole('button', { name: '提交练习' }).click()
   await routeIs(page, 'pages/topic/problem_result')
 
@@ -97,6 +98,7 @@ test('practises a paper from the home tab, and sits a bought exam whose clock co
   await routeIs(page, 'pages/topic/question_sheet')
   await expect(page.locator('[data-test="legend"]')).toHaveText(/已答\s*未答/)
   await expect(page.getByRole('button', { name: '第1题，已答' })).toBeVisible()
+  await expectAccessible(page)
   await page.getByRole('button', { name: '提交考试' }).click()
   await routeIs(page, 'pages/topic/question_result')
   expect(await page.evaluate(() => localStorage.getItem('exam_time31'))).toBeNull()
