@@ -69,7 +69,7 @@ export function demoUser() {
     is_permanent: 0,
     member_time: 0,
     surplus: 0,
-    gold_num: 120,
+    gold_num: 500,
     now_money: '88.50',
     brokerage_price: '50.00',
   }

@@ -1,11 +1,12 @@
-// Orders and payment: order creation for the courses of the catalogue (data/courses.mjs), paid from the
-// user's balance or through a payment service, the payment switches, the paid-order check, the Alipay
-// order string, and the stand-ins of the outside payment services (the WeChat H5 page, and the
-// notification the demo's simulated payment sends on success).
+// Orders and payment: order creation for the courses of the catalogue (data/courses.mjs), the test
+// papers and the goods (routes/store.mjs), paid from the user's balance or through a payment service,
+// the payment switches, the paid-order check, the Alipay order string, and the stand-ins of the outside
+// payment services (the WeChat H5 page, and the notification the demo's simulated payment sends on success).
 import { asText, id, integer, loggedIn, oneOf, reject } from '../checks.mjs'
 import { instanceData, ok, sequence, userData, userOf } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'
 import { addOwned } from './special.mjs'
+import { goodsOrder, goodsPaid, keepGoodsOrder } from './store.mjs'
 import { markPaperBought, paperForSale } from './topic.mjs'
 
 /** Every order of this server by id; each names its user. */
@@ -28,9 +29,10 @@ function ownOrder(req, orderId) {
 function markPaid(req, order) {
   if (order.paid) return
   order.paid = true
-  // A gift (1) goes to whoever receives it, not to the buyer.
   if (order.pay_type_num === 60) markPaperBought(req, order.uid, order.special_id)
+  // A gift (1) goes to whoever receives it, not to the buyer.
   if (order.pay_type_num === 2 || order.pay_type_num === 3) addOwned(req, order.special_id, order.uid)
+  if (order.pay_type_num === 40) goodsPaid(req, order)
 }
 
 /**
@@ -60,20 +62,30 @@ function originOf(req) {
 export default function routes(r) {
   r.post('/wap/special/create_order', (req) => {
     const uid = loggedIn(req)
-    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 60], '暂不支持该订单类型')
-    const specialId = id(req.body.special_id, '课程不存在')
+    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 40, 60], '暂不支持该订单类型')
     const payType = oneOf(req.body.payType, ['weixin', 'zhifubao', 'yue'], '请选择支付方式')
+    const goods = payTypeNum === 40 ? goodsOrder(req, req.body) : undefined
+    // A second order on one order key: the goods checkout treats it as a failure.
+    if (goods?.existing)
+      return ok({ status: 'ORDER_EXIST', result: { orderId: goods.existing } }, '订单已存在')
+    const specialId = goods
+      ? id(req.body.special_id, '请选择收货地址')
+      : id(req.body.special_id, '课程不存在')
     integer(req.body.pinkId ?? 0, '拼团不存在')
-    const { course, price } = priceOf(req, payTypeNum, specialId)
+    const { course, price } = goods
+      ? { course: { title: goods.fields.title }, price: goods.price }
+      : priceOf(req, payTypeNum, specialId)
 
     const user = userOf(req)
     const order = {
+      ...goods?.fields,
       orderId: `DM${Date.now()}${String(nextOrder(req)).padStart(4, '0')}`,
       uid,
       pay_type_num: payTypeNum,
       special_id: specialId,
       title: course.title,
       money: yuan(price),
+      pay_price: yuan(price),
       payType,
       paid: false,
       add_time: Math.floor(Date.now() / 1000),
@@ -86,10 +98,12 @@ export default function routes(r) {
       if (price > balance) reject('余额不足')
       user.now_money = yuan(balance - price)
       orders(req).set(order.orderId, order)
+      if (goods) keepGoodsOrder(req, goods.cart, order)
       markPaid(req, order)
       return ok({ status: 'SUCCESS', result }, '支付成功')
     }
     orders(req).set(order.orderId, order)
+    if (goods) keepGoodsOrder(req, goods.cart, order)
     if (payType === 'zhifubao') return ok({ status: 'ZHIFUBAO_PAY', result }, '订单创建成功')
     if (settingsOf(req).wxpayH5) {
       const jsConfig = { mweb_url: `${originOf(req)}/wap/demo/h5pay?orderId=${order.orderId}` }
