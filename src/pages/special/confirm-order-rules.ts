@@ -134,7 +134,7 @@ export function embeddableUrl(urls: string, serverOrigin: string): string {
     return ''
   }
   if (url.protocol === 'https:') return url.href
-  let origin = ''
+  let origin: string
   try {
     origin = new URL(serverOrigin).origin
   } catch {
