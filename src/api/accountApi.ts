@@ -1,5 +1,6 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { Id, LoginAnswer, UserInfo } from './models'
+import type { UserAddress } from '@/types/store'
 
 export interface PasswordLoginForm {
   account: string
@@ -113,13 +114,11 @@ export const saveProductComment = <R = unknown>(unique: string, form: ProductCom
   send('post', withQuery('/auth_api/user_comment_product?unique=', unique), form, AUTH)
 export const getExpressOrderData = keyed<[uni: string]>('get', '/my/express_api', ['uni'], AUTH)
 export const getExpressData = keyed<[delivery_id: string]>('get', '/auth_api/query', ['delivery_id'], AUTH)
-export const getAddress = none('get', '/my/address_api', AUTH)
-export const getUserAddressInfo = keyed<[addressId: Id, cartId?: Id]>(
-  'get',
-  '/my/edit_address_api',
-  ['addressId', ['cartId', '']],
-  AUTH,
-)
+export const getAddress = none<{ address: UserAddress[] }>('get', '/my/address_api', AUTH)
+export const getUserAddressInfo = keyed<
+  [addressId: Id, cartId?: Id],
+  { addressInfo: UserAddress; cartId: Id }
+>('get', '/my/edit_address_api', ['addressId', ['cartId', '']], AUTH)
 export const updateUserAddressInfo = passes<AddressForm>('post', '/auth_api/edit_user_address', AUTH)
 export const removeUserAddress = keyed<[addressId: Id]>(
   'get',

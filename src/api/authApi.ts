@@ -1,5 +1,6 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { AuthInfo, Id, Lecturer, RebateTargetType, UserInfo } from './models'
+import type { UserAddress } from '@/types/store'
 
 /** `type`: 9 all, 0 unpaid, 1 to ship, 2 shipped, 3 to review, 4 refunds. */
 export interface UserOrderListQuery {
@@ -38,7 +39,7 @@ export const userRemoveOrder = keyed<[uni: string]>('get', '/auth_api/user_remov
 export const getRefundReason = none('get', '/auth_api/refund_reason', AUTH)
 export const submitRefundApply = <R = unknown>(uni: string, form: RefundForm): Pending<R> =>
   send('post', withQuery('/auth_api/apply_order_refund?uni=', uni), form, AUTH)
-export const getUserAddressList = none('get', '/auth_api/user_address_list', AUTH)
+export const getUserAddressList = none<UserAddress[]>('get', '/auth_api/user_address_list', AUTH)
 
 export const authApi = {
   getUserInfo,

@@ -1,5 +1,6 @@
 import type { GroupWorkSummary } from '@/types/home'
 import type { CourseListRow, GradeCate, MaterialListRow } from '@/types/special'
+import type { ConfirmOrderAnswer, OrderPriceAnswer } from '@/types/store'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type {
   AliPayKind,
@@ -178,8 +179,13 @@ export const getWxAppIsPay = keyed<[orderId: string, type: PayCheckType], { is_p
   AUTH,
 )
 export const delSpecialOrder = keyed<[orderId: string]>('get', '/special/del_order', ['orderId'], AUTH)
-export const getConfirmOrderInfo = keyed<[cartId: Id]>('get', '/special/confirm_order_api', ['cartId'], AUTH)
-export const getOrderPrice = keyed<[cartId: Id, cateNum: Id]>(
+export const getConfirmOrderInfo = keyed<[cartId: Id], ConfirmOrderAnswer>(
+  'get',
+  '/special/confirm_order_api',
+  ['cartId'],
+  AUTH,
+)
+export const getOrderPrice = keyed<[cartId: Id, cateNum: Id], OrderPriceAnswer>(
   'get',
   '/special/getOrderPrice',
   ['cartId', 'cateNum'],

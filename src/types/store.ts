@@ -43,6 +43,29 @@ export interface UserAddress {
   is_default: boolean
 }
 
+/** The goods checkout's answer as the server sends it (`isyue` is this answer's spelling). */
+export interface ConfirmOrderAnswer {
+  cartInfo: CartItem[]
+  level: number | boolean
+  ratio: number | string
+  gold_num: number | string
+  gold_name: string
+  orderKey: string
+  now_money: number | string
+  is_alipay: number | boolean
+  isyue: number | boolean
+  wxpayH5: number | boolean
+  isWechat: number | boolean
+  urls?: string
+}
+
+/** The price request's answer: the order key and the member saving. */
+export interface OrderPriceAnswer {
+  orderKey: string
+  vip_price_subtract: number | string
+  priceGroup?: Record<string, unknown>
+}
+
 /** One region of the region tree: `text` and `value` are both its name. */
 export interface RegionNode {
   value: string
