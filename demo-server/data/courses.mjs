@@ -88,26 +88,43 @@ const more = [
   [224, '理财入门专栏', 7, 73, 5, 0, '0.00', '', ['理财']],
 ]
 
-const fromTable = more.map(([id, title, grade, subject, type, lightType, money, pink, label], i) => ({
-  id,
-  title,
-  image: cover((i % 16) + 1),
-  label,
-  type,
-  is_light: lightType ? 1 : 0,
-  light_type: lightType,
-  pay_type: money === '0.00' ? 0 : 1,
-  money,
-  member_money: money === '0.00' ? '0.00' : (Number(money) * 0.8).toFixed(2),
-  member_pay_type: i % 3 === 0 ? 0 : 1,
-  is_pink: pink ? 1 : 0,
-  pink_money: pink || '0.00',
-  pink_number: pink ? 2 : 0,
-  count: lightType ? 1 : 6 + ((i * 5) % 30),
-  browse_count: 120 + i * 137,
-  grade_id: grade,
-  subject_id: subject,
-}))
+// More courses sold in group buys, beside those of the table: group price and group size.
+const groupBuys = {
+  201: ['29.00', 3],
+  205: ['39.00', 3],
+  207: ['9.90', 2],
+  209: ['19.00', 2],
+  210: ['49.00', 3],
+  212: ['49.00', 2],
+  214: ['4.90', 2],
+  217: ['79.00', 3],
+  219: ['29.00', 2],
+  220: ['9.90', 3],
+}
+
+const fromTable = more.map(([id, title, grade, subject, type, lightType, money, tablePink, label], i) => {
+  const [pink, size] = groupBuys[id] ?? [tablePink, 2]
+  return {
+    id,
+    title,
+    image: cover((i % 16) + 1),
+    label,
+    type,
+    is_light: lightType ? 1 : 0,
+    light_type: lightType,
+    pay_type: money === '0.00' ? 0 : 1,
+    money,
+    member_money: money === '0.00' ? '0.00' : (Number(money) * 0.8).toFixed(2),
+    member_pay_type: i % 3 === 0 ? 0 : 1,
+    is_pink: pink ? 1 : 0,
+    pink_money: pink || '0.00',
+    pink_number: pink ? size : 0,
+    count: lightType ? 1 : 6 + ((i * 5) % 30),
+    browse_count: 120 + i * 137,
+    grade_id: grade,
+    subject_id: subject,
+  }
+})
 
 /** Every course of the school, in the order the course tab lists them. */
 export const catalogue = [...fromHome, ...fromTable]

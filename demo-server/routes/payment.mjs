@@ -8,6 +8,7 @@ import { courseById } from '../data/courses.mjs'
 import { addOwned } from './special.mjs'
 import { goodsOrder, goodsPaid, keepGoodsOrder } from './store.mjs'
 import { markPaperBought, paperForSale } from './topic.mjs'
+import { pinkOrderRefusal, settlePinkOrder } from './pink.mjs'
 
 /** Every order of this server by id; each names its user. */
 const orders = instanceData(() => new Map())
@@ -32,6 +33,7 @@ function markPaid(req, order) {
   if (order.pay_type_num === 60) markPaperBought(req, order.uid, order.special_id)
   // A gift (1) goes to whoever receives it, not to the buyer.
   if (order.pay_type_num === 2 || order.pay_type_num === 3) addOwned(req, order.special_id, order.uid)
+  if (order.pay_type_num === 3) settlePinkOrder(req, order)
   if (order.pay_type_num === 40) goodsPaid(req, order)
 }
 
@@ -71,10 +73,13 @@ export default function routes(r) {
     const specialId = goods
       ? id(req.body.special_id, '请选择收货地址')
       : id(req.body.special_id, '课程不存在')
-    integer(req.body.pinkId ?? 0, '拼团不存在')
+    const pinkId = integer(req.body.pinkId ?? 0, '拼团不存在')
     const { course, price } = goods
       ? { course: { title: goods.fields.title }, price: goods.price }
       : priceOf(req, payTypeNum, specialId)
+    // joining a group that cannot take the buyer is answered with a status, as the school's server does
+    const refusal = payTypeNum === 3 ? pinkOrderRefusal(req, specialId, pinkId) : undefined
+    if (refusal) return refusal
 
     const user = userOf(req)
     const order = {
@@ -83,6 +88,7 @@ export default function routes(r) {
       uid,
       pay_type_num: payTypeNum,
       special_id: specialId,
+      pink_id: payTypeNum === 3 ? pinkId : 0,
       title: course.title,
       money: yuan(price),
       pay_price: yuan(price),
