@@ -148,6 +148,8 @@ export interface PinkGroup {
   avatar: string
   nickname: string
   order_id: string
+  /** The group's size: how many must pay. */
+  people: number
   /** Places still missing. */
   num: number
   /** End of the group, Unix seconds. */
