@@ -1,7 +1,7 @@
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
-import { expect, navigate, test, topPage, type TestUser } from './fixtures'
+import { expect, expectAccessible, navigate, test, topPage, type TestUser } from './fixtures'
 
 /** The page on top of the stack (covered pages stay in the document). */
 const top = (page: Page) => page.locator('.page:not(.page--covered)')
@@ -33,6 +33,7 @@ test('my group-buy orders lead to my group: its countdown runs and its poster ca
   const first = orders.first()
   await expect(first.locator('[data-test="status"]')).toHaveText('拼团中')
   await expect(top(page).getByText('拼团未成功，款项已退回余额')).toBeVisible()
+  await expectAccessible(page)
 
   const loaded = page.waitForResponse((r) => r.url().includes('/wap/special/pink_api'))
   await first.getByRole('button', { name: '查看拼团' }).click()
@@ -47,6 +48,7 @@ test('my group-buy orders lead to my group: its countdown runs and its poster ca
   await expect(group.locator('[data-action]')).toHaveText(['邀请好友参团'])
   await page.waitForTimeout(300) // let the indicator fade before the picture is kept
   await page.screenshot({ path: 'e2e-artifacts/pink-375x812.png' })
+  await expectAccessible(page)
 
   await group.getByRole('button', { name: '邀请好友参团' }).click()
   const preview = page.locator('.van-image-preview')
@@ -57,7 +59,6 @@ test('my group-buy orders lead to my group: its countdown runs and its poster ca
   expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe(data.site_url)
   expect(data.site_url).toContain('/#/pages/special/pink?pink_id=')
   expect(consoleErrors).toEqual([])
-  void testUser
 })
 
 test("joining another's group with the balance closes the sheet and adds the viewer to the members", async ({
@@ -74,6 +75,7 @@ test("joining another's group with the balance closes the sheet and adds the vie
   await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await second
   await expect(courses).toHaveCount(16)
+  await expectAccessible(page)
 
   const pinkId = await openGroupOf(page, testUser, 216)
   await navigate(page, 'navigateTo', `/pages/special/pink?pink_id=${pinkId}&special_id=216&is_help=1`)
@@ -97,6 +99,7 @@ test("joining another's group with the balance closes the sheet and adds the vie
   await expect(group.locator('[data-test="member"]')).toHaveCount(2)
   await expect(group.locator('[data-test="prompt"]')).toHaveText('恭喜您拼团成功')
   await expect(group.locator('[data-action]')).toHaveText(['去学习'])
+  await expectAccessible(page)
 
   // the group's poster page, as a code or a link opens it
   await navigate(page, 'navigateTo', `/pages/special/poster_show?special_id=216&pinkId=${pinkId}`)
@@ -105,5 +108,6 @@ test("joining another's group with the balance closes the sheet and adds the vie
   await expect(top(page).getByText('长按图片，保存至手机')).toBeVisible()
   const png = await pngOf(page, (await poster.getAttribute('src')) ?? '')
   expect([png.width, png.height]).toEqual([600, 723])
+  await expectAccessible(page)
   expect(consoleErrors).toEqual([])
 })
