@@ -42,6 +42,7 @@ test('my group-buy orders lead to my group: its countdown runs and its poster ca
   const group = top(page)
   await expect(group.locator('[data-test="prompt"]')).toHaveText('拼团中，还差2人拼团成功')
   await expect(group.getByRole('img', { name: '开团成功' })).toBeVisible()
+  await expect(group.getByRole('img', { name: `团长${testUser.userinfo.nickname}` })).toBeVisible()
   await expect(group.locator('[data-test="hour"]')).toHaveText('00')
   const second = await group.locator('[data-test="second"]').textContent()
   await expect(group.locator('[data-test="second"]')).not.toHaveText(second ?? '', { timeout: 2500 })

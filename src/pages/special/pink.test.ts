@@ -141,6 +141,15 @@ describe('the group page', () => {
     expect(wrapper.findAll('[data-test="member"]')).toHaveLength(2)
   })
 
+  it('does not reload after a payment once another page covers the group', async () => {
+    const { wrapper, hooks } = await open({ pink_id: '801', special_id: '216', is_help: '1' })
+    await payWithBalance(wrapper, 'join')
+    hooks.emit('hide', 'covered')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(server.to(INFO)).toHaveLength(1)
+  })
+
   it('reopens a failed group as its leader with pinkId 0', async () => {
     server.answers[INFO] = () => groupAnswer({ is_help: 0, uid: 3001 }, { pinkBool: 2, count: 1 })
     const { wrapper } = await open({ orderId: 'PK2' })
