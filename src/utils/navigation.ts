@@ -46,3 +46,6 @@ export const switchTab = (url: RoutePath) =>
 
 /** Goes back `delta` pages. */
 export const back = (delta = 1) => settle('back', delta, () => platform.navigation.navigateBack(delta))
+
+/** Restarts the navigation at `url`: the only page afterwards. */
+export const relaunch = (url: RouteUrl) => settle('relaunch', url, () => platform.navigation.reLaunch(url))
