@@ -12,6 +12,9 @@ export const DEMO_PHONE: string
 export const DEMO_PASSWORD: string
 export const DEMO_SMS_CODE: string
 export const DEMO_UID: number
+export const MEMBER_PHONE: string
+export const MEMBER_UID: number
+export const MEMBER_TOKEN: string
 
 export interface DemoUser {
   uid: number

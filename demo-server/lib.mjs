@@ -75,10 +75,38 @@ export function demoUser() {
   }
 }
 
-/** uid -> user record (balances included), starting with the demo user. */
-const users = instanceData(() => new Map([[DEMO_UID, demoUser()]]))
-/** token -> uid. The demo token is always valid; logins issue fresh tokens. */
-const sessions = instanceData(() => new Map([[DEMO_TOKEN, DEMO_UID]]))
+/** A second demo account, a member (level 1): it logs in with the demo password or SMS code. */
+export const MEMBER_PHONE = '13800138001'
+export const MEMBER_UID = 1002
+export const MEMBER_TOKEN = 'demo-token-member-2027'
+
+function memberUser() {
+  return {
+    ...demoUser(),
+    uid: MEMBER_UID,
+    nickname: '演示会员',
+    phone: MEMBER_PHONE,
+    level: 1,
+    is_permanent: 1,
+  }
+}
+
+/** uid -> user record (balances included), starting with the demo user and the demo member. */
+const users = instanceData(
+  () =>
+    new Map([
+      [DEMO_UID, demoUser()],
+      [MEMBER_UID, memberUser()],
+    ]),
+)
+/** token -> uid. The demo tokens are always valid; logins issue fresh tokens. */
+const sessions = instanceData(
+  () =>
+    new Map([
+      [DEMO_TOKEN, DEMO_UID],
+      [MEMBER_TOKEN, MEMBER_UID],
+    ]),
+)
 const nextUid = sequence(2001)
 const nextToken = sequence(1)
 

@@ -27,6 +27,13 @@ export function addOwned(req, specialId, uid = req.uid) {
   if (!list.includes(specialId)) list.push(specialId)
 }
 
+/** Whether the user owns the course (bought, free or received). */
+export const owns = (req, specialId) => req.uid !== undefined && ownedOf(req).includes(Number(specialId))
+
+/** Whether the course is among the user's favourites. */
+export const collects = (req, specialId) =>
+  req.uid !== undefined && favouritesOf(req).courses.includes(Number(specialId))
+
 const sameId = (a, b) => Number(a) === Number(b)
 
 const listRow = (c) => ({

@@ -1,0 +1,110 @@
+// What the course detail page shows of each course of the catalogue: header pictures, the introduction,
+// the lessons, a column's courses and package, the lecturer, materials and recent buyers.
+import { catalogue, courseById, materials } from './courses.mjs'
+
+const pic = (name) => `/demo/home/${name}.webp`
+
+/** The column course and the courses it packages (a single-lesson course among them). */
+export const COLUMN_ID = 106
+export const columnCourses = [101, 105, 102]
+
+/** The course whose catalogue runs over two pages of 16. */
+export const LONG_ID = 101
+const LONG_LESSONS = 20
+
+const TOPICS = ['导学', '基础概念', '环境准备', '核心方法', '案例拆解', '常见误区', '进阶技巧', '实战演练']
+
+/** `type` of a lesson of a course: text, audio or video; a column or live course's lessons are videos. */
+const lessonType = (course) => ([1, 2, 3].includes(course.type) ? course.type : course.type === 6 ? 2 : 3)
+
+/**
+ * The lessons of a regular course, before the viewer's state: the first two free, the third a trial,
+ * the rest locked to a viewer without the course. Course 101 has 20, one a text lesson; others a few.
+ */
+export function lessonsOf(course) {
+  const n = course.id === LONG_ID ? LONG_LESSONS : Math.max(3, Math.min(8, Number(course.count) || 6))
+  return Array.from({ length: n }, (_, i) => ({
+    id: course.id * 100 + i + 1,
+    special_id: course.id,
+    title: `${TOPICS[i % TOPICS.length]}（${i + 1}）`,
+    type: course.id === LONG_ID && i === 4 ? 1 : lessonType(course),
+    is_light: 0,
+    light_type: 0,
+    is_free: i < 2 ? 0 : 1,
+    is_try: i === 2 ? 1 : 0,
+  }))
+}
+
+/** A single-lesson course as a row of a column's catalogue: it is itself the lesson. */
+export const lightRow = (course) => ({
+  id: course.id,
+  special_id: course.id,
+  title: course.title,
+  type: course.light_type,
+  is_light: 1,
+  light_type: course.light_type,
+  is_free: course.pay_type ? 1 : 0,
+  is_try: 0,
+})
+
+export const swiperOf = (course) => [course.image, pic('banner-1'), pic('banner-2')]
+
+export const contentOf = (course) =>
+  [
+    `<h2>课程介绍</h2><p>《${course.title}》由一线讲师打磨，按由浅入深的顺序安排，每节配有练习与答疑。</p>`,
+    `<p><img src="${pic('banner-3')}" alt="课程亮点"></p>`,
+    '<h3>适合人群</h3><ul><li>零基础的入门学员</li><li>想系统梳理知识的在职人士</li></ul>',
+    '<h3>课程安排</h3>',
+    '<table><thead><tr><th>阶段</th><th>内容</th><th>节数</th></tr></thead><tbody>',
+    '<tr><td>第一阶段</td><td>基础概念与准备</td><td>4</td></tr>',
+    '<tr><td>第二阶段</td><td>核心方法与案例</td><td>8</td></tr>',
+    '<tr><td>第三阶段</td><td>实战演练</td><td>8</td></tr>',
+    '</tbody></table>',
+  ].join('')
+
+/** The course's owner, by `mer_id`. */
+export const lecturers = new Map([
+  [
+    11,
+    {
+      id: 11,
+      mer_id: 11,
+      lecturer_name: '林老师',
+      lecturer_head: pic('avatar-2'),
+      label: ['数据分析师', '十年经验', '畅销书作者', '不显示的第四个'],
+      explain: '专注数据分析教学',
+    },
+  ],
+  [
+    12,
+    {
+      id: 12,
+      mer_id: 12,
+      lecturer_name: '周老师',
+      lecturer_head: pic('avatar-3'),
+      label: ['职场教练', '管理顾问'],
+      explain: '帮助新经理成长',
+    },
+  ],
+])
+
+export const merOf = (course) => (course.grade_id === 3 ? 11 : 12)
+
+export const materialsOf = (course) => (course.id === LONG_ID ? materials : [])
+
+const NAMES = ['小周', '阿敏', '王同学', '学习达人', 'Lily', '陈先生']
+
+export const buyersOf = (course) =>
+  NAMES.map((nickname, i) => ({
+    avatar: pic(`avatar-${(i % 6) + 1}`),
+    nickname,
+    status_name: i % 2 ? '刚刚购买了课程' : '正在学习',
+    special_id: course.id,
+  }))
+
+export const learnerAvatars = () => [1, 2, 3, 4, 5, 6].map((n) => ({ avatar: pic(`avatar-${n}`) }))
+
+export const SERVICE_CODE = '/demo/course/service-code.png'
+export const POSTER_IMAGE = '/demo/poster-bg.png'
+
+export { catalogue, courseById }
