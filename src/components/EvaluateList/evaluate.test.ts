@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+import type { FakeDevice } from '@/platform/device'
 import { useFakePlatform } from '@/test/platform'
 import { readSpecialReply } from '@/types/reply'
 import EvaluateDialog from '../EvaluateDialog/EvaluateDialog.vue'
@@ -96,7 +97,9 @@ describe('EvaluateDialog', () => {
     const add = () => wrapper.find('[data-test="picture-add"]')
     await add().trigger('click')
     await flushPromises()
-    expect(fake.device.calls.chooseImage).toEqual([{ count: 1, extension: ['png', 'jpg', 'jpeg'] }])
+    expect((fake.device as FakeDevice).calls.chooseImage).toEqual([
+      { count: 1, extension: ['png', 'jpg', 'jpeg'] },
+    ])
     expect(fake.ui.loadings).toEqual([{ title: '上传中', mask: true }])
     expect(fake.ui.loading).toBeUndefined()
     expect(wrapper.findAll('[data-test="picture"]')).toHaveLength(5)
@@ -124,7 +127,7 @@ describe('EvaluateDialog', () => {
   })
 
   it('a cancelled pick shows no indicator and uploads nothing', async () => {
-    fake.device.nextImages.push('cancel')
+    ;(fake.device as FakeDevice).nextImages.push('cancel')
     const wrapper = mount(EvaluateDialog, { props: { dialogShow: true } })
     await wrapper.get('[data-test="picture-add"]').trigger('click')
     await flushPromises()

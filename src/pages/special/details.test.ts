@@ -251,14 +251,14 @@ describe('catalogue paging', () => {
 describe('buttons', () => {
   it.each([
     ['the price', details(), 'main-price', 2],
-    ['the member price', details({}, {}), 'main-member', 2, { is_member: 1 }],
+    ['the member price', details({}, { is_member: 1 }), 'main-member', 2],
     ['free study', details({ pay_type: 0, money: '0.00' }), 'main-free', 5],
     ['the gift link', details(), 'gift-link', 1],
     ['study for the owner', details({}, { isPay: true }), 'main-owner', 5],
     ['receiving a gift', details({}, { gift: true }), 'main-receive', 4],
     ['the group buy', details({ is_pink: 1, pink_money: '59.00', pink_number: 3 }), 'main-pink', 3],
-  ])('%s starts its action', async (_name, data, button, action, extra = {}) => {
-    detailsAnswer = () => ({ data: { ...data, ...extra } })
+  ])('%s starts its action', async (_name, data, button, action) => {
+    detailsAnswer = () => ({ data })
     const { wrapper } = await open()
     await test(wrapper, button).trigger('click')
     expect(OpenPay).toHaveBeenCalledWith(action)
