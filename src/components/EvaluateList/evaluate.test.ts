@@ -189,6 +189,18 @@ describe('RebateGuide', () => {
     await wrapper.trigger('touchmove', touch(5))
     await flushPromises()
     expect(top()).toBe('30px')
+    // with the icon far down, a finger above the window's top leaves the badge at the top, not outside
+    fake.system.rects['.rebate-guide__close'] = {
+      left: 0,
+      top: 300,
+      right: 75,
+      bottom: 340,
+      width: 75,
+      height: 40,
+    }
+    await wrapper.trigger('touchmove', touch(-200))
+    await flushPromises()
+    expect(top()).toBe('0px')
   })
 
   it('emits close and share', async () => {

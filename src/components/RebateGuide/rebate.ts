@@ -4,9 +4,12 @@
 export const lowestTop = (windowHeight: number, badgeHeight: number, iconHeight: number, iconTop: number) =>
   windowHeight - badgeHeight - iconHeight + iconTop
 
-/** The badge's top for a finger at `y`: above the icon's bound it stops there, below the lowest it stops there. */
+/**
+ * The badge's top for a finger at `y`: above the icon's bound it stops there, below the lowest it stops
+ * there. The bound is never above the window's top, so a finger dragged past it cannot take the badge away.
+ */
 export function dragTop(y: number, iconHeight: number, iconTop: number, lowest: number): number {
-  const upper = iconHeight - iconTop
+  const upper = Math.max(0, iconHeight - iconTop)
   if (y < upper) return upper
   if (y > lowest) return lowest
   return y
