@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './axe'
 import { expect, test, topPage } from './fixtures'
 
 const lessons = (page: Page) => page.locator('[data-test="lesson"]')
@@ -27,6 +28,7 @@ test('a learner opens course 101 from the home tab: price, catalogue pages, less
   await expect(lessons(page)).toHaveCount(16)
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'e2e-artifacts/course-details-375x812.png' })
+  await expectAccessible(page)
 
   // the second page of the catalogue arrives at the bottom of the page
   const second = page.waitForRequest((r) => r.url().includes('get_course_list') && r.url().includes('page=2'))
@@ -90,6 +92,7 @@ test('the column course 106 shows its package and expands its second course', as
   await expect(page.locator('[data-test="package-card"]')).toHaveCount(3)
   await page.locator('[data-test="tab"]', { hasText: '详情' }).click()
   await expect(page.locator('[data-test="details"] table')).toBeVisible()
+  await expectAccessible(page)
   expect(consoleErrors).toEqual([])
 })
 
@@ -136,6 +139,7 @@ test('on a test-build page the rebate badge drags by touch within the window and
     ),
   })
   await expect(sheet.locator('[data-test="picture"]')).toHaveCount(1)
+  await expectAccessible(page)
   await sheet.locator('[data-test="comment-input"]').fill(' 很好 ')
   await sheet.locator('[data-test="evaluate-submit"]').click()
   await expect(page.getByTestId('submitted')).toHaveText(' 很好 ')
