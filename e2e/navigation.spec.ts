@@ -17,15 +17,16 @@ test('a pushed page goes back with the browser and finds the page below as it wa
   await below.getByTestId('counter').click()
   await below.evaluate((el) => (el.scrollTop = 1200))
 
-  await navigate(page, 'navigateTo', '/pages/special/details?id=5')
-  await expect(page).toHaveTitle('课程详情')
-  await expect(page).toHaveURL(/#\/pages\/special\/details\?id=5$/)
-  await expect(page.getByRole('heading', { name: '课程详情' })).toBeVisible()
+  // a route still on the placeholder
+  await navigate(page, 'navigateTo', '/pages/special/exchange?special_id=5')
+  await expect(page).toHaveTitle('专题兑换')
+  await expect(page).toHaveURL(/#\/pages\/special\/exchange\?special_id=5$/)
+  await expect(page.getByRole('heading', { name: '专题兑换' })).toBeVisible()
   await expect(page.getByText('页面建设中')).toBeVisible()
   await expect(below).toBeHidden()
 
   await page.goBack()
-  await expect(pageOf(page, 'pages/special/details')).toHaveCount(0)
+  await expect(pageOf(page, 'pages/special/exchange')).toHaveCount(0)
   await expect(below).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#${STATEFUL}\\?from=test$`))
   await expect(below.getByTestId('instance')).toHaveText(instance!)
