@@ -46,3 +46,4 @@ export function paged<T>(
   rows: T[],
   defaultLimit: number,
 ): { page: number; rows: T[] }
+export function demoSettingsOf(req: InstanceRequest, uid?: number): { wxpayH5: boolean }
