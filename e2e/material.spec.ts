@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigate, test, topPage } from './fixtures'
+import { expect, expectAccessible, navigate, test, topPage } from './fixtures'
 
 async function routeIs(page: Page, route: string) {
   await expect.poll(async () => (await topPage(page))?.route).toBe(route)
@@ -28,6 +28,7 @@ test('browses the library, downloads a free file, copies a share and buys a paid
   await expect(page.locator('[data-test="logo"]')).toBeVisible()
   await expect(page.locator('.van-toast')).toBeHidden()
   await page.screenshot({ path: 'e2e-artifacts/material-library-375x812.png' })
+  await expectAccessible(page)
   await rows(page).last().scrollIntoViewIfNeeded()
   await page.locator('[data-test="material-list"]').evaluate((list) => list.scrollTo(0, list.scrollHeight))
   await expect(rows(page)).toHaveCount(9)
@@ -55,6 +56,7 @@ test('browses the library, downloads a free file, copies a share and buys a paid
   await page.locator('[data-test="main"]:visible').click()
   const sheet = page.getByRole('dialog', { name: '下载资料' })
   await expect(sheet).toBeVisible()
+  await expectAccessible(page)
   const opened = context.waitForEvent('page')
   const kept = page.waitForEvent('download')
   await sheet.getByRole('button', { name: '立即下载' }).click()
@@ -79,6 +81,7 @@ test('browses the library, downloads a free file, copies a share and buys a paid
     '链接：https://pan.example.com/s/velmo-504\n提取码：v504',
   )
   await page.screenshot({ path: 'e2e-artifacts/material-disk-375x812.png' })
+  await expectAccessible(page)
 
   // a paid material bought by Alipay: the footer turns to "立即下载" without a reload
   await navigate(page, 'navigateTo', '/pages/special/data_details?id=52')

@@ -42,9 +42,11 @@ export function acceptedFiles<F extends { name: string; type: string }>(
  */
 export function safeFileName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? ''
+  // characters no file system keeps in a name, control characters among them
   // eslint-disable-next-line no-control-regex
+  const unsafe = /[\u0000-\u001f\u007f<>:"|?*]/g
   const cleaned = last
-    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
+    .replace(unsafe, '')
     .replace(/^[.\s]+/, '')
     .trim()
   return cleaned || 'download'
