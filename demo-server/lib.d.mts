@@ -49,3 +49,4 @@ export function paged<T>(
   rows: T[],
   defaultLimit: number,
 ): { page: number; rows: T[] }
+export function demoSettingsOf(req: InstanceRequest, uid?: number): { wxpayH5: boolean }

@@ -139,3 +139,6 @@ export function issueToken(req, uid = DEMO_UID) {
 export function uidForToken(req, token) {
   return token ? sessions(req).get(token) : undefined
 }
+
+/** Each user's demo settings: `wxpayH5` answers WeChat orders with the demo's H5 payment page. */
+export const demoSettingsOf = userData(() => ({ wxpayH5: false }))

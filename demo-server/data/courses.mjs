@@ -1,6 +1,7 @@
 // The course catalogue of the demo school: the category tree of the course tab and every course, the
 // home tab's (101-106) among them. Grade 7 is the one the home tab hands over; grade 9 has no subjects.
 import { courses as homeCourses } from './home.mjs'
+import { materialById, materialRow } from './materials.mjs'
 
 const cover = (n) => `/demo/home/cover-${n}.webp`
 
@@ -131,16 +132,5 @@ export const catalogue = [...fromHome, ...fromTable]
 
 export const courseById = new Map(catalogue.map((course) => [course.id, course]))
 
-/** Downloadable materials a user may keep among the favourites. */
-export const materials = [
-  {
-    id: 501,
-    title: 'Excel 函数速查图解',
-    image: cover(11),
-    pay_type: 0,
-    money: '0.00',
-    ficti: 1200,
-    sales: 88,
-  },
-  { id: 502, title: '面试自我介绍模板', image: cover(12), pay_type: 1, money: '5.00', ficti: 300, sales: 42 },
-]
+/** Downloadable materials a user may keep among the favourites, as the lists show them. */
+export const materials = [501, 502].map((materialId) => materialRow(materialById.get(materialId)))

@@ -1,20 +1,20 @@
 // Orders and payment: order creation for the courses of the catalogue (data/courses.mjs), the test
-// papers and the goods (routes/store.mjs), paid from the user's balance or through a payment service,
-// the payment switches, the paid-order check, the Alipay order string, and the stand-ins of the outside
-// payment services (the WeChat H5 page, and the notification the demo's simulated payment sends on success).
+// papers, the materials (routes/material.mjs) and the goods (routes/store.mjs), paid from the user's
+// balance or through a payment service, the payment switches, the paid-order check, the Alipay order
+// string, and the stand-ins of the outside payment services (the WeChat H5 page, and the notification
+// the demo's simulated payment sends on success).
 import { asText, id, integer, loggedIn, oneOf, reject } from '../checks.mjs'
-import { instanceData, ok, sequence, userData, userOf } from '../lib.mjs'
+import { demoSettingsOf as settingsOf, instanceData, ok, sequence, userOf } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'
 import { addOwned } from './special.mjs'
 import { goodsOrder, goodsPaid, keepGoodsOrder } from './store.mjs'
 import { markPaperBought, paperForSale } from './topic.mjs'
 import { pinkOrderRefusal, settlePinkOrder } from './pink.mjs'
+import { markMaterialBought, materialForSale } from './material.mjs'
 
 /** Every order of this server by id; each names its user. */
 const orders = instanceData(() => new Map())
 const nextOrder = sequence(1)
-/** Each user's demo settings: `wxpayH5` answers WeChat orders with the H5 page. */
-const settingsOf = userData(() => ({ wxpayH5: false }))
 
 const fen = (money) => Math.round(Number(money) * 100)
 const yuan = (amount) => (amount / 100).toFixed(2)
@@ -31,6 +31,7 @@ function markPaid(req, order) {
   if (order.paid) return
   order.paid = true
   if (order.pay_type_num === 60) markPaperBought(req, order.uid, order.special_id)
+  if (order.pay_type_num === 70) markMaterialBought(req, order.uid, order.special_id)
   // A gift (1) goes to whoever receives it, not to the buyer.
   if (order.pay_type_num === 2 || order.pay_type_num === 3) addOwned(req, order.special_id, order.uid)
   if (order.pay_type_num === 3) settlePinkOrder(req, order)
@@ -39,13 +40,18 @@ function markPaid(req, order) {
 
 /**
  * The price in fen of a course for oneself (2; a member pays the member price), as a gift (1) or in a
- * group buy (3, at the group price); a test paper (60) at its price.
+ * group buy (3, at the group price); a test paper (60) at its price; a material (70) at its price for
+ * this user.
  */
 function priceOf(req, payTypeNum, specialId) {
   // the server, not the sheet, decides the amount
   if (payTypeNum === 60) {
     const paper = paperForSale(specialId)
     return { course: paper, price: fen(paper.money) }
+  }
+  if (payTypeNum === 70) {
+    const material = materialForSale(req, specialId)
+    return { course: material, price: fen(material.price) }
   }
   const course = courseById.get(specialId)
   if (!course) reject('课程不存在')
@@ -64,7 +70,7 @@ function originOf(req) {
 export default function routes(r) {
   r.post('/wap/special/create_order', (req) => {
     const uid = loggedIn(req)
-    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 40, 60], '暂不支持该订单类型')
+    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 40, 60, 70], '暂不支持该订单类型')
     const payType = oneOf(req.body.payType, ['weixin', 'zhifubao', 'yue'], '请选择支付方式')
     const goods = payTypeNum === 40 ? goodsOrder(req, req.body) : undefined
     // A second order on one order key: the goods checkout treats it as a failure.

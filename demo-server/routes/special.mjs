@@ -2,7 +2,8 @@
 // (the course list with `type` 1), the courses owned, and the favourites.
 import { id, integer, loggedIn, oneOf, reject } from '../checks.mjs'
 import { ok, paged, userData } from '../lib.mjs'
-import { catalogue, courseById, grades, materials } from '../data/courses.mjs'
+import { catalogue, courseById, grades } from '../data/courses.mjs'
+import { favouriteMaterialRows } from './material.mjs'
 
 const LIMIT = 10
 
@@ -10,8 +11,8 @@ const LIMIT = 10
 const recordOf = userData(() => [104, 102, 101, 203, 211])
 /** Courses each user owns, in the order taken; free and bought ones. */
 const ownedOf = userData(() => [104, 102, 205, 222])
-/** Each user's favourites: course ids and material ids, the latest first. */
-const favouritesOf = userData(() => ({ courses: [101, 105, 207, 223], materials: [501, 502] }))
+/** Each user's favourite courses, the latest first (the favourite materials are the library's). */
+const favouritesOf = userData(() => ({ courses: [101, 105, 207, 223] }))
 
 /** Adds a course to the user's learning record (a course page does when it is studied). */
 export function addToRecord(req, specialId) {
@@ -115,10 +116,7 @@ export default function routes(r) {
     loggedIn(req)
     const active = oneOf(req.query.active ?? 0, [0, 1], '参数错误')
     const kept = favouritesOf(req)
-    const all =
-      active === 1
-        ? kept.materials.map((m) => materials.find((entry) => entry.id === m)).filter(Boolean)
-        : courses(kept.courses).map(favouriteCourseRow)
+    const all = active === 1 ? favouriteMaterialRows(req) : courses(kept.courses).map(favouriteCourseRow)
     const { page, rows } = pageOf(req.query, all)
     return ok({ list: rows, page: page + 1 })
   })

@@ -155,7 +155,24 @@ export const getSpecialReplyList = keyed<[special_id: Id, page: number, limit: n
 )
 export const submitSpecialComment = <R = unknown>(special_id: Id, form: SpecialCommentForm): Pending<R> =>
   send('post', withQuery('/special/user_comment_special?special_id=', special_id), form, AUTH)
-export const getDataDetails = keyed<[id: Id]>('get', '/special/data_details_api', ['id'], AUTH)
+/** The material page's answer; read through `readMaterialDetail`. */
+export interface DataDetailsData {
+  material: MaterialItem & { type?: number; link?: string; mer_id?: Id; member_money?: string }
+  is_member?: boolean | number
+  isPay?: boolean | number
+  site_url?: string
+  isWechat?: boolean | number
+  is_alipay?: boolean | number
+  is_yue?: boolean | number
+  wxpayH5?: boolean | number
+  now_money?: number | string
+}
+export const getDataDetails = keyed<[id: Id], DataDetailsData>(
+  'get',
+  '/special/data_details_api',
+  ['id'],
+  AUTH,
+)
 
 // Orders, payment, group buys, gifts and coins.
 export const createOrder = passes<CreateOrderRequest, PayOrderData>('post', '/special/create_order', AUTH)

@@ -36,23 +36,86 @@ export function acceptedFiles<F extends { name: string; type: string }>(
   return kept.slice(0, Math.max(1, options.count ?? 1))
 }
 
+/**
+ * A name that stays one file in the folder it is written to: the last segment of what was given, without
+ * control characters or leading dots; "download" when nothing is left.
+ */
+export function safeFileName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? ''
+  // characters no file system keeps in a name, control characters among them
+  // eslint-disable-next-line no-control-regex
+  const unsafe = /[\u0000-\u001f\u007f<>:"|?*]/g
+  const cleaned = last
+    .replace(unsafe, '')
+    .replace(/^[.\s]+/, '')
+    .trim()
+  return cleaned || 'download'
+}
+
 function refused(): PlatformError {
   return { errMsg: 'chooseImage:fail 不支持的文件类型' }
 }
 
 function openWindow(url: string): boolean {
-  return window.open(url, '_blank', 'noopener') !== null
+  // "noopener" would make window.open answer null even when it opened: cut the opener by hand instead
+  const opened = window.open(url, '_blank')
+  if (!opened) return false
+  try {
+    opened.opener = null
+  } catch {
+    // a window of another origin may refuse; it was opened all the same
+  }
+  return true
+}
+
+/** The old copy command, for browsers without the async clipboard (an insecure page). */
+function copyByCommand(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
 }
 
 export function createWebDevice(): DeviceApi {
   return {
     scanCode: createWebScanCode(),
     async setClipboardData(text) {
+      const failed: PlatformError = { errMsg: 'setClipboardData:fail' }
+      // without the async clipboard, the old command; a refusal of either is a failure
+      if (typeof navigator.clipboard?.writeText !== 'function') {
+        if (copyByCommand(text)) return
+        throw failed
+      }
       try {
         await navigator.clipboard.writeText(text)
       } catch {
-        throw { errMsg: 'setClipboardData:fail' } satisfies PlatformError
+        throw failed
       }
+    },
+    saveFile(path, name) {
+      // the browser keeps the file among its downloads, under its name
+      const link = document.createElement('a')
+      link.href = path
+      link.download = name
+      link.rel = 'noopener'
+      link.style.display = 'none'
+      document.body.appendChild(link)
+      try {
+        link.click()
+      } finally {
+        link.remove()
+      }
+      return Promise.resolve(path)
     },
     async share(content) {
       if (typeof navigator.share !== 'function')
@@ -65,7 +128,7 @@ export function createWebDevice(): DeviceApi {
       }
     },
     openDocument(path) {
-      // the browser shows what it can itself, and offers the rest as a download
+      // a new browsing context on the file: the browser shows what it can, and offers the rest as a download
       return openWindow(path) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail' })
     },
     openBrowser(url) {
@@ -106,31 +169,45 @@ export function createWebDevice(): DeviceApi {
 export type FakeImageChoice =
   { files: Array<Partial<ChosenFile> & { name: string }> } | 'cancel' | PlatformError
 
+/** The device steps a test can make fail. */
+export type FakeDeviceStep = 'clipboard' | 'saveFile' | 'openDocument'
+
 export interface FakeDevice extends DeviceApi, FakeScanner {
   calls: {
     chooseImage: ChooseImageOptions[]
     clipboard: string[]
     share: ShareContent[]
+    saveFile: Array<{ path: string; name: string }>
     openDocument: string[]
     openBrowser: string[]
   }
+  /** Steps that reject (with `{ errMsg: '<step>:fail' }`) until taken out again. */
+  failing: Set<FakeDeviceStep>
   /** Outcomes used in turn; when none is queued, one "a.png" is chosen. */
   nextImages: FakeImageChoice[]
 }
 
 export function createFakeDevice(): FakeDevice {
   const fake: Omit<FakeDevice, keyof FakeScanner> = {
-    calls: { chooseImage: [], clipboard: [], share: [], openDocument: [], openBrowser: [] },
+    calls: { chooseImage: [], clipboard: [], share: [], saveFile: [], openDocument: [], openBrowser: [] },
+    failing: new Set(),
     nextImages: [],
     setClipboardData(text) {
+      if (fake.failing.has('clipboard')) return Promise.reject({ errMsg: 'setClipboardData:fail' })
       fake.calls.clipboard.push(text)
       return Promise.resolve()
+    },
+    saveFile(path, name) {
+      if (fake.failing.has('saveFile')) return Promise.reject({ errMsg: 'saveFile:fail' })
+      fake.calls.saveFile.push({ path, name })
+      return Promise.resolve(`fake-files/${name}`)
     },
     share(content) {
       fake.calls.share.push(content)
       return Promise.resolve()
     },
     openDocument(path) {
+      if (fake.failing.has('openDocument')) return Promise.reject({ errMsg: 'openDocument:fail' })
       fake.calls.openDocument.push(path)
       return Promise.resolve()
     },

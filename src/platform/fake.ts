@@ -9,7 +9,7 @@ import { createMemoryNavigation } from './navigation'
 import { createFakeApp } from './app'
 import { createFakeCanvas, type FakeCanvas } from './canvas'
 import { createFakeMedia } from './media'
-import { createFakeDevice } from './device'
+import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeWebview } from './webview'
 import { createFakeSocket, type FakeSocket } from './socket'
 import { createFakePayment } from './payment'
@@ -31,6 +31,7 @@ export interface FakePlatform extends Platform {
   navigation: ReturnType<typeof createMemoryNavigation>
   app: ReturnType<typeof createFakeApp>
   canvas: FakeCanvas
+  device: FakeDevice
   socket: FakeSocket
 }
 

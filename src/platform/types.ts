@@ -320,6 +320,11 @@ export interface DeviceApi {
   setClipboardData(text: string): Promise<void>
   /** The system's share sheet; rejects with a `PlatformError` (a cancel's `errMsg` ends in "cancel"). */
   share(content: ShareContent): Promise<void>
+  /**
+   * Keeps a downloaded file (a local path) under `name`: in the app's file storage in the shell, as the
+   * browser's own download in the browser. Resolves with the kept file's path; rejects with a `PlatformError`.
+   */
+  saveFile(path: string, name: string): Promise<string>
   /** Opens a downloaded document (a local path) with the system's viewer; rejects with a `PlatformError`. */
   openDocument(path: string, options?: { name?: string; type?: string }): Promise<void>
   /** Opens an address in the system browser; rejects with a `PlatformError`. */

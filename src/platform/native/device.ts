@@ -5,9 +5,9 @@ import { Browser } from '@capacitor/browser'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import type { ChooseImageResult, ChosenFile, DeviceApi, PlatformError, ScanCodeResult } from '../types'
-import { acceptedFiles } from '../device'
+import { acceptedFiles, safeFileName } from '../device'
 import { scanError } from '../scanner'
-import { fileToObjectUrl, toCacheFile } from './files'
+import { fileToObjectUrl, toCacheFile, toKeptFile } from './files'
 
 const failure = (errMsg: string): PlatformError => ({ errMsg })
 
@@ -24,6 +24,24 @@ const BAR_FORMATS = [
   BarcodeFormat.UpcE,
   BarcodeFormat.Itf,
 ]
+
+const DOCUMENT_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  zip: 'application/zip',
+  txt: 'text/plain',
+}
+
+/** The document opener picks the viewer by type; a kept file's type is read from its name. */
+function typeOfName(path: string): string {
+  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase()
+  return DOCUMENT_TYPES[ext] ?? 'application/octet-stream'
+}
 
 /** The shell's picker, camera, scanner, clipboard, share, document opener and system browser. */
 export function createNativeDevice(): DeviceApi {
@@ -92,8 +110,21 @@ export function createNativeDevice(): DeviceApi {
       }
     },
 
+    async saveFile(path, name) {
+      try {
+        return await toKeptFile(path, safeFileName(name))
+      } catch {
+        throw failure('saveFile:fail')
+      }
+    },
+
     async openDocument(path, options = {}) {
       try {
+        // a kept file is opened where it lies; an object URL is written to the cache first
+        if (!path.startsWith('blob:')) {
+          await FileOpener.open({ filePath: path, contentType: options.type ?? typeOfName(path) })
+          return
+        }
         const file = await toCacheFile(path, options.name ?? 'document')
         await FileOpener.open({ filePath: file.uri, contentType: options.type ?? file.type })
       } catch {

@@ -34,3 +34,15 @@ export async function fileToObjectUrl(path: string, type: string): Promise<{ url
   const blob = typeof data === 'string' ? base64ToBlob(data, type) : data
   return { url: URL.createObjectURL(blob), size: blob.size }
 }
+
+/** Keeps what a local path holds in the app's own files, under `name`; resolves with the file's URI. */
+export async function toKeptFile(path: string, name: string): Promise<string> {
+  const blob = await (await fetch(path)).blob()
+  const { uri } = await Filesystem.writeFile({
+    path: `velmo/downloads/${name}`,
+    data: await blobToBase64(blob),
+    directory: Directory.Data,
+    recursive: true,
+  })
+  return uri
+}
