@@ -1,5 +1,6 @@
 // The question bank's records as the server sends them, each with its reader.
 import type { Id } from '@/types/common'
+import type { CertificateRecord } from '@/types/records'
 import { hasId, idOf, isRecord, listOf, numberOf, recordOf, text, type Wire } from '@/utils/read'
 
 /** 1 practice, 2 exam: the kind of a paper and the `type` of every question-bank request. */
@@ -173,3 +174,128 @@ export function readQuestionRecord(entry: Wire): QuestionRecord | null {
 /** What the answer sheets read of a question: its state. */
 export const readSheetState = (entry: Wire): AnswerState | null =>
   readQuestionRecord(entry)?.is_correct ?? null
+
+/** The result of a handed-in attempt. */
+export interface ExamResult {
+  /** The attempt, passed on to the answer sheet as `record_id`. */
+  id: Id
+  title: string
+  /** Right answers in percent; anything that is no number reads 0. */
+  accuracy: number
+  /** Milliseconds used; anything that is no number reads 0. */
+  duration: number
+  /** The state of each question of the attempt, in order. */
+  states: AnswerState[]
+  wrong_question: string
+  not_questions: string
+  score: string
+  grade: string
+  is_score: boolean
+}
+
+const finite = (value: unknown) => {
+  const n = numberOf(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The result, or null when the answer is no record. */
+export function readExamResult(data: unknown): ExamResult | null {
+  const entry = recordOf(data)
+  if (!entry) return null
+  const questions = Array.isArray(entry.test_paper_question) ? entry.test_paper_question : []
+  return {
+    id: idOf(entry.id),
+    title: text(entry.title),
+    accuracy: finite(entry.accuracy),
+    duration: finite(entry.duration),
+    // a question that is no record still takes its cell, unanswered
+    states: questions.map((q) => (isRecord(q) ? (readSheetState(q) ?? AnswerState.OPEN) : AnswerState.OPEN)),
+    wrong_question: text(entry.wrong_question) || '0',
+    not_questions: text(entry.not_questions) || '0',
+    score: text(entry.score),
+    grade: text(entry.grade),
+    is_score: flag(entry.is_score),
+  }
+}
+
+/** One certificate of the user's list. */
+export interface CertificateItem {
+  id: Id
+  /** `CertificateKind`: 1 course, 2 exam (the figures below matter only then). */
+  obtain: number
+  title: string
+  item_number: string
+  wrong_question: string
+  duration: number
+}
+
+export function readCertificateItem(entry: Wire): CertificateItem | null {
+  if (!hasId(entry.id)) return null
+  const content = recordOf(entry.content) ?? {}
+  return {
+    id: idOf(entry.id),
+    obtain: numberOf(entry.obtain) || 0,
+    title: text(content.title),
+    item_number: text(content.item_number),
+    wrong_question: text(content.wrong_question),
+    duration: finite(content.duration),
+  }
+}
+
+/**
+ * The certificate view the image is drawn from; null without a `certificate` record or its two
+ * pictures, so that no half image is drawn.
+ */
+export function readCertificateView(data: unknown): CertificateRecord | null {
+  const entry = recordOf(data)
+  const certificate = recordOf(entry?.certificate)
+  if (!entry || !certificate) return null
+  const background = text(certificate.background)
+  const qr_code = text(certificate.qr_code)
+  if (!background || !qr_code) return null
+  return {
+    nickname: text(entry.nickname),
+    add_time: numberOf(entry.add_time),
+    certificate: { background, qr_code, explain: text(certificate.explain) },
+  }
+}
+
+/** One entry of the wrong-question book, as it arrives. */
+export interface WrongQuestion {
+  id: Id
+  title: string
+  question_type: number
+  stem: string
+  is_master: boolean
+  questions_id: Id
+  image: string
+  is_img: boolean
+  /** The options as JSON text (a list of texts, or codes to texts), as it arrives. */
+  option: unknown
+  answer: string
+  /** Absent is "". */
+  user_answer: string
+  difficulty: number
+  analysis: string
+  special: RelatedCourse[]
+}
+
+export function readWrongQuestion(entry: Wire): WrongQuestion | null {
+  if (!hasId(entry.id)) return null
+  return {
+    id: idOf(entry.id),
+    title: text(entry.title),
+    question_type: numberOf(entry.question_type) || 0,
+    stem: text(entry.stem),
+    is_master: flag(entry.is_master),
+    questions_id: idOf(entry.questions_id),
+    image: text(entry.image),
+    is_img: flag(entry.is_img),
+    option: entry.option,
+    answer: text(entry.answer),
+    user_answer: text(entry.user_answer),
+    difficulty: stars(entry.difficulty),
+    analysis: text(entry.analysis),
+    special: listOf(entry.special, readRelated),
+  }
+}
