@@ -156,7 +156,10 @@ const practice = [
   paper({ id: 45, type: 1, title: '英语四级词汇练习', pid: 2, tid: 0, answer: 530 }),
 ]
 
-/** Exam papers: priced and free, with limits of 30 and 1 minutes. */
+/**
+ * Exam papers: priced and free, with limits of 30 and 1 minutes. Results: 31 shows the score without a
+ * grading standard, 32 no score; 33 gives a certificate at 60 % right or more.
+ */
 const exams = [
   paper({
     id: 31,
@@ -171,6 +174,8 @@ const exams = [
     txamination_time: 30,
     difficulty: 3,
     answer: 600,
+    is_score: 1,
+    grade: '',
   }),
   paper({
     id: 32,
@@ -191,6 +196,13 @@ const exams = [
     tid: 0,
     txamination_time: 30,
     answer: 900,
+    is_score: 1,
+    grade: '满分100分，60分及以上为合格',
+    certificate: {
+      pass: 60,
+      explain:
+        '该学员已通过职场英语水平测试，具备在日常工作中使用英语沟通、阅读邮件与撰写简单报告的能力，特发此证。',
+    },
   }),
   paper({
     id: 34,
@@ -205,8 +217,86 @@ const exams = [
     txamination_time: 60,
     difficulty: 4,
     answer: 450,
+    is_score: 1,
+    grade: '80分及以上为优秀',
   }),
 ]
 
 /** Every paper by id. */
 export const papers = new Map([...practice, ...exams].map((p) => [p.id, p]))
+
+const COURSE_CERTIFICATES = [
+  'Python 数据分析从入门到实战',
+  'Excel 高效办公',
+  '职场沟通与表达',
+  '项目管理实战',
+  '商务英语口语',
+  '新媒体运营',
+  '财务报表入门',
+  'PPT 设计与演示',
+  '时间管理',
+]
+const EXAM_CERTIFICATES = [
+  '数据分析师初级认证',
+  '项目管理知识测评',
+  '英语四级词汇达人',
+  '财务基础知识',
+  'Python 编程能力认证',
+  '办公软件应用认证',
+  '商务礼仪测评',
+  '市场营销基础',
+  '统计学入门',
+]
+const EXPLAIN_COURSE = '该学员已学完本证书关联的全部课程，成绩合格，特发此证，以资鼓励。'
+
+/**
+ * The certificates every user starts with (course and exam, newest first): eighteen, so that the list
+ * runs over two pages of 15. `add_time` in Unix seconds.
+ */
+export function sampleCertificates() {
+  const list = []
+  for (let i = 0; i < 18; i++) {
+    const course = i % 2 === 0
+    const title = (course ? COURSE_CERTIFICATES : EXAM_CERTIFICATES)[Math.floor(i / 2)]
+    list.push({
+      id: 7018 - i,
+      obtain: course ? 1 : 2,
+      add_time: 1767225600 - i * 86400 * 9,
+      content: course
+        ? { title: `${title}结业证书` }
+        : { title: `${title}证书`, item_number: 5, wrong_question: i % 3, duration: 754000 + i * 61000 },
+      explain: course ? EXPLAIN_COURSE : `该学员已通过${title}考试，成绩合格，特发此证。`,
+    })
+  }
+  return list
+}
+
+/**
+ * The wrong-question book every user starts with: twenty entries over the question bank, newest
+ * (largest id) first, with list and object options, one option text that is no JSON, answers of one and
+ * of several codes, one without the user's answer, mastered and not.
+ */
+export function sampleWrongBook() {
+  const wrongAnswers = { 1: 'B', 2: 'A,B', 3: 'A', 4: 'C', 5: 'A,D' }
+  const titles = ['Python 基础语法练习', '数据分析师初级认证模拟卷', '项目管理知识测评', '职场英语水平测试']
+  return Array.from({ length: 20 }, (_, i) => {
+    const q = questionBank[i % questionBank.length]
+    const id = 620 - i
+    return {
+      id,
+      title: `${titles[i % titles.length]} 第${(i % 5) + 1}题`,
+      questions_id: q.questions_id,
+      question_type: q.question_type,
+      stem: q.stem,
+      image: q.image,
+      is_img: q.is_img,
+      option: i === 7 ? '["柱状图", "折线图"' : JSON.stringify(q.option),
+      answer: q.answer,
+      ...(i === 11 ? {} : { user_answer: wrongAnswers[q.questions_id] }),
+      difficulty: q.difficulty,
+      analysis: q.analysis,
+      special: q.special,
+      is_master: i % 3 === 2 ? 1 : 0,
+    }
+  })
+}

@@ -1,4 +1,5 @@
-// Account: the login check the app runs at every launch.
+// Account: the login check the app runs at every launch, and the personal centre's base data.
+import { loggedIn } from '../checks.mjs'
 import { fail, ok, userOf } from '../lib.mjs'
 
 export default function routes(r) {
@@ -6,5 +7,20 @@ export default function routes(r) {
   r.get('/wap/index/login_user', (req) => {
     const user = userOf(req)
     return user ? ok(user) : fail('登录已过期，请重新登录', 410000)
+  })
+
+  r.get('/wap/my/base_data_api', (req) => {
+    loggedIn(req)
+    return ok({
+      userInfo: userOf(req),
+      site_name: 'Velmo课堂',
+      store_switch: 1,
+      isyue: 1,
+      phone: '400-800-1234',
+      isWechat: 0,
+      is_official_account_switch: 0,
+      overdue_time: 0,
+      d_im: 0,
+    })
   })
 }

@@ -1,15 +1,21 @@
 // The question bank: categories and paper lists, paper pages, attempts with their answers, answer
-// sheets, hand-ins and the user's papers. A priced exam paper is taken once an order for it is paid
-// (`markPaperBought`, called by the order routes).
+// sheets, hand-ins, results and the user's papers; exam certificates and the wrong-question book. A
+// priced exam paper is taken once an order for it is paid (`markPaperBought`, called by the order routes).
+import QRCode from 'qrcode'
 import { asText, id, integer, loggedIn, oneOf, optionalText, reject } from '../checks.mjs'
-import { instanceData, ok, paged, sequence, userData } from '../lib.mjs'
-import { categories, papers } from '../data/topic.mjs'
+import { instanceData, ok, paged, sequence, userData, userOf } from '../lib.mjs'
+import { categories, papers, sampleCertificates, sampleWrongBook } from '../data/topic.mjs'
 
 /** Every attempt of this server by id; each names its user and paper. */
 const attempts = instanceData(() => new Map())
 const nextAttempt = sequence(9001)
 /** The exam papers each user has bought. */
 const boughtPapers = userData(() => new Set())
+/** Each user's certificates, newest first. */
+const certificatesOf = userData(() => sampleCertificates())
+const nextCertificate = sequence(7101)
+/** Each user's wrong-question book, largest id first. */
+const wrongBookOf = userData(() => sampleWrongBook())
 
 /** The paper an order of `pay_type_num` 60 is for, with its price; refused when it is not for sale. */
 export function paperForSale(testId) {
@@ -75,6 +81,66 @@ const questionsOf = (paper, attempt) =>
     id: paper.id * 100 + q.questions_id,
     userAnswer: attempt.answers.get(q.questions_id) ?? [],
   }))
+
+/** The user's latest handed-in attempt at the paper. */
+function latestFinished(req, paper) {
+  const attempt = attemptsAt(req, paper).find((a) => a.finished)
+  if (!attempt) reject('暂无答题结果')
+  return attempt
+}
+
+/** The figures of a handed-in attempt, graded as the app graded each answer. */
+function resultOf(paper, attempt) {
+  const questions = questionsOf(paper, attempt)
+  const answers = [...attempt.answers.values()]
+  const right = answers.filter((a) => a.is_correct === 2).length
+  const score = paper.questions
+    .filter((q) => attempt.answers.get(q.questions_id)?.is_correct === 2)
+    .reduce((sum, q) => sum + q.score, 0)
+  return {
+    id: attempt.id,
+    title: paper.title,
+    accuracy: Math.round((right / questions.length) * 10000) / 100,
+    duration: attempt.duration,
+    test_paper_question: questions,
+    wrong_question: answers.length - right,
+    not_questions: questions.length - answers.length,
+    score,
+    grade: paper.grade ?? '',
+    is_score: paper.is_score ?? 0,
+  }
+}
+
+/** Whether the user's latest result at the paper earns its certificate; refused with the reason. */
+function qualifying(req, paper) {
+  if (!paper.certificate) reject('该试卷暂无证书')
+  if (certificatesOf(req).some((c) => c.test_id === paper.id)) reject('证书已领取')
+  const result = resultOf(paper, latestFinished(req, paper))
+  if (result.accuracy < paper.certificate.pass) reject('未达到证书发放标准')
+  return result
+}
+
+const originOf = (req) => `http://${asText(req.headers.host) || '127.0.0.1'}`
+
+/** Where a certificate's QR code leads: the certificate page of the demo app. */
+export const certificateAddress = (origin, certificate) =>
+  `${origin}/#/pages/topic/certificate_detail?obtain=${certificate.obtain}&id=${certificate.id}`
+
+function ownCertificate(req, value, obtain) {
+  const certificate = certificatesOf(req).find((c) => c.id === id(value, '证书不存在'))
+  if (!certificate || (obtain !== undefined && certificate.obtain !== obtain)) reject('证书不存在')
+  return certificate
+}
+
+/** The mastered filter: '' for all, else 0 or 1. */
+const masterFilter = (value) => (asText(value) === '' ? '' : oneOf(value, [0, 1], '筛选条件有误'))
+const matches = (filter) => (entry) => filter === '' || entry.is_master === filter
+
+function wrongEntry(req, value) {
+  const entry = wrongBookOf(req).find((e) => e.id === id(value, '错题不存在'))
+  if (!entry) reject('错题不存在')
+  return entry
+}
 
 export default function routes(r) {
   r.get('/wap/topic/testPaperCate', (req) => {
@@ -207,5 +273,111 @@ export default function routes(r) {
       mine.set(paper.id, item)
     }
     return ok(paged(req.query, [...mine.values()], 15).rows)
+  })
+
+  r.get('/wap/topic/examinationResults', (req) => {
+    loggedIn(req)
+    const paper = paperOf(req.query.test_id)
+    if (paper.type !== typeOf(req.query.type)) reject('试卷类型有误')
+    return ok(resultOf(paper, latestFinished(req, paper)))
+  })
+
+  r.get('/wap/topic/inspect', (req) => {
+    loggedIn(req)
+    qualifying(req, paperOf(req.query.test_id))
+    return ok(null, '已达到证书发放标准')
+  })
+
+  // the id of the new certificate comes in `msg`
+  r.get('/wap/topic/getTheCertificate', (req) => {
+    loggedIn(req)
+    const paper = paperOf(req.query.test_id)
+    const result = qualifying(req, paper)
+    const certificate = {
+      id: nextCertificate(req),
+      obtain: 2,
+      test_id: paper.id,
+      add_time: Math.floor(Date.now() / 1000),
+      content: {
+        title: `${paper.title}证书`,
+        item_number: paper.item_number,
+        wrong_question: result.wrong_question,
+        duration: result.duration,
+      },
+      explain: paper.certificate.explain,
+    }
+    certificatesOf(req).unshift(certificate)
+    return ok(null, String(certificate.id))
+  })
+
+  r.get('/wap/topic/getUserCertificate', (req) => {
+    loggedIn(req)
+    const rows = certificatesOf(req).map(({ id: key, obtain, content }) => ({ id: key, obtain, content }))
+    return ok(paged(req.query, rows, 15).rows)
+  })
+
+  r.get('/wap/topic/viewCertificate', (req) => {
+    loggedIn(req)
+    const certificate = ownCertificate(req, req.query.id, oneOf(req.query.obtain, [1, 2], '证书类型有误'))
+    const origin = originOf(req)
+    return ok({
+      nickname: userOf(req).nickname,
+      add_time: certificate.add_time,
+      certificate: {
+        background: `${origin}/demo/certificate/background.png`,
+        qr_code: `${origin}/wap/demo/certificate_qr?obtain=${certificate.obtain}&id=${certificate.id}`,
+        explain: certificate.explain,
+      },
+    })
+  })
+
+  // the QR picture of a certificate, made here from its address (a picture download sends no login)
+  r.get('/wap/demo/certificate_qr', async (req) => {
+    const certificate = {
+      obtain: oneOf(req.query.obtain, [1, 2], '证书类型有误'),
+      id: id(req.query.id, '证书不存在'),
+    }
+    const body = await QRCode.toBuffer(certificateAddress(originOf(req), certificate), {
+      type: 'png',
+      width: 320,
+      margin: 2,
+    })
+    return { status: 200, headers: { 'Content-Type': 'image/png' }, body }
+  })
+
+  r.post('/wap/topic/userWrongBank', (req) => {
+    loggedIn(req)
+    const rows = wrongBookOf(req).filter(matches(masterFilter(req.body.is_master)))
+    return ok(
+      paged(req.body, rows, 15).rows.map(({ id: key, title, question_type, stem, is_master }) => ({
+        id: key,
+        title,
+        question_type,
+        stem,
+        is_master,
+      })),
+    )
+  })
+
+  r.get('/wap/topic/oneWrongBank', (req) => {
+    loggedIn(req)
+    return ok(wrongEntry(req, req.query.id))
+  })
+
+  // order 0: the entries before the given one (larger ids); 1: those after it
+  r.post('/wap/topic/userWrongBankIdArr', (req) => {
+    loggedIn(req)
+    const from = id(req.body.id, '错题不存在')
+    const order = oneOf(req.body.order, [0, 1], '排序有误')
+    const rows = wrongBookOf(req).filter(matches(masterFilter(req.body.is_master)))
+    return ok(rows.filter((e) => (order === 0 ? e.id > from : e.id < from)).map((e) => e.id))
+  })
+
+  r.post('/wap/topic/submitWrongBank', (req) => {
+    loggedIn(req)
+    const entry = wrongEntry(req, req.body.wrong_id)
+    if (id(req.body.questions_id, '试题不存在') !== entry.questions_id) reject('试题不存在')
+    entry.is_master = oneOf(req.body.is_master, [0, 1], '状态有误')
+    return ok(null, '操作成功')
   })
 }
