@@ -62,8 +62,8 @@ write(
     { rgb: gold, coverage: box(150, 120, 450, 200) },
     { rgb: [255, 250, 235], coverage: box(160, 130, 440, 190) },
     { rgb: gold, coverage: segment(200, 320, 400, 320, 2) },
-    { rgb: [190, 40, 40], coverage: ring(470, 500, 48, 6) },
-    { rgb: [190, 40, 40], coverage: disc(470, 500, 14) },
+    { rgb: [190, 40, 40], coverage: ring(470, 650, 48, 6) },
+    { rgb: [190, 40, 40], coverage: disc(470, 650, 14) },
   ]),
 )
 
