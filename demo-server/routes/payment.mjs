@@ -8,6 +8,7 @@ import { demoSettingsOf as settingsOf, instanceData, ok, sequence, userOf } from
 import { courseById } from '../data/courses.mjs'
 import { addOwned } from './special.mjs'
 import { goodsOrder, goodsPaid, keepGoodsOrder } from './store.mjs'
+import { storeOrderForPayment, storeOrderPaid } from './storeOrders.mjs'
 import { markPaperBought, paperForSale } from './topic.mjs'
 import { pinkOrderRefusal, settlePinkOrder } from './pink.mjs'
 import { markMaterialBought, materialForSale } from './material.mjs'
@@ -36,6 +37,7 @@ function markPaid(req, order) {
   if (order.pay_type_num === 2 || order.pay_type_num === 3) addOwned(req, order.special_id, order.uid)
   if (order.pay_type_num === 3) settlePinkOrder(req, order)
   if (order.pay_type_num === 40) goodsPaid(req, order)
+  if (order.pay_type_num === 50) storeOrderPaid(req, order.uid, order.special_id, order.payType)
 }
 
 /**
@@ -45,6 +47,7 @@ function markPaid(req, order) {
  */
 function priceOf(req, payTypeNum, specialId) {
   // the server, not the sheet, decides the amount
+  if (payTypeNum === 50) return storeOrderForPayment(req, specialId)
   if (payTypeNum === 60) {
     const paper = paperForSale(specialId)
     return { course: paper, price: fen(paper.money) }
@@ -70,7 +73,7 @@ function originOf(req) {
 export default function routes(r) {
   r.post('/wap/special/create_order', (req) => {
     const uid = loggedIn(req)
-    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 40, 60, 70], '暂不支持该订单类型')
+    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 40, 50, 60, 70], '暂不支持该订单类型')
     const payType = oneOf(req.body.payType, ['weixin', 'zhifubao', 'yue'], '请选择支付方式')
     const goods = payTypeNum === 40 ? goodsOrder(req, req.body) : undefined
     // A second order on one order key: the goods checkout treats it as a failure.
