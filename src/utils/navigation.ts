@@ -49,3 +49,20 @@ export const back = (delta = 1) => settle('back', delta, () => platform.navigati
 
 /** Restarts the navigation at `url`: the only page afterwards. */
 export const relaunch = (url: RouteUrl) => settle('relaunch', url, () => platform.navigation.reLaunch(url))
+
+/**
+ * Runs `move` after `delay` ms, but only while the page on top when this was called is still on top:
+ * a page that has left (or been covered) meanwhile must not move whatever page the user went to.
+ */
+export function whileOnTop(delay: number, move: () => unknown): void {
+  const top = () => platform.navigation.getCurrentPages().at(-1)?.id
+  const asking = top()
+  setTimeout(() => {
+    if (top() === asking) void move()
+  }, delay)
+}
+
+/** Back one page, or, when nothing is below, the current page replaced by `fallback`. */
+export function backOr(fallback: RouteUrl): Promise<boolean> {
+  return platform.navigation.getCurrentPages().length > 1 ? back() : redirect(fallback)
+}

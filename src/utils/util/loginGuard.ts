@@ -1,7 +1,6 @@
-import { platform } from '@/platform'
 import { pinia, useAppStore } from '@/store'
 import { isForceBinding } from '@/api/accountApi'
-import { LOGIN_PAGE, push, redirect, type RouteUrl } from '@/utils/navigation'
+import { LOGIN_PAGE, push, redirect, whileOnTop, type RouteUrl } from '@/utils/navigation'
 import { objToParam } from './helpers'
 
 /** What `checkLogin` does for a logged-out user: true opens the login page, a function is called. */
@@ -60,10 +59,5 @@ export function goSupport(
 export function refreshPage(path: string, delay = 3000): void {
   // Callers name a route of the table, with or without its leading "/"; a refused one is only reported.
   const url = (path.startsWith('/') ? path : '/' + path) as RouteUrl
-  const top = () => platform.navigation.getCurrentPages().at(-1)?.id
-  const asking = top()
-  setTimeout(() => {
-    if (top() !== asking) return
-    void redirect(url)
-  }, delay)
+  whileOnTop(delay, () => redirect(url))
 }
