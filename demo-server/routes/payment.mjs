@@ -1,8 +1,8 @@
 // Orders and payment: order creation for the courses of the catalogue (data/courses.mjs), the test
-// papers, the materials (routes/material.mjs) and the goods (routes/store.mjs), paid from the user's
-// balance or through a payment service, the payment switches, the paid-order check, the Alipay order
-// string, and the stand-ins of the outside payment services (the WeChat H5 page, and the notification
-// the demo's simulated payment sends on success).
+// papers, the materials (routes/material.mjs), the goods (routes/store.mjs) and unpaid store orders
+// (routes/storeOrders.mjs), paid from the user's balance or through a payment service, the payment
+// switches, the paid-order check, the Alipay order string, and the stand-ins of the outside payment
+// services (the WeChat H5 page, and the notification the demo's simulated payment sends on success).
 import { asText, id, integer, loggedIn, oneOf, reject } from '../checks.mjs'
 import { demoSettingsOf as settingsOf, instanceData, ok, sequence, userOf } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'

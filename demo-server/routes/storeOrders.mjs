@@ -1,12 +1,12 @@
 // Store orders: every user starts with goods orders of the shop (data/store.mjs) in each state and
-// refund state; the list and its counters, the detail, receipt, cancel and delete, paying an unpaid order
+// refund state, and the goods checkout (routes/store.mjs) adds the orders it creates; the list and its counters, the detail, receipt, cancel and delete, paying an unpaid order
 // again (`pay_type_num` 50, through routes/payment.mjs), refunds, reviews (shown among the product's
 // reviews) and the tracking of shipped orders.
 import { asText, loggedIn, optionalText, reject, text } from '../checks.mjs'
-import { instanceData, ok, userData, userOf } from '../lib.mjs'
+import { instanceData, ok, sequence, userData, userOf } from '../lib.mjs'
 import { productById } from '../data/store.mjs'
+import { GOLD_NAME, goodsOrdersOf, goodsPaid } from './store.mjs'
 
-export const STORE_GOLD_NAME = '金币'
 export const CARRIER = '示例快递'
 
 const fen = (money) => Math.round(Number(money) * 100)
@@ -57,10 +57,10 @@ function seed(key, { lines, postage = 0, useGold = 0, backGold = 0, ...fields })
   const shipped = (fields.status ?? 0) >= 1 && fields.paid !== false
   const trackingNo = `SL20270102${String(key).padStart(6, '0')}`
   return {
+    ...seedFields(),
     id: key,
     order_id: `VS2027010${(key % 9) + 1}${String(key).padStart(8, '0')}`,
     paid: true,
-    status: 0,
     pay_type: 'yue',
     cartInfo,
     total_num: cartInfo.reduce((n, l) => n + l.cart_num, 0),
@@ -75,6 +75,18 @@ function seed(key, { lines, postage = 0, useGold = 0, backGold = 0, ...fields })
     delivery_name: shipped ? CARRIER : '',
     delivery_id: shipped ? trackingNo : '',
     steps: shipped ? steps(trackingNo) : [],
+    ...fields,
+  }
+}
+
+/** What a fresh order has: not shipped, no refund. */
+function seedFields() {
+  return {
+    status: 0,
+    back_gold: 0,
+    delivery_name: '',
+    delivery_id: '',
+    steps: [],
     refund_status: 0,
     refund_reason: '',
     refund_reason_time: '',
@@ -82,7 +94,6 @@ function seed(key, { lines, postage = 0, useGold = 0, backGold = 0, ...fields })
     refund_reason_wap: '',
     refund_explain: '',
     refund_pics: [],
-    ...fields,
   }
 }
 
@@ -138,8 +149,52 @@ function seedOrders() {
   ]
 }
 
-/** Each user's store orders, newest first. */
-export const storeOrdersOf = userData(() => seedOrders())
+/** Each user's store orders, newest first: the seed, then what the checkout created. */
+const storeOrdersOf = userData(() => seedOrders())
+/** The checkout orders already filed among a user's store orders, by order number. */
+const filedOf = userData(() => new Set())
+const nextStoreOrder = sequence(9001)
+
+/** A goods order of the checkout as a store order; its payment may still come (a payment service). */
+function fromCheckout(req, goods) {
+  return {
+    ...seedFields(),
+    id: nextStoreOrder(req),
+    order_id: goods.orderId,
+    source: goods,
+    paid: Boolean(goods.paid),
+    pay_type: goods.payType,
+    cartInfo: goods.cartInfo.map((l) => ({ ...l, product_id: l.productInfo.id, is_reply: 0 })),
+    total_num: goods.total_num,
+    total_price: goods.total_price,
+    total_postage: goods.pay_postage,
+    use_gold: Number(goods.use_gold) || 0,
+    pay_price: goods.pay_price,
+    mark: goods.mark ?? '',
+    add_time: timeText(new Date(goods.add_time * 1000)),
+    real_name: goods.real_name,
+    user_phone: goods.user_phone,
+    user_address: goods.user_address,
+  }
+}
+
+/** A user's store orders, with the checkout's new orders filed in and their payments taken over. */
+export function storeOrders(req, uid = req.uid) {
+  const list = storeOrdersOf(req, uid)
+  const filed = filedOf(req, uid)
+  for (const goods of [...goodsOrdersOf(req, uid)].reverse()) {
+    if (filed.has(goods.orderId)) continue
+    filed.add(goods.orderId)
+    list.unshift(fromCheckout(req, goods))
+  }
+  for (const order of list) {
+    if (order.source?.paid && !order.paid) {
+      order.paid = true
+      order.pay_type = order.source.payType
+    }
+  }
+  return list
+}
 
 /** Every product review on this server, newest first, each naming its product. */
 const reviewsOf = instanceData(() => [
@@ -183,6 +238,7 @@ function view(order) {
   const fields = { ...order }
   delete fields.steps
   delete fields.pay_type
+  delete fields.source
   return {
     ...fields,
     paid: order.paid ? 1 : 0,
@@ -213,14 +269,14 @@ function inTab(order, type) {
 }
 
 function ownOrder(req, uni) {
-  const found = storeOrdersOf(req).find((o) => o.order_id === asText(uni))
+  const found = storeOrders(req).find((o) => o.order_id === asText(uni))
   if (!found) reject('订单不存在')
   return found
 }
 
 function ownLine(req, unique) {
   const key = asText(unique)
-  for (const order of storeOrdersOf(req)) {
+  for (const order of storeOrders(req)) {
     const found = order.cartInfo.find((l) => l.unique === key)
     if (found) return { order, line: found }
   }
@@ -229,7 +285,7 @@ function ownLine(req, unique) {
 
 /** An unpaid order of the caller paid again: its title and price in fen (routes/payment.mjs). */
 export function storeOrderForPayment(req, id) {
-  const order = storeOrdersOf(req).find((o) => String(o.id) === String(id))
+  const order = storeOrders(req).find((o) => String(o.id) === String(id))
   if (!order) reject('订单不存在')
   if (order.paid) reject('该订单已支付')
   return {
@@ -240,15 +296,20 @@ export function storeOrderForPayment(req, id) {
 
 /** A payment of `pay_type_num` 50 went through: the order waits for shipment. */
 export function storeOrderPaid(req, uid, id, payType) {
-  const order = storeOrdersOf(req, uid).find((o) => String(o.id) === String(id))
+  const order = storeOrders(req, uid).find((o) => String(o.id) === String(id))
   if (!order || order.paid) return
   order.paid = true
   order.status = 0
   order.pay_type = payType
+  // a checkout order paid here takes its coins and stock as a paid checkout does
+  if (order.source && !order.source.paid) {
+    order.source.paid = true
+    goodsPaid(req, order.source)
+  }
 }
 
 function counts(req) {
-  const orders = storeOrdersOf(req)
+  const orders = storeOrders(req)
   const tab = (type) => orders.filter((o) => inTab(o, type)).length
   return {
     sum: orders.length,
@@ -277,7 +338,7 @@ export default function routes(r) {
     const first = Math.max(1, Number(req.query.first) || 1)
     const limit = Math.min(50, Math.max(1, Number(req.query.limit) || 8))
     const type = Number(asText(req.query.type) || 9)
-    const rows = storeOrdersOf(req).filter((o) => inTab(o, type))
+    const rows = storeOrders(req).filter((o) => inTab(o, type))
     return ok(rows.slice((first - 1) * limit, first * limit).map(listView))
   })
 
@@ -286,7 +347,7 @@ export default function routes(r) {
     const order = ownOrder(req, req.body.uni ?? req.query.uni)
     return ok({
       order: view(order),
-      gold_name: STORE_GOLD_NAME,
+      gold_name: GOLD_NAME,
       is_alipay: 1,
       is_yue: 1,
       wxpayH5: 0,
@@ -311,7 +372,7 @@ export default function routes(r) {
     if (state === 1 || state === 2) {
       if (order.refund_status !== 2) reject('该订单无法删除')
     }
-    const list = storeOrdersOf(req)
+    const list = storeOrders(req)
     list.splice(list.indexOf(order), 1)
     return ok(null, '删除成功')
   })
@@ -399,7 +460,7 @@ export default function routes(r) {
     loggedIn(req)
     const number = asText(req.query.delivery_id)
     if (!number) reject('暂无物流信息')
-    const order = storeOrdersOf(req).find((o) => o.delivery_id === number)
+    const order = storeOrders(req).find((o) => o.delivery_id === number)
     if (!order) reject('暂无物流信息')
     return ok({ content: order.steps.map((step) => ({ ...step })) })
   })

@@ -139,4 +139,38 @@ describe('store orders of a new user', () => {
       msg: '暂无物流信息',
     })
   })
+
+  it("files the checkout's orders first: an unpaid one, paid again, waits for shipment", async () => {
+    const user = await asNewUser()
+    const address = await user.post<{ id: number }>('/wap/auth_api/edit_user_address', {
+      real_name: '陈晓',
+      phone: '13912345678',
+      address: { province: '广东省', city: '广州市', district: '天河区' },
+      detail: '天河路 1 号',
+    })
+    const { cartId } = (await user.get<{ cartId: string }>('/wap/auth_api/now_buy?productId=303&cartNum=1'))
+      .data
+    const { orderKey } = (
+      await user.get<{ orderKey: string }>(`/wap/special/getOrderPrice?cartId=${cartId}&cateNum=1`)
+    ).data
+    const created = await user.post<{ result: { orderId: string } }>('/wap/special/create_order', {
+      pay_type_num: 40,
+      special_id: address.data.id,
+      key: orderKey,
+      mark: '',
+      payType: 'zhifubao',
+    })
+    const orderId = created.data.result.orderId
+    const [first] = await user.list(9)
+    expect(first).toMatchObject({ order_id: orderId, pay_price: '45.90', _status: { _type: 0 } })
+    expect((await user.list(0)).map((o) => o.order_id)).toContain(orderId)
+    const paid = await user.post<{ status: string }>('/wap/special/create_order', {
+      pay_type_num: 50,
+      special_id: first!.id,
+      payType: 'yue',
+    })
+    expect(paid.data.status).toBe('SUCCESS')
+    expect((await user.detail(orderId))._status._type).toBe(1)
+    expect((await user.list(9)).filter((o) => o.order_id === orderId)).toHaveLength(1)
+  })
 })
