@@ -1,42 +1,15 @@
 import { AUTH, none, passes } from './define'
 import type { Id, PagingQuery } from './models'
+import type { EducationField, EventField, MerchantApplication } from '@/types/merchant'
 import { partnerRows } from './partner'
 
-export interface ApplyAddress {
-  province: string
-  city: string
-  district: string
-  address: string
-}
+/** The lecturer form as sent: the whole application with `view`, the fields of teaching. */
+export type LecturerApplication = Omit<MerchantApplication, 'certificate'> & { view: string[] }
 
-/** The fields that the lecturer and the institution applications share. */
-interface PartnerApplication extends ApplyAddress {
-  merchant_name: string
-  card_id: string
-  link_tel: string
-  code: string
-  merchant_head: string
-  explain: string
-  introduction: string
-  charter: unknown
-}
-
-export interface LecturerApplication extends PartnerApplication {
-  view: unknown
-}
-
-export interface InstitutionApplication extends PartnerApplication {
-  emial: string
-  business_license: string
-  corporate_name: string
-  credit_code: string
-  business_term: string
-  card_straight: string
-  card_side: string
-  /** The qualification answers as JSON text. */
+/** The institution form as sent: the qualification answers as JSON text, `entry_type` 2. */
+export type InstitutionApplication = Omit<MerchantApplication, 'certificate' | 'entry_type'> & {
   certificate: string
   entry_type: 2
-  /** The chosen education field. */
   cert_id: Id
 }
 
@@ -61,14 +34,30 @@ export const lecturerlist = passes<PagingQuery & { search: string }>(
   AUTH,
 )
 export const getFollowList = passes<PagingQuery>('get', '/merchant/get_user_follow_list', AUTH)
-export const getMerchantApplyStatus = none('get', '/merchant/is_apply', AUTH)
+export const getMerchantApplyStatus = none<{
+  status: number
+  entry_type: number
+  fail_message: string
+} | null>('get', '/merchant/is_apply', AUTH)
 /** `type` 1 lecturer, 2 institution. */
-export const getMerchantProtocolInfo = passes<{ type: 1 | 2 }>('get', '/merchant/index_api', AUTH)
-export const getApplyData = none('get', '/merchant/apply_data', AUTH)
-export const getVerify = none('get', '/merchant/is_verify', AUTH)
+export const getMerchantProtocolInfo = passes<{ type: 1 | 2 }, { title: string; content: string; uid: Id }>(
+  'get',
+  '/merchant/index_api',
+  AUTH,
+)
+export const getApplyData = none<MerchantApplication | null>('get', '/merchant/apply_data', AUTH)
+export const getVerify = none<{ status: string; cert_name: string; cert_no: string }>(
+  'get',
+  '/merchant/is_verify',
+  AUTH,
+)
 export const getdelVerify = passes<{ type: string }>('get', '/merchant/del_verify', AUTH)
-export const getInstitution = none('get', '/merchant/institution', AUTH)
-export const getInstitutionDetails = passes<{ id: Id }>('get', '/merchant/institutiondetails', AUTH)
+export const getInstitution = none<EducationField[]>('get', '/merchant/institution', AUTH)
+export const getInstitutionDetails = passes<{ id: Id }, EventField[]>(
+  'get',
+  '/merchant/institutiondetails',
+  AUTH,
+)
 export const saveApply = passes<LecturerApplication>('post', '/merchant/apply', AUTH)
 // The one institution path of this module.
 export const saveInstitutionApply = passes<InstitutionApplication>(

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { setSystemBrowserServer } from '@/platform/browser'
 import { DEFAULT_CARD_INFO_URL, payHostsOf } from './security'
 
 /** The customer-service socket address on the same server: "ws" for plain http, "wss" for anything else. */
@@ -20,6 +21,8 @@ const fromEnv = (value: string | undefined) => value?.trim().replace(/\/+$/, '')
 const env = import.meta.env
 // Without a configured server the app talks to the origin it was served from (the demo server does both).
 const HTTP_REQUEST_URL = fromEnv(env.VITE_HTTP_REQUEST_URL) ?? platform.system.getOrigin().replace(/\/+$/, '')
+
+setSystemBrowserServer(HTTP_REQUEST_URL)
 
 /** A base address beginning with "/" is a path on the configured server (the demo answers there). */
 function onServer(address: string): string {

@@ -6,6 +6,7 @@ import type {
   PlatformError,
   ShareContent,
 } from './types'
+import { refusedAddress, systemBrowserAllows } from './browser'
 import { addFakeScanner, createWebScanCode, type FakeScanner } from './scanner'
 
 const IMAGE_TYPES: Record<string, string> = {
@@ -134,6 +135,12 @@ export function createWebDevice(): DeviceApi {
     openBrowser(url) {
       return openWindow(url) ? Promise.resolve() : Promise.reject({ errMsg: 'openBrowser:fail' })
     },
+    openSystemBrowser(url) {
+      if (!systemBrowserAllows(url)) return Promise.reject(refusedAddress())
+      // with noopener the browser answers null even when the tab opened: nothing to check
+      window.open(url, '_blank', 'noopener')
+      return Promise.resolve()
+    },
     chooseImage(options = {}) {
       return new Promise<ChooseImageResult>((resolve, reject) => {
         const input = document.createElement('input')
@@ -180,6 +187,7 @@ export interface FakeDevice extends DeviceApi, FakeScanner {
     saveFile: Array<{ path: string; name: string }>
     openDocument: string[]
     openBrowser: string[]
+    openSystemBrowser: string[]
   }
   /** Steps that reject (with `{ errMsg: '<step>:fail' }`) until taken out again. */
   failing: Set<FakeDeviceStep>
@@ -189,7 +197,15 @@ export interface FakeDevice extends DeviceApi, FakeScanner {
 
 export function createFakeDevice(): FakeDevice {
   const fake: Omit<FakeDevice, keyof FakeScanner> = {
-    calls: { chooseImage: [], clipboard: [], share: [], saveFile: [], openDocument: [], openBrowser: [] },
+    calls: {
+      chooseImage: [],
+      clipboard: [],
+      share: [],
+      saveFile: [],
+      openDocument: [],
+      openBrowser: [],
+      openSystemBrowser: [],
+    },
     failing: new Set(),
     nextImages: [],
     setClipboardData(text) {
@@ -213,6 +229,11 @@ export function createFakeDevice(): FakeDevice {
     },
     openBrowser(url) {
       fake.calls.openBrowser.push(url)
+      return Promise.resolve()
+    },
+    openSystemBrowser(url) {
+      if (!systemBrowserAllows(url)) return Promise.reject(refusedAddress())
+      fake.calls.openSystemBrowser.push(url)
       return Promise.resolve()
     },
     chooseImage(options = {}) {

@@ -329,6 +329,11 @@ export interface DeviceApi {
   openDocument(path: string, options?: { name?: string; type?: string }): Promise<void>
   /** Opens an address in the system browser; rejects with a `PlatformError`. */
   openBrowser(url: string): Promise<void>
+  /**
+   * Opens an https address, or one on the school server's origin, in the system browser (in a browser
+   * tab, a new context without `opener`); any other address opens nothing and rejects.
+   */
+  openSystemBrowser(url: string): Promise<void>
 }
 
 export interface ShareContent {

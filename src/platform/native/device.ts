@@ -6,6 +6,7 @@ import { FileOpener } from '@capacitor-community/file-opener'
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import type { ChooseImageResult, ChosenFile, DeviceApi, PlatformError, ScanCodeResult } from '../types'
 import { acceptedFiles, safeFileName } from '../device'
+import { refusedAddress, systemBrowserAllows } from '../browser'
 import { scanError } from '../scanner'
 import { fileToObjectUrl, toCacheFile, toKeptFile } from './files'
 
@@ -134,6 +135,10 @@ export function createNativeDevice(): DeviceApi {
 
     async openBrowser(url) {
       await Browser.open({ url }).catch(() => Promise.reject(failure('openBrowser:fail')))
+    },
+    async openSystemBrowser(url) {
+      if (!systemBrowserAllows(url)) throw refusedAddress()
+      await Browser.open({ url }).catch(() => Promise.reject(failure('openSystemBrowser:fail')))
     },
   }
 }
