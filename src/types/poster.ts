@@ -41,8 +41,7 @@ export interface PosterState {
 
 /**
  * A poster host: the page's one reactive object holding both halves. Its view holds
- * `<PosterCanvas v-if="isPosterCanvasVisable" canvas-id="poster" :width="600" :height="960" />` and
- * `<QrcodeGenerator v-if="isQrcodeCanvasVisable" :text="qrcodeText" @result="handleQrcodeCreateSuccess" />`.
+ * `<PosterDrawing :host="host" @qrcode="handleQrcodeCreateSuccess" />` (the canvas and the QR generator).
  */
 export type PosterHost = PosterSource & PosterState
 
