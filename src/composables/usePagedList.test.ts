@@ -174,7 +174,7 @@ describe('usePagedList', () => {
 describe('usePagedList in a page', () => {
   const fake = useFakePlatform()
 
-  function mountList(server: ReturnType<typeof scripted>) {
+  function mountList(server: ReturnType<typeof scripted>, toastFailure?: boolean) {
     let paged!: ReturnType<typeof usePagedList<number, Answer>>
     const Page = defineComponent(() => {
       paged = usePagedList({
@@ -183,6 +183,7 @@ describe('usePagedList in a page', () => {
         rows: (a: Answer) => a.rows,
         reachBottom: true,
         indicator: '加载中',
+        toastFailure,
       })
       return () => h('div')
     })
@@ -215,4 +216,23 @@ describe('usePagedList in a page', () => {
     await flushPromises()
     expect(fake.ui.loading).toEqual({ title: '上面的页面' })
   })
+
+  it.each<[boolean | undefined, unknown, string[]]>([
+    [true, { msg: '页码不对' }, ['页码不对']],
+    [true, new Error('offline'), ['网络请求失败']],
+    [undefined, { msg: '页码不对' }, []],
+  ])(
+    'toastFailure %s: a failed page (%o) toasts %j and the list stays as it was',
+    async (on, failure, shown) => {
+      const server = scripted()
+      const { hooks, paged } = mountList(server, on)
+      hooks.emit('reachBottom')
+      server.fail(failure)
+      await flushPromises()
+      expect(fake.ui.loading).toBeUndefined()
+      expect(fake.ui.toasts.map((t) => t.title)).toEqual(shown)
+      expect(paged().status.value).toBe('error')
+      expect(paged().list.value).toEqual([])
+    },
+  )
 })

@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom } from '@/platform/page'
-import { usePageKit } from './usePageKit'
+import { failureMsg } from '@/utils/read'
+import { NETWORK_FAILED, usePageKit } from './usePageKit'
 
 /**
  * When the page number moves on: as the request goes out (`send`), when a page arrives (`answer`),
@@ -34,6 +35,8 @@ export interface PagedListOptions<T, A, K extends PageKey = 'page'> {
   reachBottom?: boolean
   /** The title of the page's indicator while a page loads ('' for one without text); none when absent. */
   indicator?: string
+  /** A failed page shows the server's `msg` (or "网络请求失败") in a toast; the list stays as it was. */
+  toastFailure?: boolean
 }
 
 export interface PagedList<T> {
@@ -58,7 +61,7 @@ export function usePagedList<T, A, K extends PageKey = 'page'>(
 ): PagedList<T> {
   const { limit, advance = 'send', firstPage = 1, indicator } = options
   const pageKey = options.pageKey ?? 'page'
-  const kit = indicator !== undefined ? usePageKit() : undefined
+  const kit = indicator !== undefined || options.toastFailure ? usePageKit() : undefined
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(firstPage)
   const status = ref<PagedStatus>('idle')
@@ -80,14 +83,16 @@ export function usePagedList<T, A, K extends PageKey = 'page'>(
     try {
       answer = await options.fetch({ [pageKey]: asked, limit } as Paging<K>)
     } catch (failure) {
+      // a newer load's indicator is not this one's to hide
+      hide?.()
       if (mine !== generation) return
       error.value = failure
       status.value = 'error'
+      // after the indicator has gone, so that the toast is what stays on screen
+      if (options.toastFailure) kit?.toast(failureMsg(failure, NETWORK_FAILED))
       return
-    } finally {
-      // a newer load's indicator is not this one's to hide
-      hide?.()
     }
+    hide?.()
     if (mine !== generation) return
     const rows = options.rows(answer)
     list.value = [...list.value, ...rows]

@@ -17,6 +17,7 @@ export function groupedRecords(
     limit: RECORDS_LIMIT,
     advance: 'server',
     indicator: '加载中',
+    toastFailure: true,
     fetch: async (paging) => readGroupedPage(await fetch(paging), readFlowingWaterGroup),
     rows: (answer) => answer.groups,
     nextPage: (answer) => answer.page,
