@@ -1,11 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { currentPages, expect, expectAccessible, test, topPage, type TestUser } from './fixtures'
+import {
+  currentPages,
+  expect,
+  expectAccessible,
+  expectTopRoute,
+  test,
+  topPage,
+  type TestUser,
+} from './fixtures'
 
 const authOf = (user: TestUser) => ({ Authorization: `Bearer ${user.token}` })
-
-async function routeIs(page: Page, route: string) {
-  await expect.poll(async () => (await topPage(page))?.route).toBe(route)
-}
 
 /** As a fresh user would start: no address left on the server. */
 async function withoutAddresses(request: APIRequestContext, user: TestUser) {
@@ -52,7 +56,7 @@ test('a new user checks out goods to a new address and pays by balance', async (
   const bar = page.getByRole('button', { name: '选择收货地址' })
   await expect(bar).toBeVisible()
   await bar.click()
-  await routeIs(page, 'pages/my/edit_address')
+  await expectTopRoute(page, 'pages/my/edit_address')
   await expect(page.getByText('添加地址')).toBeVisible()
   await page.getByRole('textbox', { name: '姓名' }).fill('陈晓')
   await page.getByRole('textbox', { name: '联系电话' }).fill('13912345678')
@@ -123,7 +127,7 @@ test('a city without districts stops the form at "请选择所在地区", and th
   await expect(page.getByRole('img', { name: '暂无地址' })).toBeVisible()
   await expectAccessible(page)
   await page.getByRole('button', { name: '添加新地址' }).click()
-  await routeIs(page, 'pages/my/edit_address')
+  await expectTopRoute(page, 'pages/my/edit_address')
   await page.getByRole('textbox', { name: '姓名' }).fill('王二')
   await page.getByRole('textbox', { name: '联系电话' }).fill('13900000000')
   await page.getByRole('textbox', { name: '详细地址' }).fill('东城大道 2 号')
@@ -131,11 +135,11 @@ test('a city without districts stops the form at "请选择所在地区", and th
   await expect(page.getByRole('textbox', { name: '所在地区' })).toHaveValue('广东省 东莞市')
   await page.getByRole('button', { name: '立即保存' }).click()
   await expect(page.locator('.van-toast').getByText('请选择所在地区')).toBeVisible()
-  await routeIs(page, 'pages/my/edit_address')
+  await expectTopRoute(page, 'pages/my/edit_address')
 
   await pickRegion(page, ['广东省', '深圳市', '南山区'])
   await page.getByRole('button', { name: '立即保存' }).click()
-  await routeIs(page, 'pages/my/address')
+  await expectTopRoute(page, 'pages/my/address')
   await expect(page.getByText('联系人：王二 13900000000')).toBeVisible()
   await expect(page.getByRole('button', { name: '设为默认' })).toHaveAttribute('aria-pressed', 'true')
   expect(consoleErrors).toEqual([])

@@ -164,6 +164,11 @@ export const currentPages = (page: Page) =>
 
 export const topPage = async (page: Page) => (await currentPages(page)).at(-1)
 
+/** Waits until the page on top of the stack is `route`. */
+export async function expectTopRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(async () => (await topPage(page))?.route).toBe(route)
+}
+
 /** Calls one of the navigation functions the test build exposes. */
 export function navigate(page: Page, method: NavigationMethod, url: string) {
   return page.evaluate(

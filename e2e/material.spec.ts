@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, navigate, test, topPage } from './fixtures'
-
-async function routeIs(page: Page, route: string) {
-  await expect.poll(async () => (await topPage(page))?.route).toBe(route)
-}
+import { expect, expectAccessible, expectTopRoute, navigate, test } from './fixtures'
 
 const rows = (page: Page) => page.locator('[data-test="material-list"] [data-item]')
 const count = async (page: Page) =>
@@ -21,7 +17,7 @@ test('browses the library, downloads a free file, copies a share and buys a paid
 
   // home → library: the first sub-category, over two pages in its own scroll area
   await page.locator('[data-section="nav"]').getByText('资料下载').click()
-  await routeIs(page, 'pages/material/material_list')
+  await expectTopRoute(page, 'pages/material/material_list')
   await expect(page.getByRole('tab', { name: '办公技能' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('tab', { name: 'Excel 表格' })).toHaveAttribute('aria-selected', 'true')
   await expect(rows(page)).toHaveCount(8)
@@ -48,7 +44,7 @@ test('browses the library, downloads a free file, copies a share and buys a paid
 
   // a free file: "立即下载" keeps and opens the demo PDF, and the count rises by one
   await rows(page).filter({ hasText: '数据分析常用图表模板' }).click()
-  await routeIs(page, 'pages/special/data_details')
+  await expectTopRoute(page, 'pages/special/data_details')
   await expect(page.getByRole('heading', { name: '数据分析常用图表模板' })).toBeVisible()
   await expect(page.getByRole('heading', { name: '相关讲师' })).toBeVisible()
   await expect(page.locator('[data-test="lecturer"]')).toContainText('林老师')

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, navigate, test, topPage, type TestUser } from './fixtures'
+import { expect, expectAccessible, expectTopRoute, navigate, test, type TestUser } from './fixtures'
 
 /** The page on top of the stack (covered pages stay in the document). */
 const top = (page: Page) => page.locator('.page:not(.page--covered)')
@@ -38,7 +38,7 @@ test('my group-buy orders lead to my group: its countdown runs and its poster ca
   const loaded = page.waitForResponse((r) => r.url().includes('/wap/special/pink_api'))
   await first.getByRole('button', { name: '查看拼团' }).click()
   const { data } = (await (await loaded).json()) as { data: { site_url: string } }
-  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/special/pink')
+  await expectTopRoute(page, 'pages/special/pink')
   const group = top(page)
   await expect(group.locator('[data-test="prompt"]')).toHaveText('拼团中，还差2人拼团成功')
   await expect(group.getByRole('img', { name: '开团成功' })).toBeVisible()

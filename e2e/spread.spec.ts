@@ -1,6 +1,6 @@
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { test, expect, expectAccessible, topPage } from './fixtures'
+import { test, expect, expectAccessible, expectTopRoute } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** A Luhn-valid card number the demo card service confirms. */
@@ -23,7 +23,7 @@ test('a promoter withdraws by Alipay and by card, and shares a course poster tha
   await expectAccessible(page)
 
   await page.getByRole('button', { name: '佣金提现' }).click()
-  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/spread/withdraw')
+  await expectTopRoute(page, 'pages/spread/withdraw')
   await expect(visible(page, '[data-test="amount"]')).toHaveValue('10.00')
   await expectAccessible(page)
 
@@ -41,7 +41,7 @@ test('a promoter withdraws by Alipay and by card, and shares a course poster tha
   expect((await saved).postDataJSON()).toMatchObject({ extract_type: 'alipay', money: '12.34' })
   await expect(page.getByText('提现申请已提交，等待人工审核')).toBeVisible()
   await page.getByRole('button', { name: '知道了' }).click()
-  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/spread/spread')
+  await expectTopRoute(page, 'pages/spread/spread')
 
   // by card: the number is checked with the card service before the request
   await page.getByRole('button', { name: '佣金提现' }).click()
@@ -107,7 +107,7 @@ test('an invited visitor joins through the launch scene and lands on the home ta
   const bound = page.waitForRequest((request) => request.url().endsWith('/wap/Spread/save_promoter_api'))
   await page.getByRole('button', { name: '加入学习' }).click()
   expect((await bound).postDataJSON()).toEqual({ spread_uid: '42', phone: '13712345678', code: '123456' })
-  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/index/index')
+  await expectTopRoute(page, 'pages/index/index')
   await expect(toast(page, '已加入推广人 42 的学习计划')).toBeVisible()
   expect(consoleErrors).toEqual([])
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, navigate, test, topPage } from './fixtures'
+import { expect, expectAccessible, expectTopRoute, navigate, test } from './fixtures'
 
 /** The app going to the background for `ms` and coming back, on the page's own clock. */
 async function awayFor(page: Page, ms: number) {
@@ -15,10 +15,6 @@ async function awayFor(page: Page, ms: number) {
 
 const seconds = (hms: string) => hms.split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
 
-async function routeIs(page: Page, route: string) {
-  await expect.poll(async () => (await topPage(page))?.route).toBe(route)
-}
-
 test('practises a paper from the home tab, and sits a bought exam whose clock counts time away', async ({
   page,
   testUser,
@@ -30,13 +26,13 @@ test('practises a paper from the home tab, and sits a bought exam whose clock co
 
   // home → catalogue → paper → practice
   await page.locator('[data-section="problem"]').getByRole('button', { name: '查看更多' }).click()
-  await routeIs(page, 'pages/topic/question_category')
+  await expectTopRoute(page, 'pages/topic/question_category')
   await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
   const first = page.locator('[data-item]').filter({ hasText: 'Python 基础语法练习' })
   await first.getByRole('button', { name: '练习' }).click()
-  await routeIs(page, 'pages/topic/problem_index')
+  await expectTopRoute(page, 'pages/topic/problem_index')
   await page.getByRole('button', { name: '开始练习' }).click()
-  await routeIs(page, 'pages/topic/problem_detail')
+  await expectTopRoute(page, 'pages/topic/problem_detail')
 
   // a single choice: the empty option is skipped and the others keep their letters
   const options = page.locator('[data-test="option"]')
@@ -55,11 +51,11 @@ test('practises a paper from the home tab, and sits a bought exam whose clock co
   await expect(page.locator('[data-test="feedback"]')).toContainText('您的答案：A,D')
 
   await page.getByRole('button', { name: '答题卡' }).click()
-  await routeIs(page, 'pages/topic/problem_sheet')
+  await expectTopRoute(page, 'pages/topic/problem_sheet')
   await expect(page.getByRole('button', { name: '第1题，正确' })).toBeVisible()
   await expectAccessible(page)
   await page.getByRole('button', { name: '提交练习' }).click()
-  await routeIs(page, 'pages/topic/problem_result')
+  await expectTopRoute(page, 'pages/topic/problem_result')
 
   // the priced exam paper, bought through the simulated Alipay
   await navigate(page, 'navigateTo', '/pages/special/question_index?id=31')
@@ -79,7 +75,7 @@ test('practises a paper from the home tab, and sits a bought exam whose clock co
   await expect(page.getByRole('button', { name: '开始做题' })).toBeVisible()
 
   await page.getByRole('button', { name: '开始做题' }).click()
-  await routeIs(page, 'pages/topic/question_detail')
+  await expectTopRoute(page, 'pages/topic/question_detail')
   const clock = page.locator('[data-test="clock"]')
   await expect(clock).not.toHaveText('00:00:00')
   const before = seconds((await clock.textContent()) ?? '')
@@ -95,12 +91,12 @@ test('practises a paper from the home tab, and sits a bought exam whose clock co
   await page.screenshot({ path: 'e2e-artifacts/exam-answering-375x812.png' })
 
   await page.getByRole('button', { name: '答题卡' }).click()
-  await routeIs(page, 'pages/topic/question_sheet')
+  await expectTopRoute(page, 'pages/topic/question_sheet')
   await expect(page.locator('[data-test="legend"]')).toHaveText(/已答\s*未答/)
   await expect(page.getByRole('button', { name: '第1题，已答' })).toBeVisible()
   await expectAccessible(page)
   await page.getByRole('button', { name: '提交考试' }).click()
-  await routeIs(page, 'pages/topic/question_result')
+  await expectTopRoute(page, 'pages/topic/question_result')
   expect(await page.evaluate(() => localStorage.getItem('exam_time31'))).toBeNull()
   expect(consoleErrors).toEqual([])
 })
