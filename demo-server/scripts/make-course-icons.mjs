@@ -4,33 +4,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { PNG } from 'pngjs'
+import { box, disc, draw, ring } from './coverage-png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 const images = join(root, 'wap', 'first', 'mibu', 'images')
 const course = join(root, 'demo', 'course')
 
-function draw(width, height, layers) {
-  const png = new PNG({ width, height })
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4
-      for (const { rgb, coverage } of layers) {
-        const a = Math.max(0, Math.min(1, coverage(x + 0.5, y + 0.5)))
-        if (!a) continue
-        const under = png.data[i + 3] / 255
-        const out = a + under * (1 - a)
-        for (let c = 0; c < 3; c++)
-          png.data[i + c] = Math.round((rgb[c] * a + png.data[i + c] * under * (1 - a)) / out)
-        png.data[i + 3] = Math.round(out * 255)
-      }
-    }
-  return PNG.sync.write(png)
-}
-
-const disc = (cx, cy, r) => (x, y) => r - Math.hypot(x - cx, y - cy) + 0.5
-const box = (x1, y1, x2, y2) => (x, y) => Math.min(x - x1, x2 - x, y - y1, y2 - y) + 0.5
-const ring = (cx, cy, r, w) => (x, y) => w / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r) + 0.5
 const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
   const side = (px, py, qx, qy) =>
     ((qx - px) * (y - py) - (qy - py) * (x - px)) / Math.hypot(qx - px, qy - py)

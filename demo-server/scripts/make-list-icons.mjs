@@ -3,30 +3,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { PNG } from 'pngjs'
+import { draw, ring } from './coverage-png.mjs'
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'wap', 'first', 'mibu', 'images')
 
-/** Draws `coverage(x, y)` (0..1) of one colour over a transparent picture. */
-function draw(width, height, layers) {
-  const png = new PNG({ width, height })
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4
-      for (const { rgb, coverage } of layers) {
-        const a = Math.max(0, Math.min(1, coverage(x + 0.5, y + 0.5)))
-        if (!a) continue
-        const under = png.data[i + 3] / 255
-        const out = a + under * (1 - a)
-        for (let c = 0; c < 3; c++)
-          png.data[i + c] = Math.round((rgb[c] * a + png.data[i + c] * under * (1 - a)) / out)
-        png.data[i + 3] = Math.round(out * 255)
-      }
-    }
-  return PNG.sync.write(png)
-}
-
-const ring = (cx, cy, r, w) => (x, y) => w / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r) + 0.5
 const segment = (x1, y1, x2, y2, w) => (x, y) => {
   const dx = x2 - x1
   const dy = y2 - y1

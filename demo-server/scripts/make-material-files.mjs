@@ -4,31 +4,11 @@
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { PNG } from 'pngjs'
+import { box, disc, draw } from './coverage-png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 const images = join(root, 'wap', 'first', 'mibu', 'images')
 
-function draw(size, layers) {
-  const png = new PNG({ width: size, height: size })
-  for (let y = 0; y < size; y++)
-    for (let x = 0; x < size; x++) {
-      const i = (y * size + x) * 4
-      for (const { rgb, coverage } of layers) {
-        const a = Math.max(0, Math.min(1, coverage(x + 0.5, y + 0.5)))
-        if (!a) continue
-        const under = png.data[i + 3] / 255
-        const out = a + under * (1 - a)
-        for (let c = 0; c < 3; c++)
-          png.data[i + c] = Math.round((rgb[c] * a + png.data[i + c] * under * (1 - a)) / out)
-        png.data[i + 3] = Math.round(out * 255)
-      }
-    }
-  return PNG.sync.write(png)
-}
-
-const disc = (cx, cy, r) => (x, y) => r - Math.hypot(x - cx, y - cy) + 0.5
-const box = (x1, y1, x2, y2) => (x, y) => Math.min(x - x1, x2 - x, y - y1, y2 - y) + 0.5
 const blue = [44, 142, 255]
 const pale = [220, 235, 255]
 const white = [255, 255, 255]
@@ -54,7 +34,8 @@ const pictures = {
     { rgb: white, coverage: (x, y) => Math.min(y - 118, 20 - Math.abs(x - 100) - (y - 118)) + 0.5 },
   ],
 }
-for (const [name, layers] of Object.entries(pictures)) writeFileSync(join(images, name), draw(200, layers))
+for (const [name, layers] of Object.entries(pictures))
+  writeFileSync(join(images, name), draw(200, 200, layers))
 
 /** A one-page PDF with a few lines of text, its cross-reference table counted byte by byte. */
 function pdf(lines) {
