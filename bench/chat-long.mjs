@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { DEMO_TOKEN, demoUser } from '../demo-server/lib.mjs'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { findChromium } from '../scripts/chromium.mjs'
+import { benchChromium } from './lib.mjs'
 
 const OUT = path.resolve('dist-bench-chat')
 const arg = (name, fallback) => {
@@ -25,8 +25,7 @@ if (!process.argv.includes('--no-build')) {
   await build({ logLevel: 'warn' })
 }
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
+const executablePath = benchChromium()
 
 const long = await startDemoServer({ port: 0, dist: OUT, chatBurst: BURST })
 const short = await startDemoServer({ port: 0, dist: OUT })

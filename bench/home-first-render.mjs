@@ -8,7 +8,7 @@ import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { findChromium } from '../scripts/chromium.mjs'
+import { benchChromium, median } from './lib.mjs'
 
 const APP_OUT = path.resolve('dist-bench-home')
 const EMPTY_OUT = path.resolve('dist-bench-empty')
@@ -32,8 +32,7 @@ if (!process.argv.includes('--no-build')) {
   })
 }
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
+const executablePath = benchChromium()
 
 const app = await startDemoServer({ port: 0, dist: APP_OUT })
 const empty = await startDemoServer({ port: 0, dist: EMPTY_OUT })
@@ -63,12 +62,6 @@ async function measure(url, selector) {
   )
   await context.close()
   return ms
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 /**

@@ -9,7 +9,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { findChromium } from '../scripts/chromium.mjs'
+import { benchChromium, median } from './lib.mjs'
 
 const APP_OUT = path.resolve('dist-bench-lighthouse')
 const EMPTY_OUT = path.resolve('dist-bench-empty')
@@ -29,8 +29,7 @@ if (!process.argv.includes('--no-build')) {
   })
 }
 
-const chromePath = findChromium()
-if (!chromePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
+const chromePath = benchChromium()
 
 const app = await startDemoServer({ port: 0, dist: APP_OUT })
 const empty = await startDemoServer({ port: 0, dist: EMPTY_OUT })
@@ -52,12 +51,6 @@ const chrome = await chromeLauncher.launch({
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ],
 })
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 /** One Lighthouse run: scores out of 100 and the metrics in ms. */
 async function audit(url) {

@@ -6,7 +6,7 @@ import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { findChromium } from '../scripts/chromium.mjs'
+import { benchChromium, median } from './lib.mjs'
 
 const OUT = path.resolve('dist-bench-poster')
 const BOUND = 1.2
@@ -21,8 +21,7 @@ if (!process.argv.includes('--no-build')) {
   await build({ logLevel: 'warn' })
 }
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
+const executablePath = benchChromium()
 
 const server = await startDemoServer({ port: 0, dist: OUT, testMode: true })
 const browser = await chromium.launch({
@@ -88,12 +87,6 @@ async function measure(url, button, user) {
   }, button)
   await context.close()
   return ms
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 const DEFAULT_PAGE = () => `${server.url}/#/pages/__e2e__/poster`

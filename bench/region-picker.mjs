@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { findChromium } from '../scripts/chromium.mjs'
+import { benchChromium, median } from './lib.mjs'
 
 const OUT = path.resolve('dist-e2e')
 const arg = (name, fallback) => {
@@ -30,8 +30,7 @@ const regionFile = JSON.stringify(
   })),
 )
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
+const executablePath = benchChromium()
 const server = await startDemoServer({ port: 0, dist: OUT })
 const browser = await chromium.launch({
   executablePath,
@@ -93,12 +92,6 @@ async function measurePopup() {
   const ms = await tapToDrawn(page, '[data-test="open"]', '[data-test="drawn"]')
   await context.close()
   return ms
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 const popup = []
