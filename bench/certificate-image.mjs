@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { DEMO_TOKEN, demoUser } from '../demo-server/lib.mjs'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { findChromium } from '../scripts/chromium.mjs'
+import { benchChromium, median } from './lib.mjs'
 
 const OUT = path.resolve('dist-bench-certificate')
 const arg = (name, fallback) => {
@@ -23,8 +23,7 @@ if (!process.argv.includes('--no-build')) {
   await build({ logLevel: 'warn' })
 }
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
+const executablePath = benchChromium()
 
 const server = await startDemoServer({ port: 0, dist: OUT })
 const browser = await chromium.launch({
@@ -86,12 +85,6 @@ async function measure({ route, request, image }) {
   )
   await context.close()
   return ms
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 const times = { certificate: [], poster: [] }

@@ -1,11 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { expect, expectAccessible, navigate, test, topPage, type TestUser } from './fixtures'
-
-async function routeIs(page: Page, route: string) {
-  await expect.poll(async () => (await topPage(page))?.route).toBe(route)
-}
+import { expect, expectAccessible, expectTopRoute, navigate, test, type TestUser } from './fixtures'
 
 /** Sits the certificate exam (33) through the demo server: four of its five questions right. */
 async function passExam(request: APIRequestContext, user: TestUser) {
@@ -81,7 +77,7 @@ test('a passed exam: its result, the certificate claimed, saved and listed; then
   await expect(first).toContainText('00:12:34')
   await expectAccessible(page)
   await first.getByRole('button', { name: '查看证书' }).click()
-  await routeIs(page, 'pages/topic/certificate_detail')
+  await expectTopRoute(page, 'pages/topic/certificate_detail')
   const image = page.locator('[data-test="certificate-image"]')
   await expect(image).toBeVisible()
   await expect(page.getByText('长按图片，保存至手机')).toBeVisible()
@@ -120,7 +116,7 @@ test('a passed exam: its result, the certificate claimed, saved and listed; then
   await expect(rows).toHaveCount(14)
   await expectAccessible(page)
   await rows.nth(2).getByRole('button').click()
-  await routeIs(page, 'pages/topic/question_detail_wrong')
+  await expectTopRoute(page, 'pages/topic/question_detail_wrong')
   const stem = page.locator('[data-test="wrong-detail"] [data-test="stem"]')
   await expect(stem).toBeVisible()
   const opened = await stem.textContent()
