@@ -8,7 +8,7 @@ import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchChromium, median } from './lib.mjs'
+import { benchChromium, buildEmptyPage, median } from './lib.mjs'
 
 const APP_OUT = path.resolve('dist-bench-home')
 const EMPTY_OUT = path.resolve('dist-bench-empty')
@@ -23,13 +23,7 @@ const RUNS = arg('--runs', 7)
 if (!process.argv.includes('--no-build')) {
   process.env.VITE_OUT_DIR = APP_OUT
   await build({ logLevel: 'warn' })
-  await build({
-    configFile: false,
-    root: path.resolve('bench/empty-vue'),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: EMPTY_OUT, emptyOutDir: true, target: 'es2020' },
-  })
+  await buildEmptyPage(EMPTY_OUT)
 }
 
 const executablePath = benchChromium()

@@ -9,7 +9,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchChromium, median } from './lib.mjs'
+import { benchChromium, buildEmptyPage, median } from './lib.mjs'
 
 const APP_OUT = path.resolve('dist-bench-lighthouse')
 const EMPTY_OUT = path.resolve('dist-bench-empty')
@@ -20,13 +20,7 @@ if (!process.argv.includes('--no-build')) {
   process.env.VITE_OUT_DIR = APP_OUT
   process.env.VITE_DEMO = '1'
   await build({ logLevel: 'warn' })
-  await build({
-    configFile: false,
-    root: path.resolve('bench/empty-vue'),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: EMPTY_OUT, emptyOutDir: true, target: 'es2020' },
-  })
+  await buildEmptyPage(EMPTY_OUT)
 }
 
 const chromePath = benchChromium()
