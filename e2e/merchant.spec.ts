@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { expect, expectAccessible, test, topPage } from './fixtures'
-
-async function routeIs(page: Page, route: string) {
-  await expect.poll(async () => (await topPage(page))?.route).toBe(route)
-}
+import { expect, expectAccessible, expectTopRoute, test } from './fixtures'
 
 function photo() {
   const png = new PNG({ width: 8, height: 8 })
@@ -71,7 +67,7 @@ test('a new user picks "个人入驻", verifies in the browser and applies as a 
   await expect(page.getByRole('heading', { name: '欢迎入驻Velmo课堂' })).toBeVisible()
   await expectAccessible(page)
   await page.getByRole('button', { name: /个人入驻/ }).click()
-  await routeIs(page, 'pages/merchant/index')
+  await expectTopRoute(page, 'pages/merchant/index')
 
   await expect(page.getByText('请先实名认证，认证通过后即可继续申请')).toBeVisible()
   await page.getByRole('textbox', { name: '姓名' }).fill('张&三')
@@ -119,7 +115,7 @@ test('an institution fills step 1, answers its qualification fields, goes back a
 }) => {
   await page.goto('/#/pages/entrytype/index')
   await page.getByRole('button', { name: /企业入驻/ }).click()
-  await routeIs(page, 'pages/merchant/agent')
+  await expectTopRoute(page, 'pages/merchant/agent')
 
   await page.getByRole('textbox', { name: '法人名称' }).fill('李四')
   await page.getByRole('textbox', { name: '法人身份证号' }).fill('110105199001011234')
