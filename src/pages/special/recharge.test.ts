@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, useScriptedServer } from '@/test/page'
+import type { FakePayment } from '@/platform/payment'
 import { useFakePlatform } from '@/test/platform'
 import { pinia, useAppStore } from '@/store'
 import Recharge from './recharge_index.vue'
@@ -173,7 +174,8 @@ describe('gold-coin top-up', () => {
     await flushPromises()
     expect(fake.navigation.calls.map((c) => c.url)).toEqual(['/pages/special/recharge_index?from=live'])
 
-    fake.payment.outcomes.push({ fail: { errMsg: 'requestPayment:fail cancel' } })
+    const payment = fake.payment as FakePayment
+    payment.outcomes.push({ fail: { errMsg: 'requestPayment:fail cancel' } })
     const failed = await open({ from: 'live' })
     await pay(failed.wrapper, 'zhifubao')
     expect(toastTitles().at(-1)).toBe('支付失败')
