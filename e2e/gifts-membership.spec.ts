@@ -1,7 +1,7 @@
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, expectAccessible, test, topPage } from './fixtures'
 
 // Every test as a fresh user: gifts, codes, memberships and coins are its own.
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -22,6 +22,8 @@ test('a code redeems a course: a wrong one is refused, the right one opens the c
 }) => {
   await page.goto('/#/pages/special/exchange?special_id=101')
   const field = page.getByPlaceholder('请输入兑换码')
+  await expect(field).toBeVisible()
+  await expectAccessible(page)
   await field.fill('12a456')
   await page.getByRole('button', { name: '立即兑换' }).click()
   await expect(toast(page, '请输入正确的兑换码')).toBeVisible()
@@ -30,6 +32,7 @@ test('a code redeems a course: a wrong one is refused, the right one opens the c
   await page.getByRole('button', { name: '立即兑换' }).click()
   const dialog = page.getByRole('dialog', { name: '兑换成功' })
   await expect(dialog).toContainText('您的课程已兑换成功，快去学习吧！')
+  await expectAccessible(page)
   await dialog.getByRole('button', { name: '立即查看' }).click()
   await expect.poll(async () => (await topPage(page))?.route).toMatch(/^pages\/special\/(single_)?details$/)
   expect((await topPage(page))?.query).toBe('id=101')
@@ -47,12 +50,15 @@ test('my gifts: an untaken gift sends a 600x723 poster whose QR code is its addr
   await expect(visible(page, '[data-test="gift"]').filter({ hasText: '领取人:' }).first()).toContainText(
     '赠送成功',
   )
+  await expectAccessible(page)
   const giftData = page.waitForResponse((response) =>
     response.url().includes('/wap/special/get_gift_special'),
   )
   await untaken.click()
   const { data } = (await (await giftData).json()) as { data: { site_url: string } }
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/special/gift_special')
+  await expect(visible(page, '[data-test="giver"]')).toHaveText(/发礼物啦$/)
+  await expectAccessible(page)
 
   await visible(page, '[data-test="send"]').click()
   const preview = page.locator('.van-image-preview')
@@ -72,6 +78,7 @@ test('my gifts: an untaken gift sends a 600x723 poster whose QR code is its addr
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/special/gift_receive')
   await expect(visible(page, '[data-test="count"]')).toHaveText('已领取0/1个')
   await expect(visible(page, '[data-test="receiver"]')).toHaveCount(0)
+  await expectAccessible(page)
   expect(consoleErrors).toEqual([])
 })
 
@@ -85,6 +92,7 @@ test('a new user buys a membership by Alipay and activates the demo card', async
   await expect(status).toHaveText('开通会员立享会员尊享权益')
   await expect(visible(page, '[data-test="plan"]')).toHaveCount(3)
   await page.screenshot({ path: 'e2e-artifacts/member-recharge-375x812.png' })
+  await expectAccessible(page)
 
   await page.getByRole('button', { name: '立即开通' }).click()
   const sheet = await payWith(page, '支付宝支付')
@@ -99,12 +107,32 @@ test('a new user buys a membership by Alipay and activates the demo card', async
 
   await page.getByRole('button', { name: '点击兑换' }).click()
   const card = page.getByRole('dialog', { name: '激活会员卡' })
+  await expectAccessible(page)
   await card.getByPlaceholder('请输入卡号').fill(' VELMO2027MEMBER001 ')
   await card.getByPlaceholder('请输入卡密').fill('A7K2Q')
   await card.getByRole('button', { name: '确认激活' }).click()
   await expect(toast(page, '激活成功，会员增加30天')).toBeVisible()
   await expect(card).toBeHidden()
   await expect(status).toHaveText('您的会员剩余60天')
+  expect(consoleErrors).toEqual([])
+})
+
+test("the card page checks the card on the device and shows the server's refusal", async ({
+  page,
+  testUser: _user,
+  consoleErrors,
+}) => {
+  await page.goto('/#/pages/member/member_manage')
+  await expect(page.getByText('会员尊享权益')).toBeVisible()
+  await expectAccessible(page)
+  await page.getByPlaceholder('请输入卡号').fill('VELMO2027MEMBER00')
+  await page.getByPlaceholder('请输入密码').fill('A7K2Q')
+  await page.getByRole('button', { name: '确认激活' }).click()
+  await expect(toast(page, '请输入正确的卡号')).toBeVisible()
+  await page.getByPlaceholder('请输入卡号').fill('VELMO2027MEMBER001')
+  await page.getByPlaceholder('请输入密码').fill('AAAAA')
+  await page.getByRole('button', { name: '确认激活' }).click()
+  await expect(toast(page, '卡号或卡密错误')).toBeVisible()
   expect(consoleErrors).toEqual([])
 })
 
@@ -115,6 +143,7 @@ test('a new user tops up 15 coins from the balance', async ({ page, testUser, co
   const pack = visible(page, '[data-test="pack"]').first()
   await expect(pack).toContainText('15')
   await expect(pack).toContainText('1.50元')
+  await expectAccessible(page)
   await pack.click()
   await page.getByRole('button', { name: '立即充值' }).click()
   const order = page.waitForRequest((request) => request.url().endsWith('/wap/special/create_order'))
