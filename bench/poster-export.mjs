@@ -1,6 +1,7 @@
-// Time from the tap on "邀请好友参团" to the group-buy poster shown in the preview, beside the default
-// share poster of the test page pages/__e2e__/poster in the same run: headless Chromium at 4x CPU
-// slowdown, every picture served by the local demo server. Figures only: nothing fails.
+// Time from the tap on "邀请好友参团" to the group-buy poster shown in the preview, and from the tap on
+// "发送给朋友" to the gift poster shown, beside the default share poster of the test page
+// pages/__e2e__/poster in the same run: headless Chromium at 4x CPU slowdown, every picture served by
+// the local demo server. Figures only: nothing fails.
 //   node bench/poster-export.mjs [--no-build] [--runs N]
 import path from 'node:path'
 import { chromium } from '@playwright/test'
@@ -49,6 +50,16 @@ async function ownGroupPage() {
   return { user, url }
 }
 
+/** A fresh user and the gift page of their first gift still to send. */
+async function ownGiftPage() {
+  const user = await post('/__test/user', {})
+  const reply = await fetch(`${server.url}/wap/my/get_order_list?page=1&limit=16&type=1`, {
+    headers: { Authorization: `Bearer ${user.token}` },
+  })
+  const gift = (await reply.json()).data.list.find((g) => !g.is_draw)
+  return { user, url: `${server.url}/#/pages/special/gift_special?orderId=${gift.order_id}` }
+}
+
 /** Milliseconds from the tap on `button` to the preview's picture decoded and on screen. */
 async function measure(url, button, user) {
   const context = await browser.newContext({
@@ -90,17 +101,23 @@ async function measure(url, button, user) {
 }
 
 const DEFAULT_PAGE = () => `${server.url}/#/pages/__e2e__/poster`
+const GIFT_BUTTON = '[data-route="pages/special/gift_special"] [data-test="send"]'
 const pinkTimes = []
+const giftTimes = []
 const defaultTimes = []
 try {
   // one warm-up each, then interleaved runs so that drift hits both alike
   await measure(DEFAULT_PAGE(), '[data-testid="share"]')
   const warm = await ownGroupPage()
   await measure(warm.url, '[data-action="invite"]', warm.user)
+  const warmGift = await ownGiftPage()
+  await measure(warmGift.url, GIFT_BUTTON, warmGift.user)
   for (let i = 0; i < RUNS; i++) {
     defaultTimes.push(await measure(DEFAULT_PAGE(), '[data-testid="share"]'))
     const { url, user } = await ownGroupPage()
     pinkTimes.push(await measure(url, '[data-action="invite"]', user))
+    const gift = await ownGiftPage()
+    giftTimes.push(await measure(gift.url, GIFT_BUTTON, gift.user))
   }
 } finally {
   await browser.close()
@@ -108,9 +125,12 @@ try {
 }
 
 const pink = median(pinkTimes)
+const gift = median(giftTimes)
 const base = median(defaultTimes)
 const fmt = (ms) => `${ms.toFixed(0)} ms`
 console.log(`CPU slowdown 4x, ${RUNS} runs, medians, tap to preview shown`)
 console.log(`default share poster (600x960)  ${fmt(base)}   (${defaultTimes.map(fmt).join(', ')})`)
 console.log(`group-buy poster (600x723)      ${fmt(pink)}   (${pinkTimes.map(fmt).join(', ')})`)
+console.log(`gift poster (600x723)           ${fmt(gift)}   (${giftTimes.map(fmt).join(', ')})`)
 console.log(`group/default                   ${(pink / base).toFixed(2)}x   (bound ${BOUND}x)`)
+console.log(`gift/default                    ${(gift / base).toFixed(2)}x   (bound ${BOUND}x)`)

@@ -18,15 +18,15 @@ test('a pushed page goes back with the browser and finds the page below as it wa
   await below.evaluate((el) => (el.scrollTop = 1200))
 
   // a route still on the placeholder
-  await navigate(page, 'navigateTo', '/pages/special/exchange?special_id=5')
-  await expect(page).toHaveTitle('专题兑换')
-  await expect(page).toHaveURL(/#\/pages\/special\/exchange\?special_id=5$/)
-  await expect(page.getByRole('heading', { name: '专题兑换' })).toBeVisible()
+  await navigate(page, 'navigateTo', '/pages/my/about_us?from=5')
+  await expect(page).toHaveTitle('关于我们')
+  await expect(page).toHaveURL(/#\/pages\/my\/about_us\?from=5$/)
+  await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible()
   await expect(page.getByText('页面建设中')).toBeVisible()
   await expect(below).toBeHidden()
 
   await page.goBack()
-  await expect(pageOf(page, 'pages/special/exchange')).toHaveCount(0)
+  await expect(pageOf(page, 'pages/my/about_us')).toHaveCount(0)
   await expect(below).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#${STATEFUL}\\?from=test$`))
   await expect(below.getByTestId('instance')).toHaveText(instance!)

@@ -1,6 +1,8 @@
-// Account: the login check the app runs at every launch, and the personal centre's base data.
+// Account: the login check the app runs at every launch, the personal centre's base data, and the user
+// record with its member days.
 import { loggedIn } from '../checks.mjs'
 import { fail, ok, userOf } from '../lib.mjs'
+import { withSurplus } from './member.mjs'
 
 export default function routes(r) {
   // `req.uid` is set only for the demo token or one issued by a login on this server.
@@ -12,7 +14,7 @@ export default function routes(r) {
   r.get('/wap/my/base_data_api', (req) => {
     loggedIn(req)
     return ok({
-      userInfo: userOf(req),
+      userInfo: withSurplus(userOf(req)),
       site_name: 'Velmo课堂',
       store_switch: 1,
       isyue: 1,
@@ -22,5 +24,10 @@ export default function routes(r) {
       overdue_time: 0,
       d_im: 0,
     })
+  })
+
+  r.get('/wap/auth_api/userInfo', (req) => {
+    loggedIn(req)
+    return ok(withSurplus(userOf(req)))
   })
 }

@@ -12,6 +12,8 @@ import { storeOrderForPayment, storeOrderPaid } from './storeOrders.mjs'
 import { markPaperBought, paperForSale } from './topic.mjs'
 import { pinkOrderRefusal, settlePinkOrder } from './pink.mjs'
 import { markMaterialBought, materialForSale } from './material.mjs'
+import { giftPaid } from './gift.mjs'
+import { saleOf, salePaid } from './member.mjs'
 
 /** Every order of this server by id; each names its user. */
 const orders = instanceData(() => new Map())
@@ -31,9 +33,11 @@ function ownOrder(req, orderId) {
 function markPaid(req, order) {
   if (order.paid) return
   order.paid = true
+  if (order.pay_type_num === 10 || order.pay_type_num === 30) salePaid(req, order)
   if (order.pay_type_num === 60) markPaperBought(req, order.uid, order.special_id)
   if (order.pay_type_num === 70) markMaterialBought(req, order.uid, order.special_id)
-  // A gift (1) goes to whoever receives it, not to the buyer.
+  // A gift (1) goes to whoever receives it, not to the buyer: it joins the buyer's gifts.
+  if (order.pay_type_num === 1) giftPaid(req, order)
   if (order.pay_type_num === 2 || order.pay_type_num === 3) addOwned(req, order.special_id, order.uid)
   if (order.pay_type_num === 3) settlePinkOrder(req, order)
   if (order.pay_type_num === 40) goodsPaid(req, order)
@@ -73,19 +77,25 @@ function originOf(req) {
 export default function routes(r) {
   r.post('/wap/special/create_order', (req) => {
     const uid = loggedIn(req)
-    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 40, 50, 60, 70], '暂不支持该订单类型')
+    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 10, 30, 40, 50, 60, 70], '暂不支持该订单类型')
     const payType = oneOf(req.body.payType, ['weixin', 'zhifubao', 'yue'], '请选择支付方式')
     const goods = payTypeNum === 40 ? goodsOrder(req, req.body) : undefined
     // A second order on one order key: the goods checkout treats it as a failure.
     if (goods?.existing)
       return ok({ status: 'ORDER_EXIST', result: { orderId: goods.existing } }, '订单已存在')
-    const specialId = goods
-      ? id(req.body.special_id, '请选择收货地址')
-      : id(req.body.special_id, '课程不存在')
+    // membership plans and coins are priced in member.mjs
+    const sale = saleOf(req, payTypeNum)
+    const specialId = sale
+      ? sale.specialId
+      : goods
+        ? id(req.body.special_id, '请选择收货地址')
+        : id(req.body.special_id, '课程不存在')
     const pinkId = integer(req.body.pinkId ?? 0, '拼团不存在')
-    const { course, price } = goods
-      ? { course: { title: goods.fields.title }, price: goods.price }
-      : priceOf(req, payTypeNum, specialId)
+    const { course, price } = sale
+      ? { course: sale, price: sale.price }
+      : goods
+        ? { course: { title: goods.fields.title }, price: goods.price }
+        : priceOf(req, payTypeNum, specialId)
     // joining a group that cannot take the buyer is answered with a status, as the school's server does
     const refusal = payTypeNum === 3 ? pinkOrderRefusal(req, specialId, pinkId) : undefined
     if (refusal) return refusal
@@ -105,7 +115,7 @@ export default function routes(r) {
       paid: false,
       add_time: Math.floor(Date.now() / 1000),
     }
-    const result = { orderId: order.orderId }
+    const result = { [sale?.orderKey ?? 'orderId']: order.orderId }
 
     // A free order needs no payment service; the balance pays at once while it lasts.
     if (price === 0 || payType === 'yue') {
@@ -164,7 +174,7 @@ export default function routes(r) {
   // A fake signed order string; the real server's comes HTML-escaped, hence "&amp;".
   r.get('/wap/alipay/appPay', (req) => {
     loggedIn(req)
-    const order = ownOrder(req, req.query.info?.orderId)
+    const order = ownOrder(req, req.query.info?.orderId ?? req.query.info?.order_id)
     if (order.paid) reject('订单已支付')
     const content = encodeURIComponent(
       JSON.stringify({ out_trade_no: order.orderId, subject: order.title, total_amount: order.money }),

@@ -119,8 +119,8 @@ describe('orders and payment on the demo server', () => {
     ['an unknown course', { special_id: 999, payType: 'yue' }, '课程不存在'],
     ['no payment option', { special_id: 101, payType: 'cash' }, '请选择支付方式'],
     [
-      'a kind the demo does not sell yet',
-      { special_id: 101, payType: 'yue', pay_type_num: 10 },
+      'a kind the school does not sell',
+      { special_id: 101, payType: 'yue', pay_type_num: 99 },
       '暂不支持该订单类型',
     ],
     [

@@ -5,6 +5,7 @@
 import { asText, integer, loggedIn, reject } from '../checks.mjs'
 import { instanceData, ok, paged, sequence, userData, userOf } from '../lib.mjs'
 import { catalogue, courseById } from '../data/courses.mjs'
+import { giftOrderList } from './gift.mjs'
 
 const HOUR = 3600
 const DAY = 24 * HOUR
@@ -303,9 +304,10 @@ export default function routes(r) {
     return ok({ special: courseOf(courseById.get(group.special_id)), site_url: siteUrl(req, group) })
   })
 
-  // The user's course orders of one kind; the demo keeps group-buy orders (3).
+  // The user's course orders of one kind: group-buy orders (3), or the gifts (1) of gift.mjs.
   r.get('/wap/my/get_order_list', (req) => {
     loggedIn(req)
+    if (asText(req.query.type) === '1') return giftOrderList(req)
     if (asText(req.query.type) !== '3') reject('暂不支持该订单类型')
     const limit = integer(req.query.limit ?? ORDER_LIMIT, '参数错误', { min: 1, max: 50 })
     const rows = ordersOf(req).map((oid) => orderRow(req, pinkOrders(req).get(oid)))

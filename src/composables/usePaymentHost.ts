@@ -43,6 +43,10 @@ export interface PaymentHostOptions {
   payCheckType?: PayCheckType
   /** What the host sells; a host selling several kinds sets `pay_type_num` before opening the sheet. */
   pay_type_num?: PayTypeNum | number
+  /** The key of the order in the answer's result: a coin top-up names it `order_id`. */
+  orderKey?: 'orderId' | 'order_id'
+  /** What "SUCCESS" hands to the success: the answer's `msg` (by default), or its whole `data` (coin top-ups). */
+  successPayload?: 'msg' | 'data'
   /** Toast of the default success when the payment brings no message; "支付成功". */
   successText?: string
   /** The store order list keeps its sheet open for the WeChat H5 page; every other host closes it. */
@@ -132,13 +136,13 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
       const result: PayOrderRecord = recordOf(data.result) ?? {}
       const jsConfig = (recordOf(result.jsConfig) ?? undefined) as PayJsConfig | undefined
       const msg = envelope.msg
-      paymentOrder = text(result.orderId)
+      paymentOrder = text(result[options.orderKey ?? 'orderId'])
       host.orderId = paymentOrder
       const channel = channelHost(paymentOrder)
 
       switch (data.status) {
         case PayStatus.SUCCESS:
-          return channel.successOrder(msg)
+          return channel.successOrder(options.successPayload === 'data' ? data : msg)
         case PayStatus.WECHAT_ROUTINE_PAY:
           return void wechatRoutinePay(jsConfig, channel)
         case PayStatus.WECHAT_H5_PAY:

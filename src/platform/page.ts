@@ -21,8 +21,16 @@ interface PageEventArgs {
 export type PageEvent = keyof PageEventArgs
 type Listener<E extends PageEvent> = (...args: PageEventArgs[E]) => void
 
+/** The page's own scroll container, as the page host lends it. */
+export interface PageScroller {
+  /** Scrolls the page so that the target's top, less its CSS `scroll-margin-top`, is at the page's top. */
+  scrollToTop(target: Element): void
+}
+
 /** The hooks a page registered during its setup; the navigation stack fires them. */
 export class PageHooks {
+  /** Set by the page host once the page is drawn; null in a test or before. */
+  scroller: PageScroller | null = null
   private readonly listeners = new Map<PageEvent, Set<(...args: never[]) => void>>()
   /** The query load fired with: load fires before the page's first render, before its children's setup. */
   private loadedWith: PageQuery | undefined
@@ -80,6 +88,14 @@ export const onHide = (cb: () => void) => register('hide', cb)
 export const onUnload = (cb: () => void) => register('unload', cb)
 export const onReachBottom = (cb: () => void) => register('reachBottom', cb)
 export const onPageScroll = (cb: (event: PageScrollEvent) => void) => register('pageScroll', cb)
+
+/** Scrolls the calling page's own container (nothing outside it moves); a target not drawn is ignored. */
+export function usePageScroll(): (target: Element | null | undefined) => void {
+  const hooks = inject(PAGE_HOOKS, null)
+  return (target) => {
+    if (target) hooks?.scroller?.scrollToTop(target)
+  }
+}
 
 /** Reach-bottom fires once on entering the last `distance` px of the scroll range, again only after leaving it. */
 export function createReachBottomTracker(distance = 50) {

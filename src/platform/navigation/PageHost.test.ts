@@ -94,4 +94,23 @@ describe('scrolling the page', () => {
       'scroll 100, scroll 449, scroll 450, bottom, scroll 500, scroll 480, scroll 300, scroll 460, bottom',
     )
   })
+
+  it('scrolls its own container so that a target sits at the top, below its scroll margin', async () => {
+    const nav = new NavigationStack({ prepare: async () => defineComponent(() => () => h('p')) })
+    await nav.reLaunch('/pages/index/search')
+    const entry = nav.stack[0]!
+    const wrapper = mount(PageHost, { props: { entry, covered: false, layer: 1 }, attachTo: document.body })
+    const box = wrapper.element as HTMLElement
+    const target = document.createElement('section')
+    target.style.scrollMarginTop = '44px'
+    box.append(target)
+    box.scrollTop = 100
+    box.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
+    target.getBoundingClientRect = () => ({ top: 400 }) as DOMRect
+    const moves: unknown[] = []
+    box.scrollTo = ((options: ScrollToOptions) => moves.push(options)) as typeof box.scrollTo
+    entry.hooks.scroller?.scrollToTop(target)
+    expect(moves).toEqual([{ top: 456, behavior: 'smooth' }])
+    wrapper.unmount()
+  })
 })
