@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
   activityAction,
-  colorsOnData,
-  colorsOnSlide,
   coursePrice,
-  headerBackground,
   homeSections,
   itemFacts,
   itemTarget,
   liveBadge,
   moreLink,
   navAction,
-  NO_COLORS,
   scannedPath,
   splitActivity,
   typesettingItems,
@@ -242,35 +238,6 @@ describe('live badge', () => {
     const badge = liveBadge({ status: status as number, start_play_time: '08-16 20:00' })
     expect(badge?.text ?? null).toBe(text)
     expect(badge?.icon ?? null).toBe(icon)
-  })
-})
-
-describe('header colour', () => {
-  const banners = [
-    { id: 1, pic: '', color_one: '1,2,3', color_two: '4,5,6' },
-    { id: 2, pic: '', color_one: '7,8,9', color_two: '10,11,12' },
-    { id: 3, pic: '', color_one: '13,14,15', color_two: '16,17,18' },
-  ]
-
-  it('takes the first banner only while empty, and then only slide changes move it', () => {
-    const first = colorsOnData(NO_COLORS, banners)
-    expect(first).toEqual({ color_one: '1,2,3', color_two: '4,5,6' })
-    const third = colorsOnSlide(banners, 2)
-    expect(third).toEqual({ color_one: '13,14,15', color_two: '16,17,18' })
-    expect(colorsOnData(third, banners)).toBe(third)
-    expect(colorsOnData({ color_one: '', color_two: '9,9,9' }, banners).color_two).toBe('9,9,9')
-    expect(colorsOnData(NO_COLORS, [])).toEqual(NO_COLORS)
-  })
-
-  it.each<[string, string | undefined]>([
-    ['61,123,255', 'linear-gradient(to bottom, rgb(61, 123, 255), #ffffff)'],
-    [' 0, 0 ,0 ', 'linear-gradient(to bottom, rgb(0, 0, 0), #ffffff)'],
-    ['', undefined],
-    ['256,0,0', undefined],
-    ['1,2', undefined],
-    ['1,2,3);background:url(x', undefined],
-  ])('"%s" paints %s', (colour, background) => {
-    expect(headerBackground(colour)).toBe(background)
   })
 })
 

@@ -4,7 +4,7 @@ import type { Id } from '@/types/common'
 import { numberOf } from '@/utils/read'
 import { routeUrl } from '@/utils/navigation'
 import type { RoutePath, RouteUrl } from '@/pages'
-import type { ActivityEntry, BannerItem, HomeNavItem, RecommendBlock, RecommendItem } from '@/types/home'
+import type { ActivityEntry, HomeNavItem, RecommendBlock, RecommendItem } from '@/types/home'
 import { HomeSectionType as T, HomeTypesetting as TS } from '@/types/home'
 
 /** Numbers arrive as numbers or texts; anything else is not a number. */
@@ -170,35 +170,6 @@ export function liveBadge(item: RecommendItem): LiveBadge | null {
 
 export const activityAddress = (item: RecommendItem) =>
   [item.province, item.city, item.district, item.detail].map(text).join('')
-
-export interface HeaderColors {
-  color_one: string
-  color_two: string
-}
-
-export const NO_COLORS: HeaderColors = { color_one: '', color_two: '' }
-
-const colorsOf = (banner: BannerItem | undefined): HeaderColors => ({
-  color_one: text(banner?.color_one),
-  color_two: text(banner?.color_two),
-})
-
-/** A home data answer sets the colours only while neither is set. */
-export function colorsOnData(current: HeaderColors, banners: readonly BannerItem[]): HeaderColors {
-  if (current.color_one || current.color_two || banners.length === 0) return current
-  return colorsOf(banners[0])
-}
-
-export const colorsOnSlide = (banners: readonly BannerItem[], index: number): HeaderColors =>
-  colorsOf(banners[index])
-
-/** The header's gradient, or none when the colour is not three components of 0 to 255. */
-export function headerBackground(colorOne: string): string | undefined {
-  const parts = colorOne.split(',').map((part) => part.trim())
-  if (parts.length !== 3 || !parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255))
-    return undefined
-  return `linear-gradient(to bottom, rgb(${parts.join(', ')}), #ffffff)`
-}
 
 export type NavAction = { kind: 'course-tab'; grade_id: Id } | { kind: 'server'; url: string }
 
