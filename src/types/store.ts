@@ -1,6 +1,6 @@
 // Goods records: cart lines (also the lines of store orders), delivery addresses and the region tree.
 import type { Id } from './common'
-import { hasId, idOf, isRecord, listOf, recordOf, text, type Wire } from '@/utils/read'
+import { hasId, idOf, isRecord, listOf, recordOf, text, textList, type Wire } from '@/utils/read'
 
 /** The product of a cart line. */
 export interface CartProduct {
@@ -138,4 +138,106 @@ export function isRegionTree(value: unknown): value is RegionNode[] {
     value.length > 0 &&
     value.every((node) => isRecord(node) && typeof node.value === 'string' && typeof node.text === 'string')
   )
+}
+
+/** A product as the product page reads it. */
+export interface StoreProduct extends CartProduct {
+  /** The carousel's pictures; the page falls back to `image` when none arrive. */
+  slider_image: string[]
+  sales: number
+  /** HTML, shown through the sanitising rich-text view. */
+  description: string
+  /** The lecturer or institution selling it; 0 for the school. */
+  mer_id: Id
+}
+
+/** A product of the shop tab's list. */
+export interface ProductRow {
+  id: Id
+  image: string
+  store_name: string
+  price: number | string
+  sales: number
+}
+
+export interface StoreCategory {
+  id: Id
+  cate_name: string
+}
+
+/** The review counts of a product: `star` is the average shown as lit stars. */
+export interface ReplySummary {
+  star: number
+  positive_rate: number
+  whole: number
+  praise: number
+  review: number
+  difference: number
+}
+
+/** A course that comes with a product. */
+export interface IncludedCourse {
+  id: Id
+  title: string
+  image: string
+  label: string[]
+  money: number | string
+  type: number
+  is_light: unknown
+  light_type: number
+}
+
+export function readStoreProduct(entry: unknown): StoreProduct | null {
+  const p = recordOf(entry)
+  if (!p || !hasId(p.id)) return null
+  return {
+    ...readCartProduct(p),
+    slider_image: textList(p.slider_image),
+    sales: Math.max(0, whole(p.sales)),
+    description: text(p.description),
+    mer_id: hasId(p.mer_id) ? idOf(p.mer_id) : 0,
+  }
+}
+
+/** A list product; one without an id cannot be opened and is skipped. */
+export function readProductRow(entry: Wire): ProductRow | null {
+  if (!hasId(entry.id)) return null
+  return {
+    id: idOf(entry.id),
+    image: text(entry.image),
+    store_name: text(entry.store_name),
+    price: price(entry.price),
+    sales: Math.max(0, whole(entry.sales)),
+  }
+}
+
+export function readStoreCategory(entry: Wire): StoreCategory | null {
+  if (!hasId(entry.id)) return null
+  return { id: idOf(entry.id), cate_name: text(entry.cate_name) }
+}
+
+export function readReplySummary(entry: unknown): ReplySummary {
+  const s = recordOf(entry) ?? {}
+  return {
+    star: Math.min(5, Math.max(0, whole(s.star))),
+    positive_rate: Math.max(0, whole(s.positive_rate)),
+    whole: Math.max(0, whole(s.whole)),
+    praise: Math.max(0, whole(s.praise)),
+    review: Math.max(0, whole(s.review)),
+    difference: Math.max(0, whole(s.difference)),
+  }
+}
+
+export function readIncludedCourse(entry: Wire): IncludedCourse | null {
+  if (!hasId(entry.id)) return null
+  return {
+    id: idOf(entry.id),
+    title: text(entry.title),
+    image: text(entry.image),
+    label: textList(entry.label),
+    money: price(entry.money),
+    type: whole(entry.type),
+    is_light: entry.is_light,
+    light_type: whole(entry.light_type),
+  }
 }
