@@ -2,7 +2,18 @@
 // file, and the goods orders that the payment routes create (kept for the store-order pages).
 import { asText, id, integer, loggedIn, optionalText, phone, reject, text } from '../checks.mjs'
 import { DEMO_UID, instanceData, ok, paged, sequence, userData, userOf } from '../lib.mjs'
-import { categories, isRegion, productById, products, regions } from '../data/store.mjs'
+import { courseById } from '../data/courses.mjs'
+import {
+  allProducts,
+  categories,
+  includedCourses,
+  isRegion,
+  productById,
+  productRebate,
+  regions,
+  reviewsByProduct,
+  storeBanner,
+} from '../data/store.mjs'
 
 export const GOLD_RATIO = 0.01
 export const GOLD_NAME = '金币'
@@ -36,9 +47,17 @@ const nextAddress = sequence(101)
 export const goodsOrdersOf = userData(() => [])
 
 /** What is left of each product on this server. */
-const stockOf = instanceData(() => new Map(products.map((p) => [p.id, p.stock])))
+const stockOf = instanceData(() => new Map(allProducts.map((p) => [p.id, p.stock])))
 const stock = (req, product) => stockOf(req).get(product.id) ?? 0
 const productView = (req, p) => ({ ...p, stock: stock(req, p) })
+
+/** 3 good (4 or 5 stars), 2 middling (3), 1 bad (1 or 2). */
+const scoreOf = (star) => (star >= 4 ? 3 : star === 3 ? 2 : 1)
+const reviewsOf = (productId) => {
+  const product = productById.get(id(productId, '商品不存在'))
+  if (!product) reject('商品不存在')
+  return reviewsByProduct.get(product.id) ?? []
+}
 
 function ownCart(req, cartId) {
   const cart = cartsOf(req).get(asText(cartId))
@@ -148,11 +167,13 @@ function addressForm(req) {
 }
 
 export default function routes(r) {
+  r.get('/wap/store/index_api', () => ok(storeBanner))
+
   r.get('/wap/store/getcategory', () => ok(categories))
 
   r.get('/wap/store/getproductlist', (req) => {
     const cId = Number(req.query.cId) || 0
-    const rows = products.filter((p) => !cId || p.cate_id === cId)
+    const rows = allProducts.filter((p) => !cId || p.cate_id === cId)
     return ok(
       paged(req.query, rows, 16).rows.map(({ id: pid, image, store_name, price, sales }) => ({
         id: pid,
@@ -167,7 +188,60 @@ export default function routes(r) {
   r.get('/wap/store/detail_api', (req) => {
     const product = productById.get(id(req.query.id, '商品不存在'))
     if (!product) reject('商品不存在')
-    return ok({ storeInfo: productView(req, product), isShareDisplaySwitch: 1, site_url: '' })
+    return ok({
+      storeInfo: productView(req, product),
+      isShareDisplaySwitch: 1,
+      site_url: `http://${req.headers.host ?? '127.0.0.1'}/#/pages/store/detail?id=${product.id}`,
+    })
+  })
+
+  r.get('/wap/auth_api/product_reply_data', (req) => {
+    const reviews = reviewsOf(req.query.productId)
+    const count = (score) => reviews.filter((r) => scoreOf(r.star) === score).length
+    const whole = reviews.length
+    const praise = count(3)
+    const stars = whole ? Math.round(reviews.reduce((sum, r) => sum + r.star, 0) / whole) : 0
+    return ok({
+      star: stars,
+      positive_rate: whole ? Math.round((praise / whole) * 100) : 0,
+      whole,
+      praise,
+      review: count(2),
+      difference: count(1),
+    })
+  })
+
+  // `score` 4 is every review, 3 the good, 2 the middling, 1 the bad ones
+  r.get('/wap/auth_api/product_reply_list', (req) => {
+    const score = integer(req.query.score ?? '4', '评价类型有误', { min: 1, max: 4 })
+    const reviews = reviewsOf(req.query.productId).filter((r) => score === 4 || scoreOf(r.star) === score)
+    return ok(paged(req.query, reviews, 16).rows)
+  })
+
+  r.get('/wap/store/getAssociatedTopics', (req) => {
+    const product = productById.get(id(req.query.id, '商品不存在'))
+    if (!product) reject('商品不存在')
+    const rows = (includedCourses.get(product.id) ?? []).map((courseId) => {
+      const c = courseById.get(courseId)
+      return {
+        id: c.id,
+        title: c.title,
+        image: c.image,
+        label: c.label,
+        money: c.money,
+        type: c.type,
+        is_light: c.is_light,
+        light_type: c.light_type,
+      }
+    })
+    return ok(paged({ page: req.query.page, limit: req.query.list }, rows, 100).rows)
+  })
+
+  // The share reward of a product (`type` 2); courses carry none in the demo.
+  r.get('/wap/auth_api/rebateAmount', (req) => {
+    const target = id(req.query.id, '商品不存在')
+    const isProduct = asText(req.query.type) === '2'
+    return ok({ brokeragePrice: (isProduct && productRebate.get(target)) || '0.00' })
   })
 
   // Buy now: a cart of one product, which the checkout opens by its id.

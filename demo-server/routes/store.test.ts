@@ -151,3 +151,86 @@ describe('addresses on the demo server', () => {
     ])
   })
 })
+
+describe('the shop on the demo server', () => {
+  type Row = { id: number; store_name: string }
+  const goods = async (cId: number, page: number) =>
+    (await server.json<Row[]>(`/wap/store/getproductlist?cId=${cId}&page=${page}&limit=16`)).data
+
+  it('pages the goods by category: 16 and 15 products, and more than 40 in all', async () => {
+    const categories = (await server.json<{ id: number; cate_name: string }[]>('/wap/store/getcategory')).data
+    expect(categories.length).toBeGreaterThanOrEqual(4)
+    const sizes: number[] = []
+    for (const c of categories) {
+      let total = 0
+      for (let page = 1; ; page++) {
+        const rows = await goods(c.id, page)
+        total += rows.length
+        if (rows.length < 16) break
+      }
+      sizes.push(total)
+    }
+    expect(sizes).toEqual(expect.arrayContaining([16, 15]))
+    const all = [...(await goods(0, 1)), ...(await goods(0, 2)), ...(await goods(0, 3))]
+    expect(all.length).toBeGreaterThanOrEqual(40)
+    expect(new Set(all.map((r) => r.id)).size).toBe(all.length)
+    expect(Object.keys(all[0]!).sort()).toEqual(['id', 'image', 'price', 'sales', 'store_name'])
+  })
+
+  it('answers a product with its pictures, description and site_url, and refuses an unknown one', async () => {
+    const { data } = await server.json<{ storeInfo: Record<string, unknown>; site_url: string }>(
+      '/wap/store/detail_api?id=301',
+    )
+    expect(data.storeInfo).toMatchObject({ id: 301, mer_id: 11 })
+    expect(data.storeInfo.slider_image).toHaveLength(3)
+    expect(data.storeInfo.description).toMatch(/<h2>.*<img .*<table>/)
+    expect(data.site_url).toMatch(/\/#\/pages\/store\/detail\?id=301$/)
+    expect((await server.json('/wap/store/detail_api?id=302')).data).toMatchObject({
+      storeInfo: { mer_id: 0 },
+    })
+    expect((await server.json('/wap/store/detail_api?id=999')).msg).toBe('商品不存在')
+  })
+
+  it('counts the reviews by score and filters them, over two pages for all of 301', async () => {
+    const summary = (
+      await server.json<Record<string, number>>('/wap/auth_api/product_reply_data?productId=301')
+    ).data
+    expect(summary.whole).toBe(summary.praise + summary.review + summary.difference)
+    expect(summary.whole).toBeGreaterThan(16)
+    const list = async (score: number, page = 1) =>
+      (
+        await server.json<{ star: number; nickname: string }[]>(
+          `/wap/auth_api/product_reply_list?productId=301&score=${score}&page=${page}&limit=16`,
+        )
+      ).data
+    expect((await list(4)).length + (await list(4, 2)).length).toBe(summary.whole)
+    expect((await list(1)).every((r) => r.star <= 2)).toBe(true)
+    expect(await list(1)).toHaveLength(summary.difference)
+    expect((await list(2)).map((r) => r.star)).toEqual([3])
+    const names = (await list(4)).map((r) => [...r.nickname].length)
+    expect(names).toEqual(expect.arrayContaining([1, 2, 5]))
+    expect((await server.json('/wap/auth_api/product_reply_data?productId=304')).data).toMatchObject({
+      whole: 0,
+    })
+  })
+
+  it('lists the included courses and the share reward of a product', async () => {
+    const courses = (
+      await server.json<{ type: number; is_light: number; light_type: number }[]>(
+        '/wap/store/getAssociatedTopics?page=1&list=100&id=301',
+      )
+    ).data
+    expect(new Set(courses.map((c) => c.type))).toEqual(new Set([1, 2, 3, 4, 5]))
+    expect(courses).toContainEqual(expect.objectContaining({ type: 1, is_light: 1, light_type: 1 }))
+    const rebate = async (id: number) =>
+      (await server.json<{ brokeragePrice: string }>(`/wap/auth_api/rebateAmount?id=${id}&type=2`)).data
+    expect(await rebate(301)).toEqual({ brokeragePrice: '3.50' })
+    expect(await rebate(302)).toEqual({ brokeragePrice: '0.00' })
+  })
+
+  it('has a banner of colour triples with one registered route and one unknown', async () => {
+    const banner = (await server.json<{ url: string; color_one: string }[]>('/wap/store/index_api')).data
+    expect(banner.map((b) => b.url)).toEqual(['/pages/store/detail?id=301', '/pages/shop/unknown'])
+    expect(banner.every((b) => /^\d+,\d+,\d+$/.test(b.color_one))).toBe(true)
+  })
+})
