@@ -56,3 +56,15 @@ console.log(row(`  JavaScript (${firstJs.size} files)`, js, BUDGET.js))
 console.log(row(`  CSS (${firstCss.size} files)`, css, BUDGET.css))
 console.log(`\nLazy chunks: ${lazy.length}`)
 if (lazy[0]) console.log(row(`  largest: ${lazy[0].file}`, lazy[0].size))
+
+// the shop's pages load when first opened, never with the home tab
+console.log('\nShop pages, gzip:')
+for (const source of ['src/pages/store/index.vue', 'src/pages/store/detail.vue']) {
+  const chunk = manifest[source]
+  if (!chunk) {
+    console.log(`  ${source}: not in the build`)
+    continue
+  }
+  const where = firstJs.has(chunk.file) ? 'FIRST SCREEN' : 'lazy'
+  console.log(row(`  ${source.replace('src/pages/', '')} (${where})`, gzip(chunk.file)))
+}
