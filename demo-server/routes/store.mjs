@@ -51,12 +51,17 @@ const stockOf = instanceData(() => new Map(allProducts.map((p) => [p.id, p.stock
 const stock = (req, product) => stockOf(req).get(product.id) ?? 0
 const productView = (req, p) => ({ ...p, stock: stock(req, p) })
 
+/** Reviews written through the store orders on this server, newest first, each naming its product. */
+export const writtenReviewsOf = instanceData(() => [])
+
 /** 3 good (4 or 5 stars), 2 middling (3), 1 bad (1 or 2). */
 const scoreOf = (star) => (star >= 4 ? 3 : star === 3 ? 2 : 1)
-const reviewsOf = (productId) => {
+/** A product's reviews, newest first: those written here before the sample ones. */
+const reviewsOf = (req, productId) => {
   const product = productById.get(id(productId, '商品不存在'))
   if (!product) reject('商品不存在')
-  return reviewsByProduct.get(product.id) ?? []
+  const written = writtenReviewsOf(req).filter((r) => r.product_id === product.id)
+  return [...written, ...(reviewsByProduct.get(product.id) ?? [])]
 }
 
 function ownCart(req, cartId) {
@@ -196,7 +201,7 @@ export default function routes(r) {
   })
 
   r.get('/wap/auth_api/product_reply_data', (req) => {
-    const reviews = reviewsOf(req.query.productId)
+    const reviews = reviewsOf(req, req.query.productId)
     const count = (score) => reviews.filter((r) => scoreOf(r.star) === score).length
     const whole = reviews.length
     const praise = count(3)
@@ -214,7 +219,9 @@ export default function routes(r) {
   // `score` 4 is every review, 3 the good, 2 the middling, 1 the bad ones
   r.get('/wap/auth_api/product_reply_list', (req) => {
     const score = integer(req.query.score ?? '4', '评价类型有误', { min: 1, max: 4 })
-    const reviews = reviewsOf(req.query.productId).filter((r) => score === 4 || scoreOf(r.star) === score)
+    const reviews = reviewsOf(req, req.query.productId).filter(
+      (r) => score === 4 || scoreOf(r.star) === score,
+    )
     return ok(paged(req.query, reviews, 16).rows)
   })
 

@@ -3,9 +3,9 @@
 // again (`pay_type_num` 50, through routes/payment.mjs), refunds, reviews (shown among the product's
 // reviews) and the tracking of shipped orders.
 import { asText, loggedIn, optionalText, reject, text } from '../checks.mjs'
-import { instanceData, ok, sequence, userData, userOf } from '../lib.mjs'
+import { ok, sequence, userData, userOf } from '../lib.mjs'
 import { productById } from '../data/store.mjs'
-import { GOLD_NAME, goodsOrdersOf, goodsPaid } from './store.mjs'
+import { GOLD_NAME, goodsOrdersOf, goodsPaid, writtenReviewsOf } from './store.mjs'
 
 export const CARRIER = '示例快递'
 
@@ -196,20 +196,7 @@ export function storeOrders(req, uid = req.uid) {
   return list
 }
 
-/** Every product review on this server, newest first, each naming its product. */
-const reviewsOf = instanceData(() => [
-  {
-    product_id: 301,
-    nickname: '晓**',
-    avatar: '/demo/home/avatar-2.webp',
-    comment: '纸张很厚，写起来很顺滑，装订也结实。',
-    pics: [],
-    product_score: 5,
-    service_score: 5,
-    delivery_score: 4,
-    add_time: '2027-01-01 12:00',
-  },
-])
+const nextReview = sequence(900001)
 
 export const REFUND_REASONS = [
   '拍错/多拍/不想要',
@@ -438,12 +425,16 @@ export default function routes(r) {
         : [],
     }
     const user = userOf(req)
-    reviewsOf(req).unshift({
+    writtenReviewsOf(req).unshift({
       ...review,
+      id: nextReview(req),
       product_id: found.product_id,
+      star: review.product_score,
       nickname: user.nickname,
       avatar: user.avatar,
       add_time: timeText(),
+      is_selected: 0,
+      merchant_reply_content: '',
     })
     found.is_reply = 1
     // every line reviewed: the order is finished
@@ -463,33 +454,5 @@ export default function routes(r) {
     const order = storeOrders(req).find((o) => o.delivery_id === number)
     if (!order) reject('暂无物流信息')
     return ok({ content: order.steps.map((step) => ({ ...step })) })
-  })
-
-  // The product's reviews: counts and the good share, then a page of reviews of a score band.
-  r.get('/wap/auth_api/product_reply_data', (req) => {
-    const productId = Number(req.query.productId)
-    const all = reviewsOf(req).filter((rv) => rv.product_id === productId)
-    const band = (low, high) => all.filter((rv) => rv.product_score >= low && rv.product_score <= high).length
-    const good = band(4, 5)
-    return ok({
-      whole: all.length,
-      good,
-      in: band(3, 3),
-      poor: band(1, 2),
-      reply_chance: all.length ? Math.round((good / all.length) * 100) : 100,
-    })
-  })
-
-  r.get('/wap/auth_api/product_reply_list', (req) => {
-    const productId = Number(req.query.productId)
-    const score = Number(req.query.score) || 4
-    const page = Math.max(1, Number(req.query.page) || 1)
-    const limit = Math.max(1, Number(req.query.limit) || 8)
-    const bands = { 4: [1, 5], 3: [4, 5], 2: [3, 3], 1: [1, 2] }
-    const [low, high] = bands[score] ?? bands[4]
-    const rows = reviewsOf(req).filter(
-      (rv) => rv.product_id === productId && rv.product_score >= low && rv.product_score <= high,
-    )
-    return ok(rows.slice((page - 1) * limit, page * limit).map((rv) => ({ ...rv })))
   })
 }
