@@ -72,6 +72,8 @@ export function demoUser() {
     gold_num: 500,
     now_money: '88.50',
     brokerage_price: '50.00',
+    /** The partner the user is (its lecturer page's `mer_id`); 0 for none. */
+    mer_id: 0,
   }
 }
 
@@ -95,7 +97,8 @@ function memberUser() {
 const users = instanceData(
   () =>
     new Map([
-      [DEMO_UID, demoUser()],
+      // the demo user is the lecturer 周老师 (12)
+      [DEMO_UID, { ...demoUser(), mer_id: 12 }],
       [MEMBER_UID, memberUser()],
     ]),
 )

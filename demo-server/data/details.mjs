@@ -62,31 +62,43 @@ export const contentOf = (course) =>
     '</tbody></table>',
   ].join('')
 
-/** The course's owner, by `mer_id`. */
-export const lecturers = new Map([
+/**
+ * Every partner, by `mer_id` (which is also its profile id): the course owners 11 and 12, the other
+ * lecturers of the lecturer list and one institution. The demo user owns 12 (see lib.mjs).
+ */
+const partner = (id, lecturer_name, avatar, label, explain, more = {}) => ({
+  id,
+  mer_id: id,
+  entry_type: 1,
+  lecturer_name,
+  lecturer_head: pic(`avatar-${avatar}`),
+  label,
+  explain,
+  introduction: `<p>${lecturer_name}：${explain}。</p><p>课程注重实践，每节课配有练习与答疑。</p>`,
+  study: 120 * id,
+  curriculum: 3 * id,
+  ...more,
+})
+
+export const INSTITUTION_ID = 31
+
+export const lecturers = new Map(
   [
-    11,
-    {
-      id: 11,
-      mer_id: 11,
-      lecturer_name: '林老师',
-      lecturer_head: pic('avatar-2'),
-      label: ['数据分析师', '十年经验', '畅销书作者', '不显示的第四个'],
-      explain: '专注数据分析教学',
-    },
-  ],
-  [
-    12,
-    {
-      id: 12,
-      mer_id: 12,
-      lecturer_name: '周老师',
-      lecturer_head: pic('avatar-3'),
-      label: ['职场教练', '管理顾问'],
-      explain: '帮助新经理成长',
-    },
-  ],
-])
+    partner(11, '林老师', 2, ['数据分析师', '十年经验', '畅销书作者', '不显示的第四个'], '专注数据分析教学'),
+    partner(12, '周老师', 3, ['职场教练', '管理顾问'], '帮助新经理成长'),
+    partner(13, '陈静', 1, ['写作教练'], '出版过三本职场畅销书'),
+    partner(14, '王磊', 4, ['Java 架构师'], '十五年后端开发经验'),
+    partner(15, '李娜', 5, ['英语口语'], '雅思口语考官'),
+    partner(16, '赵敏', 6, ['摄影师'], '人文摄影十年'),
+    partner(17, '孙浩', 1, ['前端工程师'], '开源组件作者'),
+    partner(18, '吴倩', 2, ['财务顾问'], '注册会计师'),
+    partner(19, '郑凯', 3, ['产品经理'], '主导过多款千万级产品'),
+    partner(20, '钱雯', 4, ['心理咨询师'], '关注职场心理健康'),
+    partner(21, '冯涛', 5, ['Python 讲师'], '数据科学从业者'),
+    partner(22, '林晓', 6, ['新媒体运营'], '百万粉丝账号操盘手'),
+    partner(INSTITUTION_ID, '启明职业教育', 1, ['职业培训', '认证机构'], '二十年职业教育机构', { entry_type: 2 }),
+  ].map((profile) => [profile.id, profile]),
+)
 
 export const merOf = (course) => (course.grade_id === 3 ? 11 : 12)
 
