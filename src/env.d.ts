@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_HOSTS?: string
   /** Base address of the bank-card information service; "/path" is a path on the school's server. */
   readonly VITE_CARD_INFO_URL?: string
+  /** Six digits: the password of a new partner back-office account. */
+  readonly VITE_PARTNER_DEFAULT_PASSWORD?: string
   /** Set by the test build: adds test-only pages and hooks. */
   readonly VITE_E2E?: string
   /** Set by the demo build: installs simulated payment and login providers. */

@@ -31,6 +31,7 @@ describe('configuration from the build variables', () => {
       APP_WS_URL: 'ws://localhost/wss?channel=kefu',
       PAY_HOSTS: ['wx.tenpay.com'],
       CARD_INFO_URL: 'https://ccdcapi.alipay.com',
+      PARTNER_DEFAULT_PASSWORD: '',
     })
   })
 
@@ -54,5 +55,16 @@ describe('configuration from the build variables', () => {
       Url_SCHEMES: 'api.school.cn',
       APP_WS_URL: 'wss://api.school.cn/wss?channel=kefu',
     })
+  })
+
+  it.each([
+    ['123456', '123456'],
+    [' 654321 ', '654321'],
+    ['12345', ''],
+    ['12345a', ''],
+    ['', ''],
+  ])('the partner default password %j is kept as %j', async (setting, expected) => {
+    const config = await load({ VITE_PARTNER_DEFAULT_PASSWORD: setting })
+    expect(config.PARTNER_DEFAULT_PASSWORD).toBe(expected)
   })
 })

@@ -29,6 +29,9 @@ function onServer(address: string): string {
   return address.startsWith('/') ? HTTP_REQUEST_URL + address : address
 }
 
+/** Six digits, or none: a partial or mistyped value must not be shown as the password. */
+export const sixDigits = (value: string | undefined): string => (/^\d{6}$/.test(value?.trim() ?? '') ? value!.trim() : '')
+
 export const config = {
   HTTP_REQUEST_URL,
   BASE_LIVE_URL: fromEnv(env.VITE_BASE_LIVE_URL) ?? HTTP_REQUEST_URL,
@@ -38,11 +41,21 @@ export const config = {
   /** Hosts the payment service's pages may come from (over https). */
   PAY_HOSTS: payHostsOf(env.VITE_PAY_HOSTS) as readonly string[],
   CARD_INFO_URL: onServer(fromEnv(env.VITE_CARD_INFO_URL) ?? DEFAULT_CARD_INFO_URL),
+  /** The password the back office gives every new partner account; '' leaves its row out. */
+  PARTNER_DEFAULT_PASSWORD: sixDigits(env.VITE_PARTNER_DEFAULT_PASSWORD),
 } as const
 
 export type AppConfig = typeof config
 
-export const { BASE_LIVE_URL, IMAGE_ASSETS_URL, Url_SCHEMES, APP_WS_URL, PAY_HOSTS, CARD_INFO_URL } = config
+export const {
+  BASE_LIVE_URL,
+  IMAGE_ASSETS_URL,
+  Url_SCHEMES,
+  APP_WS_URL,
+  PAY_HOSTS,
+  CARD_INFO_URL,
+  PARTNER_DEFAULT_PASSWORD,
+} = config
 export { HTTP_REQUEST_URL }
 
 export default config
