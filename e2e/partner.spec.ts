@@ -37,7 +37,9 @@ test('from the home lecturers to a searched lecturer, its courses over two pages
   await top(page).getByRole('button', { name: '专题' }).click()
   const courses = top(page).locator('[data-item]')
   await expect(courses).toHaveCount(16)
-  const second = page.waitForRequest((r) => r.url().includes('lecturer_special_list') && r.url().includes('page=2'))
+  const second = page.waitForRequest(
+    (r) => r.url().includes('lecturer_special_list') && r.url().includes('page=2'),
+  )
   await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await second
   await expect(courses).toHaveCount(20)
@@ -77,7 +79,13 @@ test("the owner's own lecturer page shows its figures and leads to the withdrawa
   await top(page).getByRole('button', { name: '查看信息' }).click()
   await routeIs(page, 'pages/merchant/info')
   await expect(top(page).locator('dt')).toHaveText(['后台地址', '登录账号', '登录密码', '分成比列'])
-  await expect(top(page).locator('tr')).toHaveText(['专题70%', '商品80% + 运费', '活动85%', '资料75%', '直播60%'])
+  await expect(top(page).locator('tr')).toHaveText([
+    '专题70%',
+    '商品80% + 运费',
+    '活动85%',
+    '资料75%',
+    '直播60%',
+  ])
   await expectAccessible(page)
   await top(page).getByRole('button', { name: '返回' }).last().click()
   await routeIs(page, 'pages/merchant/teacher_detail')

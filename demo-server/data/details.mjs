@@ -96,7 +96,9 @@ export const lecturers = new Map(
     partner(20, '钱雯', 4, ['心理咨询师'], '关注职场心理健康'),
     partner(21, '冯涛', 5, ['Python 讲师'], '数据科学从业者'),
     partner(22, '林晓', 6, ['新媒体运营'], '百万粉丝账号操盘手'),
-    partner(INSTITUTION_ID, '启明职业教育', 1, ['职业培训', '认证机构'], '二十年职业教育机构', { entry_type: 2 }),
+    partner(INSTITUTION_ID, '启明职业教育', 1, ['职业培训', '认证机构'], '二十年职业教育机构', {
+      entry_type: 2,
+    }),
   ].map((profile) => [profile.id, profile]),
 )
 

@@ -33,7 +33,16 @@ function contentOf(merId, list, type) {
     case 'event':
       return full
         ? []
-        : [{ id: 41, title: '线下读书会', image: '/demo/home/cover-4.webp', time: '2027-02-20 14:00', price: '0.00', count: 18 }]
+        : [
+            {
+              id: 41,
+              title: '线下读书会',
+              image: '/demo/home/cover-4.webp',
+              time: '2027-02-20 14:00',
+              price: '0.00',
+              count: 18,
+            },
+          ]
     case 'store':
       return (full ? products : products.slice(0, 1)).map((p) => ({
         id: p.id,
@@ -141,7 +150,9 @@ export default function routes(r) {
         return ok(paged(req.query, contentOf(merId, list, type), 16).rows)
       })
     }
-    r.get(`${prefix}/lecturer_income`, (req) => ok(FIGURES[ownMerchant(req, req.query.mer_id)] ?? FIGURES[12]))
+    r.get(`${prefix}/lecturer_income`, (req) =>
+      ok(FIGURES[ownMerchant(req, req.query.mer_id)] ?? FIGURES[12]),
+    )
     r.get(`${prefix}/info_api`, (req) => {
       const merId = ownMerchant(req, req.query.mer_id)
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`

@@ -25,7 +25,9 @@ describe('demo partner pages', () => {
     ])
       expect((await as(stranger)(path)).msg).toBe('无权查看')
     expect((await as(owner)('/wap/merchant/lecturer_income?mer_id=11')).msg).toBe('无权查看')
-    expect((await as(owner)('/wap/merchant/lecturer_income?mer_id=12')).data).toMatchObject({ total: '3560.80' })
+    expect((await as(owner)('/wap/merchant/lecturer_income?mer_id=12')).data).toMatchObject({
+      total: '3560.80',
+    })
     expect((await as(owner)('/wap/merchant/info_api?mer_id=12')).data).toMatchObject({
       merchant: { id: 12, mer_special_divide: 70 },
     })
@@ -47,7 +49,9 @@ describe('demo partner pages', () => {
     expect(new Set(all.map((row) => row.type))).toEqual(new Set([1, 2, 3, 4, 5, 6]))
     expect(all.some((row) => row.is_light === 1)).toBe(true)
     expect(await list('/wap/merchant/lecturer_event_list?mer_id=11&page=1&limit=16&type=')).toEqual([])
-    expect((await list('/wap/merchant/lecturer_test_list?mer_id=11&page=1&limit=16&type=2')).length).toBeGreaterThan(0)
+    expect(
+      (await list('/wap/merchant/lecturer_test_list?mer_id=11&page=1&limit=16&type=2')).length,
+    ).toBeGreaterThan(0)
 
     await get('/wap/merchant/user_follow?mer_id=11&is_follow=1')
     expect((await get('/wap/merchant/is_follow?mer_id=11')).data).toBe(true)
@@ -64,10 +68,9 @@ describe('demo partner pages', () => {
         .then((answer) => answer.data as { lecturer_name: string }[])
     expect(await list('search=&page=1&limit=10')).toHaveLength(10)
     expect(await list('search=&page=2&limit=10')).toHaveLength(2)
-    expect((await list(`search=${encodeURIComponent('林')}&page=1&limit=10`)).map((row) => row.lecturer_name)).toEqual([
-      '林老师',
-      '林晓',
-    ])
+    expect(
+      (await list(`search=${encodeURIComponent('林')}&page=1&limit=10`)).map((row) => row.lecturer_name),
+    ).toEqual(['林老师', '林晓'])
   })
 
   it('answers income in groups of ten with the next page named, withdrawals all taken out', async () => {

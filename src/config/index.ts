@@ -30,7 +30,8 @@ function onServer(address: string): string {
 }
 
 /** Six digits, or none: a partial or mistyped value must not be shown as the password. */
-export const sixDigits = (value: string | undefined): string => (/^\d{6}$/.test(value?.trim() ?? '') ? value!.trim() : '')
+export const sixDigits = (value: string | undefined): string =>
+  /^\d{6}$/.test(value?.trim() ?? '') ? value!.trim() : ''
 
 export const config = {
   HTTP_REQUEST_URL,

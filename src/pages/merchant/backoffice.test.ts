@@ -29,8 +29,13 @@ const MERCHANT = {
   gold_divide: 60,
 }
 const groups = (n: number, pm: unknown = 1) =>
-  Array.from({ length: n }, (_, i) => ({ time: `1月${i + 1}日`, list: [{ title: '分成', add_time: '09:30', pm, number: '5.00' }] }))
-const water = (q: URLSearchParams) => ({ data: { data: groups(Number(q.get('page')) === 1 ? 10 : 2), page: 9 } })
+  Array.from({ length: n }, (_, i) => ({
+    time: `1月${i + 1}日`,
+    list: [{ title: '分成', add_time: '09:30', pm, number: '5.00' }],
+  }))
+const water = (q: URLSearchParams) => ({
+  data: { data: groups(Number(q.get('page')) === 1 ? 10 : 2), page: 9 },
+})
 
 const server = useScriptedServer(() => ({
   [M_INFO]: info(MERCHANT),
@@ -56,7 +61,13 @@ describe('back-office information', () => {
     expect(wrapper.text()).toContain('讲师信息')
     expect(wrapper.findAll('dt').map((d) => d.text())).toEqual(['后台地址', '登录账号', '分成比列'])
     expect(wrapper.text()).toContain('13800138000（可使用短信登录）')
-    expect(wrapper.findAll('tr').map((r) => r.text())).toEqual(['专题70%', '商品80% + 运费', '活动85%', '资料75%', '直播60%'])
+    expect(wrapper.findAll('tr').map((r) => r.text())).toEqual([
+      '专题70%',
+      '商品80% + 运费',
+      '活动85%',
+      '资料75%',
+      '直播60%',
+    ])
   })
 
   it('type 2 is titled 机构信息 and asks the institution module', async () => {

@@ -29,13 +29,24 @@ const profile = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 const courses = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i + 1, title: `课${from + i + 1}`, type: 1, money: '9.90' }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i + 1,
+    title: `课${from + i + 1}`,
+    type: 1,
+    money: '9.90',
+  }))
 const lecturers = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i + 1, lecturer_name: `讲师${from + i + 1}`, label: ['标签'] }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i + 1,
+    lecturer_name: `讲师${from + i + 1}`,
+    label: ['标签'],
+  }))
 
-const detailAnswer = (viewer: unknown, fields: Record<string, unknown> = {}) => () => ({
-  data: { lecturer: profile(fields), mer_id: viewer },
-})
+const detailAnswer =
+  (viewer: unknown, fields: Record<string, unknown> = {}) =>
+  () => ({
+    data: { lecturer: profile(fields), mer_id: viewer },
+  })
 const figures = { total: '100', today: '5', extract: '50', gold: '7' }
 
 const server = useScriptedServer(() => ({
@@ -58,7 +69,10 @@ const toasts = () => fake.ui.toasts.map((t) => t.title)
 const pages = (path: string) => server.to(path).map((r) => r.query.get('page'))
 const rows = (wrapper: VueWrapper) => wrapper.findAll('[data-item]')
 
-async function open(component: Parameters<typeof mountPage>[0], query: Record<string, string> = { id: '11' }) {
+async function open(
+  component: Parameters<typeof mountPage>[0],
+  query: Record<string, string> = { id: '11' },
+) {
   const { wrapper, hooks } = mountPage(component, { query })
   await flushPromises()
   return { wrapper, hooks }
@@ -188,7 +202,12 @@ describe('the partner pages', () => {
     await flushPromises()
     expect(server.to(SPECIALS)).toHaveLength(0)
     await tab(wrapper, 2)
-    expect(Object.fromEntries(server.to(SPECIALS)[0]!.query)).toEqual({ mer_id: '11', page: '1', limit: '16', type: '' })
+    expect(Object.fromEntries(server.to(SPECIALS)[0]!.query)).toEqual({
+      mer_id: '11',
+      page: '1',
+      limit: '16',
+      type: '',
+    })
     expect(rows(wrapper)).toHaveLength(16)
     hooks.emit('reachBottom')
     await flushPromises()

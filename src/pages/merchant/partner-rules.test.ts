@@ -68,7 +68,11 @@ describe('partner page rules', () => {
 
   const tab = (label: string) => PARTNER_TABS.find((t) => t.label === label)!
   it.each([
-    ['专题', { id: 5, is_light: 1, type: 3, light_type: 3, money: '9.90' }, '/pages/special/single_details?id=5'],
+    [
+      '专题',
+      { id: 5, is_light: 1, type: 3, light_type: 3, money: '9.90' },
+      '/pages/special/single_details?id=5',
+    ],
     ['专题', { id: 5, is_light: 0, type: 1, money: '9.90' }, '/pages/special/details?id=5'],
     ['专题', { id: 5 }, '/pages/special/details?id=5'],
     ['资料', { id: 6 }, '/pages/special/data_details?id=6'],

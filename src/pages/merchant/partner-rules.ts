@@ -104,7 +104,12 @@ export function partnerFigures(kind: PartnerKind, figures: Figures, merId: Id): 
   const type = partnerType(kind)
   const prefix = kind === 'institution' ? '机构' : ''
   const views: FigureView[] = [
-    { key: 'total', label: `${prefix}总收益`, value: figures.total, target: routeUrl(INCOME, { mer_id: merId, type }) },
+    {
+      key: 'total',
+      label: `${prefix}总收益`,
+      value: figures.total,
+      target: routeUrl(INCOME, { mer_id: merId, type }),
+    },
     { key: 'today', label: `${prefix}今日收益`, value: figures.today, target: null },
     {
       key: 'extract',
