@@ -14,6 +14,7 @@ import { pinkOrderRefusal, settlePinkOrder } from './pink.mjs'
 import { markMaterialBought, materialForSale } from './material.mjs'
 import { giftPaid } from './gift.mjs'
 import { saleOf, salePaid } from './member.mjs'
+import { issueTicket, signUpForSale } from './activity.mjs'
 
 /** Every order of this server by id; each names its user. */
 const orders = instanceData(() => new Map())
@@ -36,6 +37,7 @@ function markPaid(req, order) {
   if (order.pay_type_num === 10 || order.pay_type_num === 30) salePaid(req, order)
   if (order.pay_type_num === 60) markPaperBought(req, order.uid, order.special_id)
   if (order.pay_type_num === 70) markMaterialBought(req, order.uid, order.special_id)
+  if (order.pay_type_num === 20) issueTicket(req, order)
   // A gift (1) goes to whoever receives it, not to the buyer: it joins the buyer's gifts.
   if (order.pay_type_num === 1) giftPaid(req, order)
   if (order.pay_type_num === 2 || order.pay_type_num === 3) addOwned(req, order.special_id, order.uid)
@@ -47,10 +49,11 @@ function markPaid(req, order) {
 /**
  * The price in fen of a course for oneself (2; a member pays the member price), as a gift (1) or in a
  * group buy (3, at the group price); a test paper (60) at its price; a material (70) at its price for
- * this user.
+ * this user; an activity sign-up (20) at its tier's price, with the checked answers as the order's `signUp`.
  */
 function priceOf(req, payTypeNum, specialId) {
   // the server, not the sheet, decides the amount
+  if (payTypeNum === 20) return signUpForSale(req, specialId, req.body)
   if (payTypeNum === 50) return storeOrderForPayment(req, specialId)
   if (payTypeNum === 60) {
     const paper = paperForSale(specialId)
@@ -77,7 +80,11 @@ function originOf(req) {
 export default function routes(r) {
   r.post('/wap/special/create_order', (req) => {
     const uid = loggedIn(req)
-    const payTypeNum = oneOf(req.body.pay_type_num, [1, 2, 3, 10, 30, 40, 50, 60, 70], '暂不支持该订单类型')
+    const payTypeNum = oneOf(
+      req.body.pay_type_num,
+      [1, 2, 3, 10, 20, 30, 40, 50, 60, 70],
+      '暂不支持该订单类型',
+    )
     const payType = oneOf(req.body.payType, ['weixin', 'zhifubao', 'yue'], '请选择支付方式')
     const goods = payTypeNum === 40 ? goodsOrder(req, req.body) : undefined
     // A second order on one order key: the goods checkout treats it as a failure.
@@ -91,7 +98,7 @@ export default function routes(r) {
         ? id(req.body.special_id, '请选择收货地址')
         : id(req.body.special_id, '课程不存在')
     const pinkId = integer(req.body.pinkId ?? 0, '拼团不存在')
-    const { course, price } = sale
+    const { course, price, signUp } = sale
       ? { course: sale, price: sale.price }
       : goods
         ? { course: { title: goods.fields.title }, price: goods.price }
@@ -114,6 +121,7 @@ export default function routes(r) {
       payType,
       paid: false,
       add_time: Math.floor(Date.now() / 1000),
+      signUp,
     }
     const result = { [sale?.orderKey ?? 'orderId']: order.orderId }
 

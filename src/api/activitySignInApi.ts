@@ -1,7 +1,8 @@
 import { getOrderStatus } from './activityApi'
 import { AUTH, keyed } from './define'
+import type { SignUpOrder } from '@/types/activity'
 
-export const getActivitySign = keyed<[order_id: string]>(
+export const getActivitySign = keyed<[order_id: string], SignUpOrder>(
   'get',
   '/activity/activitySignIn',
   ['order_id'],
