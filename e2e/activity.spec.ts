@@ -51,6 +51,7 @@ test('a new user signs up for an activity, pays from the balance, shows the tick
   const detail = pageOf(page, 'pages/activity/index')
   await expect(detail.locator('[data-test="sign-up"]')).toHaveText('去报名')
   await expect(detail.locator('[data-test="rich-text"]').locator('table')).toBeVisible()
+  await expect(detail.getByRole('region', { name: '相关讲师' })).toContainText('林老师')
   await expectAccessible(page)
   await detail.locator('[data-test="sign-up"]').click()
   await routeIs(page, 'pages/activity/event')

@@ -18,9 +18,7 @@ const stamp = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" 
 </g>
 </svg>`
 
-const pictures = [
-  { file: 'wap/first/mibu/images/c3.png', svg: stamp, w: 240, h: 240, type: 'image/png' },
-]
+const pictures = [{ file: 'wap/first/mibu/images/c3.png', svg: stamp, w: 240, h: 240, type: 'image/png' }]
 
 const executablePath = findChromium()
 if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
