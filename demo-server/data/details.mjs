@@ -122,3 +122,29 @@ export const SERVICE_CODE = '/demo/course/service-code.png'
 export const POSTER_IMAGE = '/demo/poster-bg.png'
 
 export { catalogue, courseById }
+
+const PARAGRAPHS = [
+  '这一节先回顾上一节的要点，再引出本节要解决的问题。建议边读边在笔记里记下自己的理解。',
+  '我们从一个真实的工作场景说起：同一份材料，不同的人读出的重点往往不同，原因在于提问的方式。',
+  '第一步，明确目标。先写下你希望从这份材料里得到什么，再决定先读哪一部分、跳过哪一部分。',
+  '第二步，拆分结构。把内容分成几个小块，每一块只回答一个问题，读完一块就用一句话概括它。',
+  '第三步，找出关键数字和结论。数字要和它的口径一起记，结论要和它的前提一起记，否则容易误用。',
+  '第四步，对照检验。把概括的句子与原文对照，看有没有遗漏或曲解；有疑问的地方标记出来留待提问。',
+  '常见误区之一是只看结论不看过程；之二是把个别案例当成普遍规律；之三是忽略时间和范围的限制。',
+  '练习：挑一篇你最近读过的材料，按上面的四步重新读一遍，并把每一步的笔记整理成一页。',
+  '进阶：尝试给同事讲解这份材料，讲不清楚的地方往往就是自己还没有真正理解的地方。',
+  '小结：目标、结构、关键信息、对照检验，这四步可以用在几乎所有需要认真阅读的场合。',
+]
+
+/** A text lesson in HTML, long enough to scroll on a phone; a trial shows its first two paragraphs. */
+export function lessonText(lesson) {
+  const body = PARAGRAPHS.flatMap((p, i) => [`<h3>${i + 1}. ${lesson.title}</h3>`, `<p>${p}</p>`]).join('')
+  return {
+    content: `<p>本节：${lesson.title}</p>${body}`,
+    try_content: `<p>本节：${lesson.title}</p>${PARAGRAPHS.slice(0, 2)
+      .map((p) => `<p>${p}</p>`)
+      .join('')}<p>试看结束，购买后可阅读全文。</p>`,
+  }
+}
+
+export const LESSON_IMAGE = pic('banner-2')

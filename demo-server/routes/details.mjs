@@ -2,7 +2,7 @@
 // catalogue and package, lecturer, materials, learners, buyers, validity and lesson count, the
 // membership link and the lesson gate, which refuses a locked lesson to a viewer without the course.
 import { id, integer, loggedIn, reject } from '../checks.mjs'
-import { ok, paged, userOf } from '../lib.mjs'
+import { instanceData, ok, paged, userData, userOf } from '../lib.mjs'
 import {
   buyersOf,
   COLUMN_ID,
@@ -11,6 +11,8 @@ import {
   courseById,
   learnerAvatars,
   lecturers,
+  LESSON_IMAGE,
+  lessonText,
   lessonsOf,
   lightRow,
   LONG_ID,
@@ -49,14 +51,26 @@ const extras = (course) => ({
   service_code: course.id === LONG_ID || course.id === COLUMN_ID ? SERVICE_CODE : '',
 })
 
-/** The lessons as this viewer sees them: locks, and progress on the first two once logged in. */
+/** Each user's progress by lesson id, as the lesson pages report it; a new user has studied the first two. */
+const viewingsOf = userData(() => new Map())
+/** How often each lesson has been opened on this server. */
+const playCounts = instanceData(() => new Map())
+
+const startedWatch = (i) =>
+  i === 0
+    ? { percentage: 100, viewing_time: 300000 }
+    : i === 1
+      ? { percentage: 35, viewing_time: 63000 }
+      : null
+
+/** The lessons as this viewer sees them: locks, and progress once logged in. */
 function viewerLessons(req, course) {
   const all = studiesAll(req, course)
+  const viewings = req.uid === undefined ? null : viewingsOf(req)
   return lessonsOf(course).map((lesson, i) => {
     const row = { ...lesson, pay_status: lesson.is_free && !all ? 1 : 0 }
-    if (req.uid !== undefined && i < 2)
-      row.watch =
-        i === 0 ? { percentage: 100, viewing_time: 300000 } : { percentage: 35, viewing_time: 63000 }
+    const watch = viewings ? (viewings.get(lesson.id) ?? startedWatch(i)) : null
+    if (watch) row.watch = watch
     return row
   })
 }
@@ -157,7 +171,54 @@ export default function routes(r) {
 
   r.get('/wap/special/play_num', (req) => {
     loggedIn(req)
-    findLesson(req, id(req.query.task_id, '课时不存在'), req.query.special_id)
+    const { lesson } = findLesson(req, id(req.query.task_id, '课时不存在'), req.query.special_id)
+    const counts = playCounts(req)
+    counts.set(lesson.id, (counts.get(lesson.id) ?? 0) + 1)
+    return ok(null)
+  })
+
+  // a locked lesson that may not be tried is refused, as the lesson gate refuses it
+  r.post('/wap/special/getTaskInfo', (req) => {
+    loggedIn(req)
+    const taskId = id(req.body.task_id, '课时不存在')
+    const { course, lesson } = findLesson(req, taskId, req.body.special_id)
+    const all = studiesAll(req, course)
+    if (lesson.is_free && !lesson.is_try && !all) reject('请先购买该课程')
+    return ok({
+      taskInfo: {
+        id: lesson.id,
+        special_id: course.id,
+        type: lesson.type,
+        title: lesson.title,
+        image: LESSON_IMAGE,
+        link: '',
+        ...lessonText(lesson),
+        play_count: 120 + (playCounts(req).get(lesson.id) ?? 0),
+        is_try: lesson.is_try,
+        try_time: lesson.is_try ? 1 : 0,
+      },
+      specialInfo: {
+        id: course.id,
+        title: course.title,
+        pay_type: course.pay_type,
+        money: course.money,
+        member_money: course.member_money,
+      },
+      isPay: all,
+      is_member: isMember(req) ? 1 : 0,
+    })
+  })
+
+  // a lesson's progress: kept for the catalogue's "已学习" and the resume position
+  r.post('/wap/special/viewing', (req) => {
+    loggedIn(req)
+    const taskId = id(req.body.task_id, '课时不存在')
+    findLesson(req, taskId, req.body.special_id)
+    const total = Number(req.body.total)
+    const at = Number(req.body.viewing_time)
+    if (!(total > 0) || !(at >= 0)) reject('参数错误')
+    const percentage = Math.max(0, Math.min(100, Math.floor(Number(req.body.percentage) || 0)))
+    viewingsOf(req).set(taskId, { percentage, viewing_time: Math.min(at, total) })
     return ok(null)
   })
 

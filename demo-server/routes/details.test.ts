@@ -116,3 +116,71 @@ describe('course detail', () => {
     expect((await server.json<{ url: string }>('/wap/special/member_recharge_api')).data.url).toMatch(/\?.*&/)
   })
 })
+
+type TaskAnswer = {
+  taskInfo: {
+    id: number
+    type: number
+    content: string
+    try_content: string
+    is_try: number
+    try_time: number
+    play_count: number
+  }
+  isPay: boolean
+}
+
+describe('lessons', () => {
+  it('answers a text lesson with its text, a trial with its trial part, and refuses a locked one', async () => {
+    const { auth } = await server.user()
+    const info = (task: number, special = 210) =>
+      server.post<TaskAnswer>('/wap/special/getTaskInfo', { special_id: special, task_id: task }, auth)
+    const free = await info(21001)
+    expect(free.data).toMatchObject({
+      isPay: false,
+      taskInfo: { id: 21001, type: 1, is_try: 0, try_time: 0 },
+    })
+    expect(free.data.taskInfo.content.length).toBeGreaterThan(free.data.taskInfo.try_content.length)
+    expect((await info(21003)).data.taskInfo).toMatchObject({ is_try: 1, try_time: 1 })
+    expect(await info(21004)).toMatchObject({ code: 400, msg: '请先购买该课程' })
+    expect((await info(21099)).code).toBe(400)
+    expect(
+      (await server.post('/wap/special/getTaskInfo', { special_id: 210, task_id: 21001 })).code,
+    ).not.toBe(200)
+  })
+
+  it('counts plays and keeps each user its own progress, which the catalogue then shows', async () => {
+    const { auth } = await server.user()
+    const other = await server.user()
+    const before = (
+      await server.post<TaskAnswer>('/wap/special/getTaskInfo', { special_id: 101, task_id: 10102 }, auth)
+    ).data.taskInfo.play_count
+    await server.json('/wap/special/play_num?task_id=10102&special_id=101', { headers: auth })
+    const after = await server.post<TaskAnswer>(
+      '/wap/special/getTaskInfo',
+      { special_id: 101, task_id: 10102 },
+      auth,
+    )
+    expect(after.data.taskInfo.play_count).toBe(before + 1)
+
+    const report = { special_id: 101, task_id: 10102, total: 75000, viewing_time: 40000, percentage: 53 }
+    expect((await server.post('/wap/special/viewing', report, auth)).code).toBe(200)
+    const rows = async (headers: Record<string, string>) =>
+      (
+        await server.json<Page<Lesson>>('/wap/special/get_course_list?special_id=101&page=1&limit=16', {
+          headers,
+        })
+      ).data.list
+    expect((await rows(auth))[1]?.watch).toEqual({ percentage: 53, viewing_time: 40000 })
+    expect((await rows(other.auth))[1]?.watch).toEqual({ percentage: 35, viewing_time: 63000 })
+  })
+
+  it.each([
+    [{ special_id: 101, task_id: 10102, total: 0, viewing_time: 0, percentage: 0 }],
+    [{ special_id: 101, task_id: 99999, total: 10, viewing_time: 5, percentage: 50 }],
+    [{ special_id: 101, task_id: 10102, total: 'x', viewing_time: 5, percentage: 50 }],
+  ])('refuses the report %j', async (report) => {
+    const { auth } = await server.user()
+    expect((await server.post('/wap/special/viewing', report, auth)).code).toBe(400)
+  })
+})
