@@ -8,7 +8,7 @@ import { createFakeUi, type FakeUi } from './ui'
 import { createMemoryNavigation } from './navigation'
 import { createFakeApp } from './app'
 import { createFakeCanvas, type FakeCanvas } from './canvas'
-import { createFakeMedia } from './media'
+import { createFakeMedia, type FakeMedia } from './media'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeWebview } from './webview'
 import { createFakeSocket, type FakeSocket } from './socket'
@@ -31,6 +31,7 @@ export interface FakePlatform extends Platform {
   navigation: ReturnType<typeof createMemoryNavigation>
   app: ReturnType<typeof createFakeApp>
   canvas: FakeCanvas
+  media: FakeMedia
   device: FakeDevice
   socket: FakeSocket
 }

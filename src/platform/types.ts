@@ -279,8 +279,52 @@ export interface CanvasApi {
   saveImageToAlbum(path: string): Promise<void>
 }
 
+/** What an audio player reports: it can play, its position moved, it reached its end, it failed. */
+export type AudioEvent = 'canplay' | 'timeupdate' | 'ended' | 'error'
+
+export interface AudioOptions {
+  src: string
+}
+
+/** An audio source the platform plays; it never starts by itself. */
+export interface AudioPlayer {
+  /** Seconds with fractions; 0 while unknown (also for a stream without an end). */
+  readonly duration: number
+  readonly currentTime: number
+  readonly paused: boolean
+  /** Starts playing; rejects when the platform refuses (no source, a blocked play). */
+  play(): Promise<void>
+  pause(): void
+  /** Moves to a position in seconds, clamped at 0. */
+  seek(seconds: number): void
+  /** Pauses and goes back to 0. */
+  stop(): void
+  /** Pauses, drops the source and every listener; the player does nothing afterwards. */
+  destroy(): void
+  /** Listens to one event; the answer removes the listener. */
+  on(event: AudioEvent, listener: () => void): () => void
+}
+
+/** What a page's video element reports. */
+export type VideoEvent = 'loadedmetadata' | 'play' | 'timeupdate' | 'ended' | 'error'
+
+/** The page's own video element, driven by the page. */
+export interface VideoControl {
+  readonly duration: number
+  readonly currentTime: number
+  readonly paused: boolean
+  play(): Promise<void>
+  pause(): void
+  seek(seconds: number): void
+  on(event: VideoEvent, listener: () => void): () => void
+  /** Drops the listeners and pauses; the element stays the page's. */
+  destroy(): void
+}
+
 export interface MediaApi {
-  [member: string]: unknown
+  createAudio(options: AudioOptions): AudioPlayer
+  /** Binds a video element of the page; it plays inline. */
+  bindVideo(element: HTMLVideoElement): VideoControl
 }
 
 export type ImageExtension = 'png' | 'jpg' | 'jpeg' | 'gif' | 'webp' | 'bmp'
