@@ -148,3 +148,8 @@ export function lessonText(lesson) {
 }
 
 export const LESSON_IMAGE = pic('banner-2')
+
+const SECONDS = [35, 75, 90, 125, 150, 180, 200, 240]
+
+/** The length of a media lesson in seconds: the third (the trial) runs past its one minute. */
+export const lessonSeconds = (lesson) => SECONDS[(lesson.id % 100) - 1] ?? 60

@@ -12,6 +12,7 @@ import {
   learnerAvatars,
   lecturers,
   LESSON_IMAGE,
+  lessonSeconds,
   lessonText,
   lessonsOf,
   lightRow,
@@ -191,7 +192,9 @@ export default function routes(r) {
         type: lesson.type,
         title: lesson.title,
         image: LESSON_IMAGE,
-        link: '',
+        // audio and video lessons play a synthesised tone of their length (no outside clip)
+        link:
+          lesson.type === 1 ? '' : `${originOf(req)}/demo/lesson/tone.wav?seconds=${lessonSeconds(lesson)}`,
         ...lessonText(lesson),
         play_count: 120 + (playCounts(req).get(lesson.id) ?? 0),
         is_try: lesson.is_try,
