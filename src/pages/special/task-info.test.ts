@@ -262,14 +262,14 @@ describe('audio lesson: the catalogue and switching', () => {
     expect(audio().src).toBe('/a2.wav')
     expect(audio().calls.seeks).toEqual([15])
     expect(fake.media.alive).toBe(1)
-    expect(page.wrapper.get('[data-test="title"]').text()).toBe('第2课')
+    expect(page.wrapper.get('[data-test="lesson-title"]').text()).toBe('第2课')
   })
 
   it('a failed switch keeps the lesson and its player', async () => {
     lessons[2] = () => ({ fail: '网络开小差' })
     const page = await open()
     await tap(page, '[data-test="row"]', 1)
-    expect(page.wrapper.get('[data-test="title"]').text()).toBe('第1课')
+    expect(page.wrapper.get('[data-test="lesson-title"]').text()).toBe('第1课')
     expect(fake.media.audios).toHaveLength(1)
     expect(fake.media.alive).toBe(1)
   })
