@@ -69,9 +69,18 @@ export const isForceBinding = none<{ is_force_binding: number | boolean }>(
   '/login/get_isforce_binding',
 )
 export const logout = none('get', '/my/logout', AUTH)
-export const getUserBaseData = none('get', '/my/base_data_api')
-export const getMenus = none('get', '/my/getPersonalCenterMenu')
-export const getQuestionModule = none('get', '/my/questionModule')
+export const getUserBaseData = none<{
+  userInfo?: UserInfo
+  site_name?: string
+  store_switch?: number
+  overdue_time?: string
+  [field: string]: unknown
+}>('get', '/my/base_data_api')
+export const getMenus = none<{ menuList?: unknown[]; teacherInfo?: unknown }>(
+  'get',
+  '/my/getPersonalCenterMenu',
+)
+export const getQuestionModule = none<unknown[]>('get', '/my/questionModule')
 export const getCopyrightInfo = none('get', '/login/get_copyright', { moduleName: 'admin' })
 export const saveUserInfo = passes<{ nickname: string; avatar: string }>('post', '/my/save_user_info', AUTH)
 export const validateCode = keyed<[phone: string, code: string]>(

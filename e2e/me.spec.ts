@@ -1,0 +1,65 @@
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  expect,
+  expectAccessible,
+  openAndCheckLogin,
+  test,
+  topPage,
+} from './fixtures'
+
+test('a guest logs in from the me tab and sees the badge and the service menu', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openAndCheckLogin(page, '/#/pages/my/index')
+  const me = page.locator('[data-route="pages/my/index"]')
+  await expect(me.locator('[data-test="me-name"]')).toHaveText('请登录')
+  await expect(me.locator('[data-test="me-menu-item"]').first()).toBeVisible()
+  await expectAccessible(page)
+
+  await me.locator('[data-test="me-member"]').click()
+  await expect(page.locator('.van-toast:visible')).toContainText('请登录后再进行访问!')
+  await me.getByRole('button', { name: '我的课程' }).click()
+  const sheet = me.locator('[data-test="login-sheet"]')
+  await expect(sheet).toBeVisible()
+  expect((await topPage(page))?.route).toBe('pages/my/index')
+  await sheet.locator('[data-test="phone"]').fill(DEMO_PHONE)
+  await sheet.locator('[data-test="pwd"]').fill(DEMO_PASSWORD)
+  await sheet.getByRole('checkbox').check()
+  const reloaded = page.waitForRequest((request) => request.url().includes('/wap/my/getPersonalCenterMenu'))
+  await sheet.locator('[data-test="login-submit"]').click()
+  await reloaded
+  await expect(sheet).toBeHidden()
+  await expect(me.locator('[data-test="me-name"]')).toHaveText('演示学员')
+  await expect(me.locator('[data-test="me-badge"]')).toHaveText('未开通会员')
+  await expect(me.locator('[data-test="me-member-button"]')).toHaveText('立即激活')
+  await expect(me.getByRole('heading', { name: '我的服务' })).toBeVisible()
+  // the demo user runs a lecturer's page: the menu's lecturer link opens it
+  await me.getByRole('button', { name: '讲师主页' }).click()
+  await expect.poll(() => topPage(page)).toEqual({ route: 'pages/merchant/teacher_detail', query: 'id=11' })
+  expect(consoleErrors).toEqual([])
+})
+
+test("a member's badge and button, and the workbench item", async ({
+  page,
+  createUser,
+  seedStorage,
+  consoleErrors,
+}) => {
+  const until = Math.floor(new Date(2027, 5, 30, 12).getTime() / 1000)
+  const user = await createUser({ level: 1, is_permanent: 0, member_time: until })
+  await seedStorage({ TOKEN_KEY$: user.token, USER_INFO_KEY: user.userinfo })
+  await openAndCheckLogin(page, '/#/pages/my/index')
+  const me = page.locator('[data-route="pages/my/index"]')
+  await expect(me.locator('[data-test="me-badge"]')).toHaveText('2027-06-30到期')
+  await expect(me.locator('[data-test="me-member-button"]')).toHaveText('续费会员')
+  await expect(me.getByRole('button', { name: '商品订单' })).toBeVisible()
+  await expect(me.locator('[data-test="me-question"]').first()).toBeVisible()
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e-artifacts/me-tab-375x812.png', fullPage: false })
+
+  await me.getByRole('button', { name: '客服工作台' }).click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/customer/dashboard')
+  expect(consoleErrors).toEqual([])
+})
