@@ -1,10 +1,22 @@
 // Login: SMS code, password login and SMS-code login for the demo account and the test users.
 import { createHash } from 'node:crypto'
 import { asText, phone, reject } from '../checks.mjs'
-import { DEMO_PASSWORD, DEMO_SMS_CODE, DEMO_UID, issueToken, ok, userByPhone, userOf } from '../lib.mjs'
+import {
+  DEMO_PASSWORD,
+  DEMO_SMS_CODE,
+  DEMO_UID,
+  issueToken,
+  ok,
+  userByPhone,
+  userData,
+  userOf,
+} from '../lib.mjs'
 
 const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex')
 const DEMO_PASSWORD_MD5 = md5(DEMO_PASSWORD)
+
+/** Each user's password digest: the demo password's until the user changes it. */
+export const passwordDigestOf = userData(() => ({ digest: DEMO_PASSWORD_MD5 }))
 
 function login(req, uid) {
   return ok({ token: issueToken(req, uid), userinfo: userOf(req, uid) }, '登录成功')
@@ -17,13 +29,13 @@ export default function routes(r) {
     return ok({ Code: 'OK', Message: `验证码已发送（演示验证码：${DEMO_SMS_CODE}）` }, '发送成功')
   })
 
-  // The app sends the password only as its MD5 digest; every user of the demo has the demo password.
+  // The app sends the password only as its MD5 digest; every user starts with the demo password.
   r.post('/wap/login/check', (req) => {
     const account = asText(req.body.account)
     const pwd = asText(req.body.pwd).toLowerCase()
     if (!account || !pwd) reject('请填写账号和密码')
     const user = userByPhone(req, account)
-    if (!user || pwd !== DEMO_PASSWORD_MD5) reject('账号或密码错误')
+    if (!user || pwd !== passwordDigestOf(req, user.uid).digest) reject('账号或密码错误')
     return login(req, user.uid)
   })
 
