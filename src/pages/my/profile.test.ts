@@ -131,7 +131,7 @@ describe('profile page', () => {
 describe('phone page', () => {
   it('proves the old number, empties both fields, then binds with type 1 and switches to the me tab', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { wrapper, click } = await open(SavePhonePage)
+    const { wrapper } = await open(SavePhonePage)
     const value = (test: string) => wrapper.get<HTMLInputElement>(`[data-test="${test}"]`).element.value
     expect(value('phone-number')).toBe('13800138000')
     expect(wrapper.get('[data-test="phone-submit"]').text()).toBe('下一步')
