@@ -3,6 +3,7 @@ import {
   DEMO_PHONE,
   expect,
   expectAccessible,
+  navigate,
   openAndCheckLogin,
   test,
   topPage,
@@ -116,5 +117,37 @@ test('the profile: nickname, password, phone binding and logout', async ({
   await profile.getByRole('button', { name: '退出登录' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/index/index')
+  expect(consoleErrors).toEqual([])
+})
+
+test('the ledgers: a second page at the bottom, a tab switch, and the coin ledger', async ({
+  page,
+  testUser,
+  consoleErrors,
+}) => {
+  await openAndCheckLogin(page, '/#/pages/my/index')
+  const me = page.locator('[data-route="pages/my/index"]')
+  await expect(me.locator('[data-test="me-name"]')).toHaveText(testUser.userinfo.nickname)
+  await me.getByRole('button', { name: '账单明细' }).click()
+  const bill = page.locator('[data-route="pages/my/bill_detail"]')
+  await expect(bill.locator('[data-test="ledger-figure"]')).toHaveText(String(testUser.userinfo.now_money))
+  await expect(bill.locator('[data-test="ledger-row"]')).toHaveCount(20)
+  await expect(bill.locator('[data-test="ledger-amount"]').first()).toHaveText('-9.90')
+  await expectAccessible(page)
+  const second = page.waitForRequest((request) => request.url().includes('first=2'))
+  await page.mouse.wheel(0, 5000)
+  await second
+  await expect(bill.locator('[data-test="ledger-row"]')).toHaveCount(25)
+  await expect(bill.locator('[data-test="ledger-end"]')).toHaveText('已全部加载')
+  await bill.getByRole('tab', { name: '收入' }).click()
+  await expect(bill.getByRole('tab', { name: '收入' })).toHaveAttribute('aria-selected', 'true')
+  await expect(bill.locator('[data-test="ledger-row"]')).toHaveCount(20)
+  await expect(bill.locator('[data-test="ledger-amount"]').nth(1)).toHaveText('+10.90')
+
+  await navigate(page, 'navigateTo', '/pages/my/gold_coin')
+  const gold = page.locator('[data-route="pages/my/gold_coin"]')
+  await expect(gold.locator('[data-test="ledger-label"]')).toHaveText('金币')
+  await expect(gold.locator('[data-test="ledger-figure"]')).toHaveText(String(testUser.userinfo.gold_num))
+  await expect(gold.locator('[data-test="ledger-row"]')).toHaveCount(20)
   expect(consoleErrors).toEqual([])
 })
