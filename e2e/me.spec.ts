@@ -151,3 +151,40 @@ test('the ledgers: a second page at the bottom, a tab switch, and the coin ledge
   await expect(gold.locator('[data-test="ledger-row"]')).toHaveCount(20)
   expect(consoleErrors).toEqual([])
 })
+
+test('followed lecturers: chips, a second page and an unfollow; then the about page', async ({
+  page,
+  testUser,
+  consoleErrors,
+}) => {
+  await openAndCheckLogin(page, '/#/pages/my/index')
+  const me = page.locator('[data-route="pages/my/index"]')
+  await expect(me.locator('[data-test="me-name"]')).toHaveText(testUser.userinfo.nickname)
+  await me.getByRole('button', { name: '我的关注' }).click()
+  const follows = page.locator('[data-route="pages/my/follow_lecturer"]')
+  await expect(follows.locator('[data-test="follow-row"]')).toHaveCount(15)
+  // the empty list and the text that is not JSON show no chips
+  await expect(
+    follows.locator('[data-test="follow-row"]').nth(1).locator('[data-test="follow-tag"]'),
+  ).toHaveCount(0)
+  await expect(
+    follows.locator('[data-test="follow-row"]').nth(2).locator('[data-test="follow-tag"]'),
+  ).toHaveCount(0)
+  await expect(
+    follows.locator('[data-test="follow-row"]').nth(0).locator('[data-test="follow-tag"]'),
+  ).toHaveCount(2)
+  await expectAccessible(page)
+  await page.mouse.wheel(0, 5000)
+  await expect(follows.locator('[data-test="follow-row"]')).toHaveCount(17)
+  const first = await follows.locator('[data-test="follow-row"]').first().textContent()
+  await follows.locator('[data-test="follow-cancel"]').first().click()
+  await expect(page.locator('.van-toast:visible')).toContainText('取消关注成功')
+  await expect(follows.locator('[data-test="follow-row"]')).toHaveCount(16)
+  expect(await follows.locator('[data-test="follow-row"]').first().textContent()).not.toBe(first)
+
+  await navigate(page, 'navigateTo', '/pages/my/about_us')
+  const about = page.locator('[data-route="pages/my/about_us"]')
+  await expect(about.getByRole('heading', { name: 'Velmo课堂' })).toBeVisible()
+  await expectAccessible(page)
+  expect(consoleErrors).toEqual([])
+})
