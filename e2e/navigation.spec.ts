@@ -18,15 +18,15 @@ test('a pushed page goes back with the browser and finds the page below as it wa
   await below.evaluate((el) => (el.scrollTop = 1200))
 
   // a route still on the placeholder
-  await navigate(page, 'navigateTo', '/pages/my/about_us?from=5')
-  await expect(page).toHaveTitle('关于我们')
-  await expect(page).toHaveURL(/#\/pages\/my\/about_us\?from=5$/)
-  await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible()
+  await navigate(page, 'navigateTo', '/pages/my/sign_in?from=5')
+  await expect(page).toHaveTitle('签到')
+  await expect(page).toHaveURL(/#\/pages\/my\/sign_in\?from=5$/)
+  await expect(page.getByRole('heading', { name: '签到' })).toBeVisible()
   await expect(page.getByText('页面建设中')).toBeVisible()
   await expect(below).toBeHidden()
 
   await page.goBack()
-  await expect(pageOf(page, 'pages/my/about_us')).toHaveCount(0)
+  await expect(pageOf(page, 'pages/my/sign_in')).toHaveCount(0)
   await expect(below).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#${STATEFUL}\\?from=test$`))
   await expect(below.getByTestId('instance')).toHaveText(instance!)
@@ -50,9 +50,9 @@ test('reloading on a pushed page reopens it', async ({ page }) => {
 test('an address typed while the app runs relaunches to its route', async ({ page }) => {
   await page.goto(`/#${STATEFUL}`)
   await navigate(page, 'navigateTo', '/pages/index/search')
-  await page.evaluate(() => (location.hash = '#/pages/my/about_us?from=typed'))
-  await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible()
-  expect(await currentPages(page)).toEqual([{ route: 'pages/my/about_us', query: 'from=typed' }])
+  await page.evaluate(() => (location.hash = '#/pages/my/sign_in?from=typed'))
+  await expect(page.getByRole('heading', { name: '签到' })).toBeVisible()
+  expect(await currentPages(page)).toEqual([{ route: 'pages/my/sign_in', query: 'from=typed' }])
 })
 
 test('the four tabs switch, the selected one in blue', async ({ page }) => {

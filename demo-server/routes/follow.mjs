@@ -1,6 +1,6 @@
 // Followed lecturers (17 per user, so a second page of 15; one with an empty tag list, one whose tags are
 // not JSON) and the school's about page.
-import { id, integer, loggedIn } from '../checks.mjs'
+import { loggedIn } from '../checks.mjs'
 import { ok, paged, userData } from '../lib.mjs'
 
 const NAMES = ['林老师', '周老师', '王老师', '陈老师', '李老师', '赵老师']
@@ -19,6 +19,15 @@ function followed() {
 }
 const followsOf = userData(followed)
 
+/** Removes the followed lecturer with this merchant id (the unfollow route is partner.mjs's); true when one was there. */
+export function dropFollowed(req, merId) {
+  const follows = followsOf(req)
+  const at = follows.findIndex((row) => String(row.mer_id) === merId)
+  if (at < 0) return false
+  follows.splice(at, 1)
+  return true
+}
+
 const ABOUT = [
   '<h2>Velmo课堂</h2>',
   '<p>Velmo课堂是一所面向职场人的在线学校，提供数据分析、产品管理、职场沟通等课程。</p>',
@@ -30,19 +39,6 @@ export default function routes(r) {
   r.get('/wap/merchant/get_user_follow_list', (req) => {
     loggedIn(req)
     return ok(paged(req.query, followsOf(req), 15).rows)
-  })
-
-  r.get('/wap/merchant/user_follow', (req) => {
-    loggedIn(req)
-    const merId = id(req.query.mer_id, '讲师不存在')
-    const follows = followsOf(req)
-    const at = follows.findIndex((row) => row.mer_id === merId)
-    if (integer(req.query.is_follow, '参数错误', { max: 1 }) === 0) {
-      if (at >= 0) follows.splice(at, 1)
-      return ok(null, '取消关注成功')
-    }
-    if (at < 0) follows.unshift({ ...followed()[0], id: merId, mer_id: merId })
-    return ok(null, '关注成功')
   })
 
   r.get('/wap/my/about_us_api', (req) => {

@@ -7,6 +7,7 @@ import { catalogue, INSTITUTION_ID, lecturers } from '../data/details.mjs'
 import { materialCatalogue, materialRow } from '../data/materials.mjs'
 import { products } from '../data/store.mjs'
 import { papers } from '../data/topic.mjs'
+import { dropFollowed } from './follow.mjs'
 
 /** The lecturer whose every tab but "活动" is filled, with 20 courses over two pages. */
 const FULL_ID = 11
@@ -136,8 +137,11 @@ export default function routes(r) {
     })
     r.get(`${prefix}/user_follow`, (req) => {
       loggedIn(req)
-      const merId = profileOf(req.query.mer_id).mer_id
       const follow = oneOf(asText(req.query.is_follow), ['0', '1'], '参数错误') === '1'
+      // the follow list's sample lecturers have no page of their own
+      const dropped = !follow && dropFollowed(req, asText(req.query.mer_id))
+      if (dropped && !lecturers.has(Number(req.query.mer_id))) return ok(null, '取消关注成功')
+      const merId = profileOf(req.query.mer_id).mer_id
       if (follow) followsOf(req).add(merId)
       else followsOf(req).delete(merId)
       return ok(null, follow ? '关注成功' : '取消关注成功')
