@@ -167,10 +167,21 @@ function sanitizer() {
   return purifier
 }
 
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
 /** Server HTML reduced to formatting, text, tables and images. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return sanitizer().sanitize(html, {
+  const purify = sanitizer()
+  // Where the sanitiser cannot run it hands the markup back untouched: show it as text instead.
+  if (!purify.isSupported) return html.replace(/[&<>"']/g, (c) => ESCAPES[c]!)
+  return purify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
