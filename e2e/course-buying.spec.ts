@@ -105,6 +105,10 @@ test('the gift link shows "领取课程" and leads to my courses, where the cour
   await expect(page.getByText('领取成功')).toBeVisible()
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/special/grade_special')
   await expect(page.locator('[data-test="my-courses"]')).toContainText('职场写作 21 天提升计划')
+  // taken, the gift is gone: the link opens the course as its owner's
+  await openCourse(page, 'id=104&goid=GO1002104&guid=1002')
+  await expect(page.locator('[data-test="main-owner"]')).toHaveText('去学习')
+  await expect(page.locator('[data-test="main-receive"]')).toHaveCount(0)
   expect(consoleErrors).toEqual([])
 })
 
