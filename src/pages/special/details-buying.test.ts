@@ -52,7 +52,7 @@ const lesson = (n: number, fields: Record<string, unknown> = {}) => ({
 const replay = (n: number) => ({ RecordId: 900 + n, playback_name: n === 2 ? '' : `回放${n}` })
 
 let detailsAnswer: () => ScriptedAnswer = () => ({ data: details() })
-let nowSeconds = 1_800_000_000
+const nowSeconds = 1_800_000_000
 const server = useScriptedServer(() => ({
   [DETAILS]: () => detailsAnswer(),
   [CATALOGUE]: (q) => ({ data: { list: q.get('page') === '1' ? [lesson(1), lesson(2)] : [], page: 2 } }),
