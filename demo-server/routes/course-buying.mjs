@@ -1,10 +1,11 @@
 // What the course page needs besides the order itself: the names of the group-buy ticker, the sharer's
-// rebate, a gift waiting to be taken and taking it, and the live courses' replays, pre-check and
+// rebate, gifts to take (one waiting for anyone, and those users bought, routes/gift.mjs) and taking them, and the live courses' replays, pre-check and
 // password. The password of a room stays here: the course answer only says that one is set.
 import { asText, id, integer, loggedIn, reject } from '../checks.mjs'
-import { instanceData, MEMBER_UID, ok, paged } from '../lib.mjs'
+import { instanceData, MEMBER_UID, ok, paged, userOf } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'
 import { addOwned, owns } from './special.mjs'
+import { giftOf, takeGift } from './gift.mjs'
 
 export const LIVE_ID = 103
 export const PASSWORD_LIVE_ID = 208
@@ -22,6 +23,8 @@ const TICKER = ['林晓', '周一鸣', '陈书瑶', '王可', '赵晨', '孙悦'
 
 /** Who took the waiting gift on this server; empty until it is taken. */
 const giftTaken = instanceData(() => ({ by: 0 }))
+/** Gifts bought by users that a course page has offered, by order: the giver's uid. */
+const offered = instanceData(() => new Map())
 
 const streamOf = (specialId) => `velmo-live-${specialId}`
 
@@ -34,9 +37,26 @@ export function liveInfoOf(course) {
 /** The viewer's gift from the course page's query: the waiting gift while it is there to take. */
 export function giftFor(req, course) {
   const orderId = asText(req.query.gift_order_id)
-  if (orderId !== GIFT_ORDER_ID || course.id !== GIFT_SPECIAL_ID) return undefined
-  if (giftTaken(req).by || req.uid === MEMBER_UID) return undefined
+  if (orderId === GIFT_ORDER_ID) {
+    if (course.id !== GIFT_SPECIAL_ID || giftTaken(req).by || req.uid === MEMBER_UID) return undefined
+    return { orderId }
+  }
+  // a gift a user bought (its QR code names the giver)
+  const giver = Number(asText(req.query.gift_uid))
+  const gift = orderId && Number.isInteger(giver) ? giftOf(req, giver, orderId) : undefined
+  if (!gift || gift.receiver || gift.special_id !== course.id || req.uid === giver) return undefined
+  offered(req).set(orderId, giver)
   return { orderId }
+}
+
+function takeOffered(req, uid, orderId) {
+  const giver = offered(req).get(orderId)
+  const gift = giver === undefined ? undefined : giftOf(req, giver, orderId)
+  if (!gift) reject('礼物不存在')
+  if (gift.receiver) reject('礼物已被领取')
+  if (uid === giver) reject('不能领取自己赠送的礼物')
+  takeGift(req, gift, userOf(req))
+  return ok(null, '领取成功')
 }
 
 export const shareDisplayOf = (course) => (course.id === REBATE_ID ? 1 : 0)
@@ -88,7 +108,8 @@ export default function routes(r) {
 
   r.get('/wap/special/receive_gift', (req) => {
     const uid = loggedIn(req)
-    if (asText(req.query.orderId) !== GIFT_ORDER_ID) reject('礼物不存在')
+    const orderId = asText(req.query.orderId)
+    if (orderId !== GIFT_ORDER_ID) return takeOffered(req, uid, orderId)
     const taken = giftTaken(req)
     if (taken.by) reject('礼物已被领取')
     if (uid === MEMBER_UID) reject('不能领取自己赠送的礼物')

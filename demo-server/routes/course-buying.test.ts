@@ -77,6 +77,44 @@ describe('buying extras of the course page', () => {
     expect((await server.json('/wap/special/receive_gift?orderId=NOPE', { headers: b.auth })).code).toBe(400)
   })
 
+  it('a gift a user buys is taken through its link by a friend, once, and shows as taken to the giver', async () => {
+    const giver = await server.user()
+    const friend = await server.user()
+    const order = await server.post<{ status: string; result: { orderId: string } }>(
+      '/wap/special/create_order',
+      { special_id: 220, pay_type_num: 1, pinkId: 0, payType: 'yue', link_pay_uid: 0, from: 'weixinh5' },
+      giver.auth,
+    )
+    const orderId = order.data.result.orderId
+    const gift = await server.json<{ site_url: string }>(`/wap/special/get_gift_special?orderId=${orderId}`, {
+      headers: giver.auth,
+    })
+    const link = new URL(gift.data.site_url.replace('/#/', '/'))
+    expect(link.pathname).toBe('/pages/special/details')
+    const query = (q: URLSearchParams) =>
+      `id=${q.get('id')}&gift_uid=${q.get('guid')}&gift_order_id=${q.get('goid')}&gift=1&spread_uid=${q.get('guid')}`
+    const viewed = async (headers: Record<string, string>) =>
+      (
+        await server.json<{ gift: boolean; orderId: string }>(
+          `/wap/special/details_api?${query(link.searchParams)}`,
+          { headers },
+        )
+      ).data
+    expect(await viewed(giver.auth)).toMatchObject({ gift: false })
+    expect(await viewed(friend.auth)).toMatchObject({ gift: true, orderId })
+    const take = (headers: Record<string, string>) =>
+      server.json(`/wap/special/receive_gift?orderId=${orderId}`, { headers })
+    expect(await take(giver.auth)).toMatchObject({ code: 400 })
+    expect(await take(friend.auth)).toMatchObject({ code: 200, msg: '领取成功' })
+    expect(await take(friend.auth)).toMatchObject({ code: 400, msg: '礼物已被领取' })
+    expect((await viewed(friend.auth)).gift).toBe(false)
+    const state = await server.json<{ special: { is_gift: number } }>(
+      `/wap/special/gift_receive_api?orderId=${orderId}`,
+      { headers: giver.auth },
+    )
+    expect(state.data.special.is_gift).toBe(1)
+  })
+
   it('live 103 pages its replays and lets owners in; 208 hides its password and checks it from the body', async () => {
     const { auth } = await server.user()
     const page = async (n: number) =>
