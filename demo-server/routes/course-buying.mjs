@@ -61,6 +61,9 @@ function takeOffered(req, uid, orderId) {
 
 export const shareDisplayOf = (course) => (course.id === REBATE_ID ? 1 : 0)
 
+/** A sharer's reward for a course (the rebate endpoint lives with the goods' in store.mjs). */
+export const courseRebate = (specialId) => (specialId === REBATE_ID ? REBATE : '0.00')
+
 function liveCourse(value) {
   const course = courseById.get(id(value, '课程不存在'))
   if (!course || Number(course.type) !== 4) reject('直播不存在')
@@ -98,12 +101,6 @@ export default function routes(r) {
     const course = courseById.get(integer(req.query.special_id, '课程不存在'))
     if (!course?.is_pink) return ok([])
     return ok(TICKER.map((nickname) => ({ nickname })))
-  })
-
-  r.get('/wap/auth_api/rebateAmount', (req) => {
-    const specialId = integer(req.query.id ?? 0, '参数错误')
-    const kind = asText(req.query.type)
-    return ok({ brokeragePrice: kind === '' && specialId === REBATE_ID ? REBATE : '0.00' })
   })
 
   r.get('/wap/special/receive_gift', (req) => {
