@@ -10,7 +10,13 @@ async function routeIs(page: Page, route: string) {
 const shop = (page: Page) => page.locator('.page[data-route="pages/store/index"]')
 const product = (page: Page) => page.locator('.page[data-route="pages/store/detail"]')
 const goods = (page: Page) => shop(page).locator('[data-test="goods"] [data-item]')
-const scrollToEnd = (page: Page) => shop(page).evaluate((box) => box.scrollTo(0, box.scrollHeight))
+// Leaves the bottom first, as a finger does: the list loads on entering the bottom, not on staying there.
+const scrollToEnd = (page: Page) =>
+  shop(page).evaluate(async (box) => {
+    box.scrollTo(0, 0)
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    box.scrollTo(0, box.scrollHeight)
+  })
 
 test('pages the shop, opens a product, reads its reviews and courses, shares it and buys it now', async ({
   page,

@@ -70,7 +70,7 @@ const more = [
   [205, '高效沟通的 12 个场景', 7, 72, 3, 0, '69.00', '', ['职场']],
   [206, '时间管理：把一天过成两天', 7, 71, 2, 0, '0.00', '', ['入门']],
   [207, '新经理的第一课', 7, 73, 3, 3, '19.90', '', ['单课', '管理']],
-  [208, '面试技巧直播答疑', 7, 72, 4, 0, '29.00', '', ['直播']],
+  [208, '面试技巧直播答疑', 7, 72, 4, 0, '0.00', '', ['直播', '密码']],
   [209, '职场心理学漫谈', 7, 72, 6, 0, '39.00', '', ['其他']],
   [210, '财务报表解读', 3, 33, 1, 0, '89.00', '', ['财务']],
   [211, 'Java Core 核心编程', 3, 32, 3, 0, '199.00', '149.00', ['进阶', '拼团']],
@@ -113,7 +113,8 @@ const fromTable = more.map(([id, title, grade, subject, type, lightType, money, 
     type,
     is_light: lightType ? 1 : 0,
     light_type: lightType,
-    pay_type: money === '0.00' ? 0 : 1,
+    // 208 is a live room behind a password (pay_type 2)
+    pay_type: id === 208 ? 2 : money === '0.00' ? 0 : 1,
     money,
     member_money: money === '0.00' ? '0.00' : (Number(money) * 0.8).toFixed(2),
     member_pay_type: i % 3 === 0 ? 0 : 1,
@@ -126,6 +127,10 @@ const fromTable = more.map(([id, title, grade, subject, type, lightType, money, 
     subject_id: subject,
   }
 })
+
+// 101 is also sold in group buys of three on its course page
+for (const course of fromHome)
+  if (course.id === 101) Object.assign(course, { is_pink: 1, pink_money: '129.00', pink_number: 3 })
 
 /** Every course of the school, in the order the course tab lists them. */
 export const catalogue = [...fromHome, ...fromTable]

@@ -24,6 +24,8 @@ import {
   swiperOf,
 } from '../data/details.mjs'
 import { collects, owns } from './special.mjs'
+import { giftFor, liveInfoOf, shareDisplayOf } from './course-buying.mjs'
+import { viewerGroup } from './pink.mjs'
 
 const LIMIT = 16
 const DAY = 86400
@@ -107,6 +109,8 @@ export default function routes(r) {
     const origin = originOf(req)
     const mer = merOf(course)
     const user = userOf(req)
+    const gift = giftFor(req, course)
+    const group = viewerGroup(req, course.id)
     return ok({
       special: {
         title: course.title,
@@ -121,27 +125,28 @@ export default function routes(r) {
         },
         swiperlist: swiperOf(course),
       },
-      isPay: ownsCourse(req, course),
+      // a room behind a password is open to whoever knows it
+      isPay: ownsCourse(req, course) || Number(course.pay_type) === 2,
       is_member: isMember(req) ? 1 : 0,
-      orderId: '',
-      gift: false,
+      orderId: gift?.orderId ?? '',
+      gift: Boolean(gift),
       link_pay: 0,
       link_pay_uid: 0,
-      pinkId: 0,
-      isPink: false,
-      pinkOrderId: '',
-      oid: 0,
+      pinkId: group?.pinkId ?? 0,
+      isPink: Boolean(group),
+      pinkOrderId: group?.orderId ?? '',
+      oid: group?.oid ?? 0,
       uid: req.uid ?? 0,
       barrage_index: 0,
       BarrageShowTime: 3,
-      liveInfo: {},
+      liveInfo: liveInfoOf(course),
       isWechat: 0,
       is_alipay: 1,
       is_yue: 1,
       wxpayH5: 0,
       now_money: user?.now_money ?? '0.00',
       site_url: `${origin}/#/pages/special/details?id=${course.id}`,
-      share_display: 0,
+      share_display: shareDisplayOf(course),
       isBatch: 0,
       comment_switch: 0,
     })

@@ -61,9 +61,22 @@ function originOf(req) {
   return `http://${req.headers.host ?? '127.0.0.1'}`
 }
 
-/** Where the gift's QR code leads: the course page, which takes the gift. */
+/** Where the gift's QR code leads: the course page with the keys it reads (`goid`, `guid`), which takes the gift. */
 const siteUrl = (req, gift) =>
-  `${originOf(req)}/#/pages/special/details?id=${gift.special_id}&gift_uid=${req.uid}&gift_order_id=${gift.order_id}&gift=1`
+  `${originOf(req)}/#/pages/special/details?id=${gift.special_id}&goid=${gift.order_id}&guid=${req.uid}`
+
+/** A giver's gift by its order, or none. */
+export function giftOf(req, giverUid, orderId) {
+  if (!userOf(req, giverUid)) return undefined
+  return giftsOf(req, giverUid).find((gift) => gift.order_id === orderId)
+}
+
+/** The receiver takes the gift: it is theirs, and the giver's list shows who took it. */
+export function takeGift(req, gift, receiver) {
+  gift.receiver = { nickname: receiver.nickname, avatar: receiver.avatar }
+  gift.draw_time = Math.floor(Date.now() / 1000)
+  addOwned(req, gift.special_id, receiver.uid)
+}
 
 /** The course's code: 123456 for the first course, others spread over the six digits. */
 export const codeOf = (specialId) => String((123456 + (specialId - 101) * 1117) % 1_000_000).padStart(6, '0')

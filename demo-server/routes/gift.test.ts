@@ -43,7 +43,7 @@ describe('gifts on the demo server', () => {
       const special = (
         await user.get<{ site_url: string }>(`/wap/special/get_gift_special?orderId=${gift.order_id}`)
       ).data
-      expect(special.site_url).toContain(`gift_order_id=${gift.order_id}`)
+      expect(special.site_url).toContain(`goid=${gift.order_id}`)
       const state = (
         await user.get<{ special: { is_gift: number; user: unknown } }>(
           `/wap/special/gift_receive_api?orderId=${gift.order_id}`,

@@ -125,7 +125,7 @@ describe('orders and payment on the demo server', () => {
     ],
     [
       'a group buy of a course without one',
-      { special_id: 101, payType: 'yue', pay_type_num: 3 },
+      { special_id: 223, payType: 'yue', pay_type_num: 3 },
       '该课程未开启拼团',
     ],
   ])('refuses %s', async (_name, body, msg) => {

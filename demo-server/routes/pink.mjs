@@ -14,7 +14,20 @@ const GROUP_LIMIT = 15
 const GROUP_BACKGROUND = '/demo/pink/group-bg.png'
 
 /** Every group of this server by id; `members` starts with the leader. */
-const groups = instanceData(() => new Map())
+const groupMap = instanceData(() => new Map())
+/** When this server's data began; course 101's groups are timed from it. */
+const startOf = instanceData(() => ({ at: Math.floor(Date.now() / 1000), seeded: false }))
+
+/** The groups, with course 101's open ones there from the start for every viewer, guests too. */
+function groups(req) {
+  const map = groupMap(req)
+  const start = startOf(req)
+  if (!start.seeded) {
+    start.seeded = true
+    seedCourseGroups(req, start.at)
+  }
+  return map
+}
 /** Every group-buy order by its numeric id. */
 const pinkOrders = instanceData(() => new Map())
 const nextGroup = sequence(801)
@@ -81,6 +94,17 @@ function addOrder(req, uid, group, fields = {}) {
   const me = group.members.find((m) => m.uid === uid)
   if (me) me.order_id = order.order_id
   return order
+}
+
+/**
+ * Course 101: one group ending 2 days and 5 seconds after the start, one a few minutes after it, one
+ * already past (listed by no one: it has ended).
+ */
+function seedCourseGroups(req, at) {
+  const [p1, p2, p3, p4] = PEOPLE.map((p) => ({ ...p, order_id: `PK1010${p.uid}` }))
+  openGroup(req, { specialId: 101, members: [p1], stopTime: at + 2 * DAY + 5 })
+  openGroup(req, { specialId: 101, members: [p2, p3], stopTime: at + 5 * 60 })
+  openGroup(req, { specialId: 101, members: [p4], stopTime: at - 60 })
 }
 
 /** A new user's groups and orders; answers the user's order ids, the newest first. */
@@ -191,6 +215,18 @@ function groupRow(group) {
  * Before a group-buy order is made: joining needs an open place in a group of that course, and no one
  * pays twice for one group. Answers the refusal to send (an order status), or nothing.
  */
+/** The viewer's group in progress on a course, as the course page names it; none for a guest. */
+export function viewerGroup(req, specialId) {
+  if (req.uid === undefined) return undefined
+  const orders = ordersOf(req).map((oid) => pinkOrders(req).get(oid))
+  for (const order of orders) {
+    const group = order && order.special_id === specialId ? groups(req).get(order.pink_id) : undefined
+    if (group && stateOf(group) === 'ongoing' && isMember(group, req.uid))
+      return { pinkId: group.id, orderId: order.order_id, oid: order.id }
+  }
+  return undefined
+}
+
 export function pinkOrderRefusal(req, specialId, pinkId) {
   ordersOf(req)
   if (!pinkId) return undefined

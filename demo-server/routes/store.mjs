@@ -3,6 +3,7 @@
 import { asText, id, integer, loggedIn, optionalText, phone, reject, text } from '../checks.mjs'
 import { DEMO_UID, instanceData, ok, paged, sequence, userData, userOf } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'
+import { courseRebate } from './course-buying.mjs'
 import {
   allProducts,
   categories,
@@ -244,9 +245,10 @@ export default function routes(r) {
     return ok(paged({ page: req.query.page, limit: req.query.list }, rows, 100).rows)
   })
 
-  // The share reward of a product (`type` 2); courses carry none in the demo.
+  // The share reward of a product (`type` 2) or a course (`type` empty, course-buying.mjs).
   r.get('/wap/auth_api/rebateAmount', (req) => {
     const target = id(req.query.id, '商品不存在')
+    if (asText(req.query.type) === '') return ok({ brokeragePrice: courseRebate(target) })
     const isProduct = asText(req.query.type) === '2'
     return ok({ brokeragePrice: (isProduct && productRebate.get(target)) || '0.00' })
   })

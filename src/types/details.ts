@@ -216,3 +216,15 @@ export function readLearners(data: unknown): Learners {
 }
 
 export const readMaterials = (data: unknown): MaterialListRow[] => listOf(data, readMaterialRow)
+
+/** One replay of a live course; `playback_name` empty: the course title is shown. */
+export interface LiveRecord {
+  RecordId: Id
+  playback_name: string
+}
+
+/** A replay without a `RecordId` cannot be entered and is skipped. */
+export function readLiveRecord(entry: Wire): LiveRecord | null {
+  if (!hasId(entry.RecordId)) return null
+  return { RecordId: idOf(entry.RecordId), playback_name: text(entry.playback_name) }
+}

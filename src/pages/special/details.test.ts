@@ -6,7 +6,18 @@ import { useAppStore } from '@/store'
 import Details from './details.vue'
 
 const OpenPay = vi.fn()
-vi.mock('./details-purchase', () => ({ useCoursePurchase: () => ({ OpenPay }) }))
+vi.mock('./details-purchase', async () => {
+  const { reactive } = await import('vue')
+  return {
+    useCoursePurchase: () => ({
+      OpenPay,
+      payment: reactive({ payDialogOpen: false, pay_type_num: -1, changeVal: () => {} }),
+      password: reactive({ shown: false, text: '' }),
+      submitPassword: () => {},
+      destroySheet: () => {},
+    }),
+  }
+})
 
 const DETAILS = '/wap/special/details_api'
 const CATALOGUE = '/wap/special/get_course_list'
