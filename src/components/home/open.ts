@@ -1,13 +1,17 @@
 // How home sections open pages: a push, behind the login guard, or behind the lighter login test.
 import { useAppStore } from '@/store'
 import { util } from '@/utils/util'
+import { msgOf, NETWORK_FAILED, showMsg } from '@/utils/util/messages'
 import { LOGIN_PAGE, push, type RouteUrl } from '@/utils/navigation'
 
 export { push }
 
 /** Opens the page for a user who may act; a logged-out user gets the login page and nothing more. */
 export function guarded(open: () => unknown): void {
-  void Promise.resolve(util.checkLogin(open, true)).catch(() => {})
+  // a failed binding request says so and opens nothing
+  Promise.resolve(util.checkLogin(open, true)).catch((failure: unknown) =>
+    showMsg(msgOf(failure, NETWORK_FAILED)),
+  )
 }
 
 /** Lecturer and activity rows only ask whether someone is logged in. */

@@ -12,7 +12,7 @@ import { push } from '@/utils/navigation'
 import { AliPayKind, PayCheckType } from '@/utils/payment'
 import { isRecord, text } from '@/utils/read'
 import type { Special, SpecialTask } from '@/utils/special'
-import { checkLogin } from '@/utils/util/loginGuard'
+import { requireLogin } from '@/utils/util/loginGuard'
 import { FooterAction } from './details-rules'
 import { actionMoney, giftRefusal, liveEntry, livePath, studyPath, successStep } from './details-buying-rules'
 
@@ -160,7 +160,7 @@ export function useCoursePurchase(state: PurchaseState, deps: PurchaseDeps) {
   function OpenPay(n: FooterAction) {
     state.init = true
     state.pay_type_num = n
-    checkLogin(() => act(n), true).catch(() => {})
+    requireLogin(() => act(n), true)
   }
 
   /** The sheet's "fatherMethod": it goes, and opens the membership page itself. */

@@ -2,7 +2,7 @@
 import { add, mul, sub } from '../decimal'
 import { mergeLaunchParams, parseScene } from '../launch'
 import { pushMsg, showModal, showMsg } from './messages'
-import { checkLogin, goSupport, jumpLogin, refreshPage } from './loginGuard'
+import { checkLogin, goSupport, jumpLogin, refreshPage, requireLogin } from './loginGuard'
 import { delCookie, getStorage, removeStorage, setCookie, setStorage } from './storage'
 import { getImagePath, pickerOneImg, uploadImg } from './upload'
 import {
@@ -40,6 +40,7 @@ export { parseScene, mergeLaunchParams }
 
 export const util = {
   checkLogin,
+  requireLogin,
   jumpLogin,
   goSupport,
   refreshPage,

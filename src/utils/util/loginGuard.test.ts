@@ -5,7 +5,7 @@ import { useMswServer } from '@/test/msw'
 import { useFakePlatform } from '@/test/platform'
 import { HTTP_REQUEST_URL } from '@/config'
 import { pinia, useAppStore } from '@/store'
-import { checkLogin, goSupport, refreshPage } from './loginGuard'
+import { checkLogin, goSupport, refreshPage, requireLogin } from './loginGuard'
 
 const api = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
 const server = useMswServer()
@@ -116,6 +116,21 @@ describe('goSupport', () => {
     goSupport(1, 2, 3, 4)
     await vi.waitFor(() => expect(hits.count).toBe(1))
     await new Promise((r) => setTimeout(r, 10))
+    expect(navCalls()).toEqual([])
+  })
+})
+
+describe('requireLogin', () => {
+  it.each([
+    ['a refused answer', { code: 400, msg: '服务繁忙', data: null }, '服务繁忙'],
+    ['a network failure', 'error' as const, '网络请求失败'],
+  ])('a failed binding request after %s says so and runs nothing', async (_name, answer, toast) => {
+    logIn()
+    binding(answer)
+    const action = vi.fn()
+    requireLogin(action, true)
+    await vi.waitFor(() => expect(fake.ui.toasts.map((t) => t.title)).toEqual([toast]))
+    expect(action).not.toHaveBeenCalled()
     expect(navCalls()).toEqual([])
   })
 })

@@ -2,6 +2,7 @@ import { pinia, useAppStore } from '@/store'
 import { isForceBinding } from '@/api/accountApi'
 import { LOGIN_PAGE, push, redirect, whileOnTop, type RouteUrl } from '@/utils/navigation'
 import { objToParam } from './helpers'
+import { msgOf, NETWORK_FAILED, showMsg } from './messages'
 
 /** What `checkLogin` does for a logged-out user: true opens the login page, a function is called. */
 export type WhenLoggedOut = boolean | (() => unknown)
@@ -40,6 +41,20 @@ export function jumpLogin(host: { loginShow?: boolean }): void {
 
 type ChatKey = number | string
 
+/**
+ * `checkLogin` for a tap: a failed binding request says so in a toast (the server's `msg`, or
+ * "网络请求失败") and runs nothing, instead of failing silently.
+ */
+export function requireLogin(
+  action?: () => unknown,
+  whenLoggedOut: WhenLoggedOut = false,
+  skipBinding: boolean | number = 0,
+): void {
+  checkLogin(action, whenLoggedOut, skipBinding).catch((failure: unknown) =>
+    showMsg(msgOf(failure, NETWORK_FAILED)),
+  )
+}
+
 /** The customer-service chat, after the login guard; a value not given is 0. */
 export function goSupport(
   support_type: ChatKey = 0,
@@ -49,7 +64,7 @@ export function goSupport(
 ): void {
   const query = objToParam({ support_type, id, type, mer_id })
   // A failed binding request leaves the user where they are.
-  checkLogin(() => push(`/pages/customer/chat?${query}`), true).catch(() => {})
+  requireLogin(() => push(`/pages/customer/chat?${query}`), true)
 }
 
 /**
