@@ -11,12 +11,16 @@ type Group = { id: number; stop_time: number; num: number }
 
 describe('buying extras of the course page', () => {
   it('course 101 has two open groups timed from the start, the past one unlisted, and ticker names', async () => {
-    const start = Math.floor(Date.now() / 1000)
+    // The server's clock starts at its first request, somewhere between these two seconds.
+    const before = Math.floor(Date.now() / 1000)
     const groups = (await server.json<Group[]>('/wap/Special/pinkIngLists?id=101&pinkId=0')).data
-    expect(groups.map((g) => g.stop_time - start)).toEqual([
-      expect.closeTo(2 * 86400 + 5, 0),
-      expect.closeTo(300, 0),
-    ])
+    const after = Math.floor(Date.now() / 1000)
+    const offsets = [2 * 86400 + 5, 300]
+    expect(groups).toHaveLength(offsets.length)
+    groups.forEach((g, i) => {
+      expect(g.stop_time).toBeGreaterThanOrEqual(before + offsets[i])
+      expect(g.stop_time).toBeLessThanOrEqual(after + offsets[i])
+    })
     expect((await server.json<unknown[]>('/wap/special/groupLists?special_id=101')).data).toHaveLength(6)
     expect((await server.json<unknown[]>('/wap/special/groupLists?special_id=104')).data).toEqual([])
   })
