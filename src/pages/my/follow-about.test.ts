@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
+import { getImgPath } from '@/utils/imgPath'
 import { parseLabel } from '@/types/follow'
 import FollowPage from './follow_lecturer.vue'
 import AboutPage from './about_us.vue'
@@ -77,7 +78,9 @@ describe('followed lecturers', () => {
     held.release()
     await flushPromises()
     expect(wrapper.findAll('[data-test="follow-row"]')).toHaveLength(0)
-    expect(wrapper.find('.list-empty').exists()).toBe(true)
+    expect(wrapper.get('.list-empty img').attributes('src')).toBe(
+      getImgPath('/wap/first/mibu/images/empty.png'),
+    )
     expect(fake.ui.toasts.map((t) => t.title)).toEqual(['取消关注成功'])
   })
 

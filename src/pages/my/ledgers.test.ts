@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
+import { getImgPath } from '@/utils/imgPath'
 import BillDetailPage from './bill_detail.vue'
 import GoldCoinPage from './gold_coin.vue'
 
@@ -79,7 +80,10 @@ describe('ledgers', () => {
     server.answers['/wap/auth_api/userInfo'] = () => ({ data: { uid: '7', now_money: '1.00' } })
     const again = mountPage(BillDetailPage)
     await flushPromises()
-    expect(again.wrapper.find('.list-empty').exists()).toBe(true)
+    // the server picture's address once, not the asset host twice
+    expect(again.wrapper.get('.list-empty img').attributes('src')).toBe(
+      getImgPath('/wap/first/mibu/images/no_data_available.png'),
+    )
     expect(again.wrapper.find('[data-test="ledger-end"]').exists()).toBe(false)
   })
 
