@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { currentPages, expect, expectAccessible, navigate, test } from './fixtures'
 
 const STATEFUL = '/pages/__e2e__/stateful'
+const UNBUILT = '/pages/__e2e__/unbuilt'
 
 const pageOf = (page: Page, route: string) => page.locator(`.page[data-route="${route.replace(/^\//, '')}"]`)
 
@@ -17,16 +18,16 @@ test('a pushed page goes back with the browser and finds the page below as it wa
   await below.getByTestId('counter').click()
   await below.evaluate((el) => (el.scrollTop = 1200))
 
-  // a route still on the placeholder
-  await navigate(page, 'navigateTo', '/pages/my/sign_in?from=5')
-  await expect(page).toHaveTitle('签到')
-  await expect(page).toHaveURL(/#\/pages\/my\/sign_in\?from=5$/)
-  await expect(page.getByRole('heading', { name: '签到' })).toBeVisible()
+  // a route without a page opens the placeholder
+  await navigate(page, 'navigateTo', `${UNBUILT}?from=5`)
+  await expect(page).toHaveTitle('建设中')
+  await expect(page).toHaveURL(/#\/pages\/__e2e__\/unbuilt\?from=5$/)
+  await expect(page.getByRole('heading', { name: '建设中' })).toBeVisible()
   await expect(page.getByText('页面建设中')).toBeVisible()
   await expect(below).toBeHidden()
 
   await page.goBack()
-  await expect(pageOf(page, 'pages/my/sign_in')).toHaveCount(0)
+  await expect(pageOf(page, UNBUILT)).toHaveCount(0)
   await expect(below).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#${STATEFUL}\\?from=test$`))
   await expect(below.getByTestId('instance')).toHaveText(instance!)
@@ -50,9 +51,9 @@ test('reloading on a pushed page reopens it', async ({ page }) => {
 test('an address typed while the app runs relaunches to its route', async ({ page }) => {
   await page.goto(`/#${STATEFUL}`)
   await navigate(page, 'navigateTo', '/pages/index/search')
-  await page.evaluate(() => (location.hash = '#/pages/my/sign_in?from=typed'))
-  await expect(page.getByRole('heading', { name: '签到' })).toBeVisible()
-  expect(await currentPages(page)).toEqual([{ route: 'pages/my/sign_in', query: 'from=typed' }])
+  await page.evaluate(() => (location.hash = '#/pages/__e2e__/unbuilt?from=typed'))
+  await expect(page.getByRole('heading', { name: '建设中' })).toBeVisible()
+  expect(await currentPages(page)).toEqual([{ route: 'pages/__e2e__/unbuilt', query: 'from=typed' }])
 })
 
 test('the four tabs switch, the selected one in blue', async ({ page }) => {

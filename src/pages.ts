@@ -233,6 +233,8 @@ if (import.meta.env.VITE_E2E) {
     byPath.set(path, { path, title: path.slice(path.lastIndexOf('/') + 1) })
     loaders.set(path, load)
   }
+  // a route with no page at all, so that the placeholder keeps a browser test once every route is built
+  byPath.set('pages/__e2e__/unbuilt', { path: 'pages/__e2e__/unbuilt', title: '建设中' })
 }
 
 export function normalizeRoute(path: string): string {
