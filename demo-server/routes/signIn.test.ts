@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { expect, it } from 'vitest'
+import { useDemoServer } from '../testing'
+
+const server = useDemoServer()
+
+interface SignInfo {
+  signCount: number
+  signed: boolean
+  gold_coin: number
+}
+
+it('checks a user in once a day, for 5 coins, and lists 25 earlier check-ins by 20', async () => {
+  const me = await server.user()
+  const other = await server.user()
+  const get = <T>(path: string, auth = me.auth) => server.json<T>(path, { headers: auth })
+  expect((await get<SignInfo>('/wap/my/sign_in_api')).data).toMatchObject({ signCount: 25, signed: false })
+  expect((await get<unknown[]>('/wap/auth_api/getUserSignList?page=1&limit=20')).data).toHaveLength(20)
+  expect((await get<unknown[]>('/wap/auth_api/getUserSignList?page=2&limit=20')).data).toHaveLength(5)
+
+  const signed = await get('/wap/auth_api/user_sign')
+  expect(signed).toMatchObject({ code: 200, msg: '签到成功，获得5金币' })
+  expect(await get('/wap/auth_api/user_sign')).toMatchObject({ code: 400, msg: '今天已经签到过了' })
+  expect((await get<SignInfo>('/wap/my/sign_in_api')).data).toMatchObject({ signCount: 26, signed: true })
+  expect((await get<{ gold_num: number }>('/wap/auth_api/userInfo')).data.gold_num).toBe(505)
+  const recent = (await get<{ add_time: string; number: string }[]>('/wap/auth_api/getUserList')).data
+  expect(recent).toHaveLength(3)
+  expect(recent[0]!.number).toBe('5')
+  expect(recent[0]!.add_time.slice(0, 10)).toBe(new Date().toLocaleDateString('sv'))
+  // another user is not checked in
+  expect((await get<SignInfo>('/wap/my/sign_in_api', other.auth)).data).toMatchObject({ signed: false })
+  expect(await server.json('/wap/auth_api/user_sign')).toMatchObject({ code: 410000 })
+})
+
+it("gives the card its picture, a saying of about 60 characters and the school's address", async () => {
+  const me = await server.user()
+  const { data } = await server.json<{ poster: string; sign_talk: string; url: string }>(
+    '/wap/auth_api/get_user_sign_poster',
+    { headers: me.auth },
+  )
+  expect(data.poster).toBe(`${server.url()}/demo/sign/card.png`)
+  expect((await server.fetch('/demo/sign/card.png')).headers.get('content-type')).toBe('image/png')
+  expect(Array.from(data.sign_talk).length).toBeGreaterThanOrEqual(55)
+  expect(data.url).toBe(`${server.url()}/#/pages/index/index`)
+})
