@@ -216,6 +216,16 @@ describe('the check-in page', () => {
     expect(fake.canvas.previews).toEqual([])
   })
 
+  it('"已签到" during the toast makes the one card at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { tap } = await open()
+    await tap('sign-button')
+    await tap('sign-button')
+    await vi.advanceTimersByTimeAsync(2000)
+    await vi.waitFor(() => expect(fake.canvas.previews).toHaveLength(1))
+    expect(server.to(CARD)).toHaveLength(1)
+  })
+
   it('no card after leaving the page during the toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { hooks, tap } = await open()
