@@ -67,8 +67,8 @@ test('logged in, the learning record, my courses and both favourites tabs show t
   await expect(mine).toHaveCount(4)
   await expect(page.locator('[data-test="my-courses"] [data-test="end"]')).toHaveText('已全部加载')
   await expectAccessible(page)
-  await mine.filter({ hasText: '三分钟读懂一本书' }).click()
-  await expect.poll(() => topPage(page)).toEqual({ route: 'pages/special/single_details', query: 'id=102' })
+  await mine.filter({ hasText: 'Python 爬虫一小时' }).click()
+  await expect.poll(() => topPage(page)).toEqual({ route: 'pages/special/single_details', query: 'id=214' })
 
   await page.goto('/#/pages/special/grade_list')
   const favourites = page.locator('[data-test="favourites"] [data-item]')

@@ -75,7 +75,7 @@ test("joining another's group with the balance closes the sheet and adds the vie
   )
   await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await second
-  await expect(courses).toHaveCount(17)
+  await expect(courses).toHaveCount(18)
   await expectAccessible(page)
 
   const pinkId = await openGroupOf(page, testUser, 216)

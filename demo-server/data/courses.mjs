@@ -128,9 +128,11 @@ const fromTable = more.map(([id, title, grade, subject, type, lightType, money, 
   }
 })
 
-// 101 is also sold in group buys of three on its course page
-for (const course of fromHome)
+// 101 is also sold in group buys of three on its course page; 102's group price is the home tab's
+for (const course of fromHome) {
   if (course.id === 101) Object.assign(course, { is_pink: 1, pink_money: '129.00', pink_number: 3 })
+  if (course.id === 102) Object.assign(course, { pink_number: 2 })
+}
 
 /** Every course of the school, in the order the course tab lists them. */
 export const catalogue = [...fromHome, ...fromTable]

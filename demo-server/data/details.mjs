@@ -104,12 +104,13 @@ export const lecturers = new Map(
 
 export const merOf = (course) => (course.grade_id === 3 ? 11 : 12)
 
-export const materialsOf = (course) => (course.id === LONG_ID ? materials : [])
+export const materialsOf = (course) => (course.id === LONG_ID || course.id === 102 ? materials : [])
 
 const NAMES = ['小周', '阿敏', '王同学', '学习达人', 'Lily', '陈先生']
 
+/** The recent buyers: three for a single-lesson course, six for the others. */
 export const buyersOf = (course) =>
-  NAMES.map((nickname, i) => ({
+  NAMES.slice(0, course.is_light ? 3 : NAMES.length).map((nickname, i) => ({
     avatar: pic(`avatar-${(i % 6) + 1}`),
     nickname,
     status_name: i % 2 ? '刚刚购买了课程' : '正在学习',

@@ -1,7 +1,7 @@
 // The course detail page: the course with the viewer's state (from the user's courses and level), its
 // catalogue and package, lecturer, materials, learners, buyers, validity and lesson count, the
 // membership link and the lesson gate, which refuses a locked lesson to a viewer without the course.
-import { id, integer, loggedIn, reject } from '../checks.mjs'
+import { asText, id, integer, loggedIn, reject } from '../checks.mjs'
 import { instanceData, ok, paged, userData, userOf } from '../lib.mjs'
 import {
   buyersOf,
@@ -26,6 +26,7 @@ import {
 import { collects, owns } from './special.mjs'
 import { giftFor, liveInfoOf, shareDisplayOf } from './course-buying.mjs'
 import { viewerGroup } from './pink.mjs'
+import { keepSingleViewing, singleCourseOf } from './single.mjs'
 
 const LIMIT = 16
 const DAY = 86400
@@ -220,6 +221,11 @@ export default function routes(r) {
   // a lesson's progress: kept for the catalogue's "已学习" and the resume position
   r.post('/wap/special/viewing', (req) => {
     loggedIn(req)
+    // a single-lesson course is itself the lesson: its players send `task_id` 0, in their own units
+    if (asText(req.body.task_id) === '0') {
+      keepSingleViewing(req, singleCourseOf(req.body.special_id), req.body)
+      return ok(null)
+    }
     const taskId = id(req.body.task_id, '课时不存在')
     findLesson(req, taskId, req.body.special_id)
     const total = Number(req.body.total)

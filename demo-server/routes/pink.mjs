@@ -98,13 +98,17 @@ function addOrder(req, uid, group, fields = {}) {
 
 /**
  * Course 101: one group ending 2 days and 5 seconds after the start, one a few minutes after it, one
- * already past (listed by no one: it has ended).
+ * already past (listed by no one: it has ended); course 102: two groups of two, each one place short.
  */
 function seedCourseGroups(req, at) {
   const [p1, p2, p3, p4] = PEOPLE.map((p) => ({ ...p, order_id: `PK1010${p.uid}` }))
   openGroup(req, { specialId: 101, members: [p1], stopTime: at + 2 * DAY + 5 })
   openGroup(req, { specialId: 101, members: [p2, p3], stopTime: at + 5 * 60 })
   openGroup(req, { specialId: 101, members: [p4], stopTime: at - 60 })
+  // the single-lesson course 102: one group of two with two hours left, one with a quarter of an hour
+  const [p5, p6] = PEOPLE.slice(4).map((p) => ({ ...p, order_id: `PK1020${p.uid}` }))
+  openGroup(req, { specialId: 102, members: [p5], stopTime: at + 2 * HOUR + 3 * 60 + 9 })
+  openGroup(req, { specialId: 102, members: [p6], stopTime: at + 15 * 60 })
 }
 
 /** A new user's groups and orders; answers the user's order ids, the newest first. */

@@ -10,7 +10,7 @@ const LIMIT = 10
 /** Courses each user has studied, the latest first; a new user has studied a few. */
 const recordOf = userData(() => [104, 102, 101, 203, 211])
 /** Courses each user owns, in the order taken; free and bought ones. */
-const ownedOf = userData(() => [104, 102, 205, 222])
+const ownedOf = userData(() => [104, 214, 205, 222])
 /** Each user's favourite courses, the latest first (the favourite materials are the library's). */
 const favouritesOf = userData(() => ({ courses: [101, 105, 207, 223] }))
 

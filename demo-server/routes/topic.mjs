@@ -26,6 +26,24 @@ export function paperForSale(testId) {
 
 export const markPaperBought = (req, uid, testId) => boughtPapers(req, uid).add(Number(testId))
 
+/** Whether the user holds the certificate of a course. */
+export const hasCourseCertificate = (req, specialId) =>
+  certificatesOf(req).some((c) => c.obtain === 1 && c.special_id === specialId)
+
+/** Issues the user the certificate of a course (listed first under "我的证书"); answers its id. */
+export function issueCourseCertificate(req, course) {
+  const certificate = {
+    id: nextCertificate(req),
+    obtain: 1,
+    special_id: course.id,
+    add_time: Math.floor(Date.now() / 1000),
+    content: { title: `${course.title}结业证书` },
+    explain: `该学员已学完《${course.title}》全部内容，特发此证，以资鼓励。`,
+  }
+  certificatesOf(req).unshift(certificate)
+  return certificate.id
+}
+
 const isFree = (paper) => !paper.pay_type || Number(paper.money) === 0
 const mayTake = (req, paper) => isFree(paper) || boughtPapers(req).has(paper.id)
 
