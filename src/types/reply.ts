@@ -1,6 +1,6 @@
 // One evaluation of a course (or review of goods) as the evaluation list shows it.
 import { isSet } from '@/utils/course'
-import { numberOf, text, textList, type Wire } from '@/utils/read'
+import { isRecord, numberOf, text, textList, type Wire } from '@/utils/read'
 
 export interface SpecialReply {
   avatar: string
@@ -27,4 +27,17 @@ export function readSpecialReply(entry: Wire): SpecialReply {
     pics: textList(entry.pics),
     merchant_reply_content: text(entry.merchant_reply_content),
   }
+}
+
+/** The evaluation summary of a course: how many there are and its score. */
+export interface ReplySummary {
+  whole: number
+  score: number
+}
+
+export function readReplySummary(data: unknown): ReplySummary {
+  const entry = isRecord(data) ? data : {}
+  const whole = numberOf(entry.whole)
+  const score = numberOf(entry.score)
+  return { whole: Number.isFinite(whole) ? whole : 0, score: Number.isFinite(score) ? score : 0 }
 }

@@ -1,14 +1,33 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { charWidth } from '@/platform/canvas'
+import type { HttpApi } from '@/platform/types'
 import { useFakePlatform } from '@/test/platform'
 import {
   breakExplainLines,
   drawCertificatePoster,
   issueDate,
+  makeCertificatePoster,
   renderCertificatePoster,
 } from './certificatePoster'
 
-const fake = useFakePlatform()
+// downloads answer a local path for the address, or fail for the addresses listed in `failing`
+const downloads: string[] = []
+const failing = new Set<string>()
+const http = {
+  request: () => Promise.reject({ errMsg: 'request:fail not in this test' }),
+  uploadFile: () => Promise.reject({ errMsg: 'uploadFile:fail not in this test' }),
+  downloadFile: ({ url }: { url: string }) => {
+    downloads.push(url)
+    if (failing.has(url)) return Promise.reject({ errMsg: 'downloadFile:fail network error' })
+    return Promise.resolve({ statusCode: 200, tempFilePath: `blob:local/${url}` })
+  },
+} as HttpApi
+
+const fake = useFakePlatform(() => {
+  downloads.length = 0
+  failing.clear()
+  return { http }
+})
 /** Every character `width` pixels wide. */
 const perChar = (width: number) => (text: string) => charWidth(width)(text, '')
 
@@ -31,10 +50,25 @@ describe('breakExplainLines', () => {
 })
 
 describe('issueDate', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+  })
+
   it('is the local calendar date, padded', () => {
     const local = new Date(2026, 0, 5, 23, 30).getTime() / 1000
     expect(issueDate(local)).toBe('2026.01.05')
     expect(issueDate(NaN)).toBe('')
+  })
+
+  // 2026-01-01 00:30 UTC: still the last day of 2025 in New York
+  it.each([
+    ['UTC', '2026.01.01'],
+    ['Asia/Shanghai', '2026.01.01'],
+    ['America/New_York', '2025.12.31'],
+  ])('in %s the same moment is %s', (timeZone, date) => {
+    process.env.TZ = timeZone
+    expect(issueDate(1767227400)).toBe(date)
   })
 })
 
@@ -67,6 +101,44 @@ describe('drawCertificatePoster', () => {
     ])
   })
 
+  it.each([
+    [
+      40,
+      [
+        [15, 364],
+        [16, 414],
+        [9, 464],
+      ],
+    ],
+    [
+      16,
+      [
+        [15, 364],
+        [1, 414],
+      ],
+    ],
+    [15, [[15, 364]]],
+    [1, [[1, 364]]],
+    [0, []],
+  ])('an explain of %s characters of 28 px: lines and baselines', (length, lines) => {
+    fake.canvas.measure = charWidth(28)
+    const ctx = fake.canvas.createContext('poster2')
+    drawCertificatePoster(ctx, 'blob:bg', 'blob:qr', { ...fields, explain: '证'.repeat(length) })
+    const drawn = fake.canvas.contexts[0]!.calls.filter(
+      (call) => call.op === 'fillText' && call.args[1] === 83,
+    ).map((call) => [Array.from(call.args[0] as string).length, call.args[2]])
+    expect(drawn).toEqual(lines)
+  })
+
+  it('a nickname wider than the canvas is one line centred on the middle', () => {
+    const ctx = fake.canvas.createContext('poster2')
+    const nickname = '很长的昵称'.repeat(8)
+    drawCertificatePoster(ctx, 'blob:bg', 'blob:qr', { ...fields, nickname })
+    const texts = fake.canvas.contexts[0]!.calls.filter((call) => call.op === 'fillText')
+    expect(texts[0]!.args).toEqual([nickname, 300, 296])
+    expect(texts.filter((call) => call.args[2] === 296)).toHaveLength(1)
+  })
+
   it('an empty explain draws no line', () => {
     const ctx = fake.canvas.createContext('poster')
     drawCertificatePoster(ctx, 'blob:bg', 'blob:qr', fields)
@@ -81,5 +153,41 @@ describe('drawCertificatePoster', () => {
       { canvasId: 'poster2', options: { width: 600, height: 850, fileType: 'png' }, attached: false },
     ])
     expect(path).toBe('blob:fake/poster2-1.png')
+  })
+})
+
+describe('makeCertificatePoster', () => {
+  const view = {
+    nickname: '演示学员',
+    add_time: 1767225600,
+    certificate: { background: 'https://s/bg.png', qr_code: 'https://s/qr.png', explain: '特发此证' },
+  }
+
+  it('fetches both pictures before drawing, draws the local copies and resolves with the PNG', async () => {
+    fake.canvas.attach('poster2', document.createElement('canvas'))
+    const path = await makeCertificatePoster(view)
+    expect(downloads).toEqual(['https://s/bg.png', 'https://s/qr.png'])
+    const images = fake.canvas.contexts[0]!.draws[0]!.calls.filter((call) => call.op === 'drawImage')
+    expect(images.map((call) => call.args[0])).toEqual([
+      'blob:local/https://s/bg.png',
+      'blob:local/https://s/qr.png',
+    ])
+    expect(fake.canvas.exports[0]).toMatchObject({ canvasId: 'poster2', attached: true })
+    expect(path).toBe('blob:fake/poster2-1.png')
+  })
+
+  it.each([
+    ['the background', () => failing.add('https://s/bg.png')],
+    ['the QR picture', () => failing.add('https://s/qr.png')],
+  ])('rejects without drawing when %s cannot be fetched', async (_case, fail) => {
+    fail()
+    await expect(makeCertificatePoster(view)).rejects.toMatchObject({ errMsg: /downloadFile:fail/ })
+    expect(fake.canvas.contexts).toEqual([])
+    expect(fake.canvas.exports).toEqual([])
+  })
+
+  it('rejects with the failure of the export', async () => {
+    fake.canvas.nextExportError = { errMsg: 'canvasToTempFilePath:fail tainted' }
+    await expect(makeCertificatePoster(view)).rejects.toEqual({ errMsg: 'canvasToTempFilePath:fail tainted' })
   })
 })

@@ -1,9 +1,14 @@
 // The certificate image: one layout for exam and course certificates, drawn in canvas pixels.
+import { nextTick } from 'vue'
 import { platform } from '@/platform'
 import type { CanvasContext } from '@/platform/types'
+import type { CertificateRecord } from '@/types/records'
+import { getImagePath } from '@/utils/util/upload'
 
 export const CERTIFICATE_WIDTH = 600
 export const CERTIFICATE_HEIGHT = 850
+/** The canvas the course pages draw the certificate on. */
+export const CERTIFICATE_CANVAS_ID = 'poster2'
 
 /** The widest an explain line may run before the next character starts a new one. */
 export const EXPLAIN_WIDTH = 434
@@ -94,4 +99,25 @@ export async function renderCertificatePoster(
     height: CERTIFICATE_HEIGHT,
     fileType: 'png',
   })
+}
+
+/**
+ * The certificate of a view, start to end: both pictures fetched to local files first (a remote picture
+ * would taint the canvas and forbid the export), then drawn on `canvasId` and exported. The canvas must
+ * be in the view by the time the pictures have come. Resolves with the PNG's path; rejects on any failure.
+ */
+export async function makeCertificatePoster(
+  view: CertificateRecord,
+  canvasId: string = CERTIFICATE_CANVAS_ID,
+): Promise<string> {
+  const { background, qr_code, explain } = view.certificate
+  const [backgroundPath, qrcodePath] = await Promise.all([getImagePath(background), getImagePath(qr_code)])
+  await nextTick()
+  const path = await renderCertificatePoster(canvasId, backgroundPath, qrcodePath, {
+    nickname: view.nickname,
+    add_time: view.add_time,
+    explain,
+  })
+  if (!path) throw new Error('empty export')
+  return path
 }
