@@ -1,4 +1,5 @@
 import { getCurrentInstance, reactive } from 'vue'
+import type { ToastIcon } from '@/platform'
 import { onShow } from '@/platform/page'
 import { usePageKit } from './usePageKit'
 import { delSpecialOrder } from '@/api/specialApi'
@@ -49,6 +50,8 @@ export interface PaymentHostOptions {
   successPayload?: 'msg' | 'data'
   /** Toast of the default success when the payment brings no message; "支付成功". */
   successText?: string
+  /** The icon of the default failure toast; none by default. */
+  failureIcon?: ToastIcon
   /** The store order list keeps its sheet open for the WeChat H5 page; every other host closes it. */
   keepSheetForH5?: boolean
   /**
@@ -106,7 +109,7 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
 
   function fail(outcome: PaymentFailure) {
     const defaults = () => {
-      kit.toast(paymentFailureText(outcome.reason))
+      kit.toast(paymentFailureText(outcome.reason), options.failureIcon)
       host.payDialogOpen = false
       // The answer is not read: a failed deletion leaves an unpaid order, which the server expires.
       if (outcome.orderId) delSpecialOrder(outcome.orderId).catch(() => {})

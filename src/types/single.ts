@@ -7,7 +7,7 @@ import type { Special, SpecialDetails } from '@/utils/special'
 import { readSpecialDetails } from './details'
 
 /** The media profile of a single-lesson course. */
-export interface SingleProfile {
+export type SingleProfile = {
   /** The audio or video file. */
   link: string
   /** A hosted video; only whether there is one counts. */

@@ -98,12 +98,16 @@ export function pinkPath(page: PinkPage, group: { id: Id; uid: Id; orderId: stri
   return `${PINK_PAGE}?${objToParam(query)}` as RouteUrl
 }
 
-/** A group's time left, from its `stop_time` in Unix seconds; missing or not a number: zeros. */
-export function groupCountdown(stopTime: unknown, nowMs: number): Countdown {
+/** A group's seconds left, from its `stop_time` in Unix seconds; missing or not a number: 0. */
+export function groupSecondsLeft(stopTime: unknown, nowMs: number): number {
   const stop = typeof stopTime === 'string' && stopTime.trim() !== '' ? Number(stopTime) : stopTime
-  if (typeof stop !== 'number' || !Number.isFinite(stop)) return formatCountdown(0)
-  return formatCountdown(remainingSeconds(stop, nowMs))
+  if (typeof stop !== 'number' || !Number.isFinite(stop)) return 0
+  return Math.max(0, remainingSeconds(stop, nowMs))
 }
+
+/** A group's time left, from its `stop_time` in Unix seconds; missing or not a number: zeros. */
+export const groupCountdown = (stopTime: unknown, nowMs: number): Countdown =>
+  formatCountdown(groupSecondsLeft(stopTime, nowMs))
 
 export const countdownText = (c: Countdown) => `${c.hour}:${c.minute}:${c.second}`
 

@@ -7,14 +7,18 @@ import { readPinkGroup, type PinkGroup } from '@/types/pink'
 import type { Id } from '@/types/common'
 import { listOf, recordOf, text } from '@/utils/read'
 import { COUNTDOWN_PERIOD } from './usePinkCountdown'
-import { countdownText, groupCountdown, TICKER_PERIOD } from './details-buying-rules'
+import { formatCountdown } from './pink-rules'
+import { countdownText, groupSecondsLeft, TICKER_PERIOD } from './details-buying-rules'
 
 export interface OpenGroup extends PinkGroup {
-  /** "HH:MM:SS" left; hours are not capped. */
+  /** The time left as the page shows it: "HH:MM:SS" by default, hours not capped. */
   difftime: string
 }
 
-export function useCourseGroups(now: () => number = Date.now) {
+const hms = (left: number) => countdownText(formatCountdown(left))
+
+/** `label` writes a group's seconds left; the single-lesson page drops the hours below one. */
+export function useCourseGroups(now: () => number = Date.now, label: (left: number) => string = hms) {
   const pinkIngList = ref<OpenGroup[]>([])
   const scrollData = ref<{ nickname: string }[]>([])
   const tickerIndex = ref(0)
@@ -24,7 +28,7 @@ export function useCourseGroups(now: () => number = Date.now) {
 
   function tick() {
     const at = now()
-    for (const group of pinkIngList.value) group.difftime = countdownText(groupCountdown(group.stop_time, at))
+    for (const group of pinkIngList.value) group.difftime = label(groupSecondsLeft(group.stop_time, at))
   }
 
   function stop() {
@@ -45,7 +49,7 @@ export function useCourseGroups(now: () => number = Date.now) {
     if (stopped) return
     pinkIngList.value = listOf(answer, (entry) => {
       const group = readPinkGroup(entry)
-      return group ? { ...group, difftime: '00:00:00' } : null
+      return group ? { ...group, difftime: label(0) } : null
     })
     tick()
     if (countdown === undefined && pinkIngList.value.length) countdown = setInterval(tick, COUNTDOWN_PERIOD)

@@ -4,8 +4,9 @@ import {
   barragePeriod,
   buyStep,
   nextBarrageIndex,
+  ownPinkPath,
+  singlePinkPath,
   pinkLeft,
-  secondsLeft,
   shownBarrage,
   singleFooter,
   singleParams,
@@ -144,11 +145,6 @@ describe('the group countdown', () => {
   ])('%s seconds left read %s', (seconds, label) => {
     expect(pinkLeft(seconds)).toBe(label)
   })
-
-  it('counts whole seconds to the stop time, and 0 once it has passed', () => {
-    expect(secondsLeft(10_000, 2_500)).toBe(7)
-    expect(secondsLeft(10_000, 12_000)).toBe(0)
-  })
 })
 
 describe('the barrage', () => {
@@ -198,5 +194,41 @@ describe('tabs and keys', () => {
     [{}, { id: 0, gift: 0, gift_order_id: 0, gift_uid: 0, spread_uid: 0 }],
   ])('%o', (query, params) => {
     expect(singleParams(query)).toEqual(params)
+  })
+})
+
+describe('group links', () => {
+  const page = { orderId: 'DM1', special_id: 102, pinkId: 9, isPink: true, viewerUid: 7 }
+  it.each([
+    [
+      'a group the viewer leads',
+      page,
+      { id: 12, uid: '7' },
+      '/pages/special/pink?orderId=DM1&is_help=0&special_id=102&pink_id=9',
+    ],
+    [
+      'a group the viewer leads, not in a group buy',
+      { ...page, isPink: false },
+      { id: 12, uid: 7 },
+      '/pages/special/pink?orderId=DM1&is_help=1&special_id=102&pink_id=12',
+    ],
+    [
+      "another's group",
+      page,
+      { id: 12, uid: 8 },
+      '/pages/special/pink?orderId=DM1&is_help=1&special_id=102&pink_id=12',
+    ],
+    [
+      'a group without an id',
+      page,
+      { id: 0, uid: 8 },
+      '/pages/special/pink?orderId=DM1&is_help=1&special_id=102&pink_id=9',
+    ],
+  ])('%s', (_name, at, group, url) => {
+    expect(singlePinkPath(at, group)).toBe(url)
+  })
+
+  it('"查看拼团" opens the own group', () => {
+    expect(ownPinkPath(page)).toBe('/pages/special/pink?orderId=DM1&is_help=0&special_id=102&pink_id=9')
   })
 })

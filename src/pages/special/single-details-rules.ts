@@ -2,6 +2,7 @@
 // each n, where the trial and the study button lead, the group countdown's "剩余" text, the purchase
 // barrage's period and steps, the tabs, and the page's keys from its query or a launch scene.
 import type { RouteUrl } from '@/pages'
+import { evaluateTabTitle } from '@/composables/useCourseEvaluations'
 import type { Id } from '@/types/common'
 import type { SingleSpecial } from '@/types/single'
 import { CoursePayType, isSet } from '@/utils/course'
@@ -10,6 +11,7 @@ import { LightType, MemberPayType, SINGLE_MEDIA_PLAYER, SINGLE_TEXT_PLAYER } fro
 import { objToParam } from '@/utils/util/helpers'
 import { FooterAction, detailParams } from './details-rules'
 import { giftRefusal } from './details-buying-rules'
+import { PINK_PAGE } from './pink-rules'
 
 export const EVALUATE_LIMIT = 16
 
@@ -137,10 +139,6 @@ export function pinkLeft(seconds: number): string {
   return hours > 0 ? `${two(hours)}:${mmss}` : mmss
 }
 
-/** Whole seconds from now to a stop time in milliseconds; 0 once it has passed. */
-export const secondsLeft = (stopMs: number, nowMs: number): number =>
-  Math.max(0, Math.floor((stopMs - nowMs) / 1000))
-
 /**
  * The barrage's period in ms, or none: it turns only every `BarrageShowTime` seconds above 0 (0 or a
  * missing value would fire every millisecond).
@@ -174,7 +172,7 @@ export function singleTabs(view: {
   const tabs: SingleTabEntry[] = [{ title: '详情', value: SingleTab.DETAILS }]
   if (view.practice > 0) tabs.push({ title: '练习', value: SingleTab.PRACTICE })
   if (view.exam > 0) tabs.push({ title: '考试', value: SingleTab.EXAM })
-  if (view.comment_switch) tabs.push({ title: `评价(${view.whole})`, value: SingleTab.EVALUATION })
+  if (view.comment_switch) tabs.push({ title: evaluateTabTitle(view.whole), value: SingleTab.EVALUATION })
   return tabs
 }
 
@@ -194,3 +192,24 @@ export function singleParams(params: Record<string, unknown>): SingleParams {
 
 export const isFreeCourse = (special: Pick<SingleSpecial, 'pay_type'>) =>
   num(special.pay_type) === CoursePayType.FREE
+
+export interface SinglePinkPage {
+  orderId: string
+  special_id: Id
+  pinkId: Id
+  isPink: boolean
+  /** The logged-in viewer (the store's `userInfo`). */
+  viewerUid: unknown
+}
+
+/** The viewer's own group page ("查看拼团"). */
+export const ownPinkPath = (page: SinglePinkPage): RouteUrl =>
+  `${PINK_PAGE}?${objToParam({ orderId: page.orderId, is_help: 0, special_id: page.special_id, pink_id: page.pinkId })}` as RouteUrl
+
+/** "去拼单": the viewer's own group when they lead it and are in a group buy, else the group to join. */
+export function singlePinkPath(page: SinglePinkPage, group: { id: Id; uid: Id }): RouteUrl {
+  const viewer = text(page.viewerUid)
+  if (page.isPink && viewer !== '' && viewer === text(group.uid)) return ownPinkPath(page)
+  const pink_id = num(group.id) > 0 ? group.id : page.pinkId
+  return `${PINK_PAGE}?${objToParam({ orderId: page.orderId, is_help: 1, special_id: page.special_id, pink_id })}` as RouteUrl
+}
