@@ -75,7 +75,7 @@ export function sampleEvaluations(course) {
     avatar: pic(`avatar-${(i % 6) + 1}`),
     nickname: NAMES[i % NAMES.length],
     is_selected: i % 7 === 0 ? 1 : 0,
-    star: 5 - (i % 5),
+    star: [5, 5, 4, 5, 3][i % 5],
     add_time: `2027-0${1 + (i % 9)}-${String(10 + (i % 18)).padStart(2, '0')}`,
     comment: COMMENTS[i % COMMENTS.length],
     pics: i % 4 === 1 ? [pic('banner-1'), pic('banner-3')] : [],

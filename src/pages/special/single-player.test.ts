@@ -85,6 +85,10 @@ describe('the audio player', () => {
     ready(60)
     await flushPromises()
     expect(audio().calls.seeks).toEqual([7.25, 7.25])
+    // the element reports it can play after every seek: the listener is not taken back
+    audio().fire('canplay')
+    vi.advanceTimersByTime(300)
+    expect(audio().calls.seeks).toEqual([7.25, 7.25])
     expect(label(page, 'position')).toBe('00:07')
     expect(label(page, 'duration')).toBe('01:00')
     expect(audio().calls.plays).toBe(0)
