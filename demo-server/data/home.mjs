@@ -115,6 +115,7 @@ const goods = [
 const sources = [
   { link_id: 401, image: cover(11), title: 'Excel 函数速查图解', label: ['素材'], browse_count: 12880 },
   { link_id: 402, image: cover(12), title: '面试自我介绍模板', label: ['模板', '求职'], browse_count: 7420 },
+  { link_id: 403, image: cover(15), title: '职场邮件写作范例', label: ['范文'], browse_count: 3160 },
 ]
 
 const links = [

@@ -26,6 +26,7 @@ import {
 import { collects, owns } from './special.mjs'
 import { giftFor, liveInfoOf, shareDisplayOf } from './course-buying.mjs'
 import { viewerGroup } from './pink.mjs'
+import { commentsOn } from './evaluations.mjs'
 import { keepSingleViewing, singleCourseOf } from './single.mjs'
 
 const LIMIT = 16
@@ -149,7 +150,7 @@ export default function routes(r) {
       site_url: `${origin}/#/pages/special/details?id=${course.id}`,
       share_display: shareDisplayOf(course),
       isBatch: 0,
-      comment_switch: 0,
+      comment_switch: commentsOn(course) ? 1 : 0,
     })
   })
 

@@ -11,7 +11,7 @@ import {
   orders,
 } from '../data/kefu.mjs'
 
-const escapeHtml = (value) =>
+export const escapeHtml = (value) =>
   value.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],

@@ -26,24 +26,6 @@ export function paperForSale(testId) {
 
 export const markPaperBought = (req, uid, testId) => boughtPapers(req, uid).add(Number(testId))
 
-/** Whether the user holds the certificate of a course. */
-export const hasCourseCertificate = (req, specialId) =>
-  certificatesOf(req).some((c) => c.obtain === 1 && c.special_id === specialId)
-
-/** Issues the user the certificate of a course (listed first under "我的证书"); answers its id. */
-export function issueCourseCertificate(req, course) {
-  const certificate = {
-    id: nextCertificate(req),
-    obtain: 1,
-    special_id: course.id,
-    add_time: Math.floor(Date.now() / 1000),
-    content: { title: `${course.title}结业证书` },
-    explain: `该学员已学完《${course.title}》全部内容，特发此证，以资鼓励。`,
-  }
-  certificatesOf(req).unshift(certificate)
-  return certificate.id
-}
-
 const isFree = (paper) => !paper.pay_type || Number(paper.money) === 0
 const mayTake = (req, paper) => isFree(paper) || boughtPapers(req).has(paper.id)
 
@@ -136,6 +118,41 @@ function qualifying(req, paper) {
   const result = resultOf(paper, latestFinished(req, paper))
   if (result.accuracy < paper.certificate.pass) reject('未达到证书发放标准')
   return result
+}
+
+/** What a course page lists of a paper for this viewer: the questions of their latest attempt answered. */
+export function coursePaperRow(req, paperId, sampleDone = 0) {
+  const paper = papers.get(paperId)
+  const [latest] = req.uid === undefined ? [] : attemptsAt(req, paper)
+  return {
+    id: paper.id,
+    title: paper.title,
+    image: paper.image,
+    type: paper.type,
+    item_number: paper.item_number,
+    answer: paper.answer,
+    // a new user has started some papers already, as the sample certificates suppose
+    done: latest ? latest.answers.size : sampleDone,
+    is_pay: isFree(paper) || (req.uid !== undefined && boughtPapers(req).has(paper.id)) ? 1 : 0,
+  }
+}
+
+/** Whether the user already holds the course certificate of the course. */
+export const holdsCourseCertificate = (req, specialId) =>
+  certificatesOf(req).some((c) => c.obtain === 1 && c.special_id === specialId)
+
+/** Issues the user the certificate of a course they completed; answers its id. */
+export function issueCourseCertificate(req, course, explain) {
+  const certificate = {
+    id: nextCertificate(req),
+    obtain: 1,
+    special_id: course.id,
+    add_time: Math.floor(Date.now() / 1000),
+    content: { title: `${course.title}结业证书` },
+    explain,
+  }
+  certificatesOf(req).unshift(certificate)
+  return certificate.id
 }
 
 const originOf = (req) => `http://${asText(req.headers.host) || '127.0.0.1'}`
