@@ -114,7 +114,7 @@ test('course 102 from the home tab: barrage and countdown, a trial stopped at it
 
   // an evaluation is written and listed first
   await course.locator('[data-test="tab"]', { hasText: '评价' }).click()
-  await expect(course.locator('[data-test="tab"]', { hasText: '评价' })).toHaveText('评价(20)')
+  await expect(course.locator('[data-test="tab"]', { hasText: '评价' })).toHaveText('评价(13)')
   await course.locator('[data-test="write"]').click()
   const dialog = page.locator('[data-test="evaluate-dialog"]')
   await expect(dialog).toBeVisible()
@@ -124,7 +124,7 @@ test('course 102 from the home tab: barrage and countdown, a trial stopped at it
   await expect(page.getByText('评价成功')).toBeVisible()
   await expect(dialog).toBeHidden()
   await expect(course.locator('[data-test="comment"]').first()).toHaveText('通勤路上听完，很实用')
-  await expect(course.locator('[data-test="tab"]', { hasText: '评价' })).toHaveText('评价(21)')
+  await expect(course.locator('[data-test="tab"]', { hasText: '评价' })).toHaveText('评价(14)')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'e2e-artifacts/single-evaluations-375x812.png' })
   await expectAccessible(page, { exclude: ['.single-barrage'] })

@@ -59,29 +59,3 @@ export function profileOf(course, origin) {
 
 /** Every single-lesson course of the catalogue. */
 export const singleCourses = () => [...courseById.values()].filter(isSingle)
-
-const NAMES = ['李同学', 'Amy', '张三丰', '小周', '阿敏', '王同学', '学习达人', 'Lily', '陈先生', '赵老师']
-const COMMENTS = [
-  '讲得很清楚，通勤路上就听完了。',
-  '',
-  '例子很实用，已经开始按要事第一安排日程。',
-  '希望能出系列课程。',
-  '声音好听，节奏刚好。',
-]
-
-/** The sample evaluations of a course: twenty, every score, some with pictures and replies. */
-export function sampleEvaluations(course) {
-  return Array.from({ length: 20 }, (_, i) => ({
-    avatar: pic(`avatar-${(i % 6) + 1}`),
-    nickname: NAMES[i % NAMES.length],
-    is_selected: i % 7 === 0 ? 1 : 0,
-    star: [5, 5, 4, 5, 3][i % 5],
-    add_time: `2027-0${1 + (i % 9)}-${String(10 + (i % 18)).padStart(2, '0')}`,
-    comment: COMMENTS[i % COMMENTS.length],
-    pics: i % 4 === 1 ? [pic('banner-1'), pic('banner-3')] : [],
-    merchant_reply_content: i % 6 === 2 ? `感谢您对《${course.title}》的认可！` : '',
-  }))
-}
-
-/** The papers linked to a course: a practice paper and an exam of the question bank (data/topic.mjs). */
-export const PAPERS_OF = { 102: { practice: [21, 22], exam: [33] }, 207: { practice: [22], exam: [] } }

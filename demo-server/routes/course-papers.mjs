@@ -4,6 +4,7 @@ import { id, loggedIn, reject } from '../checks.mjs'
 import { ok } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'
 import { owns } from './special.mjs'
+import { finishedSingle } from './single.mjs'
 import { coursePaperRow, holdsCourseCertificate, issueCourseCertificate } from './topic.mjs'
 
 /** Papers by course: practice papers with how many questions a new user has answered, then exams. */
@@ -19,11 +20,24 @@ const COURSE_PAPERS = new Map([
       exam: [31, 32],
     },
   ],
+  // the single-lesson audio and video courses
+  [
+    102,
+    {
+      practice: [
+        [21, 3],
+        [22, 0],
+      ],
+      exam: [33],
+    },
+  ],
+  [207, { practice: [[22, 0]], exam: [] }],
 ])
 
 /**
  * Courses every user has completed on this demo (each user owns them from the start): the text course 104
- * and the single-lesson course 222. Their certificate is offered until it is claimed.
+ * and the single-lesson course 222. Their certificate is offered until it is claimed; so is that of a
+ * single-lesson course whose lesson the user has played to its end.
  */
 export const FINISHED_COURSES = new Set([104, 222])
 const EXPLAIN = '该学员已学完本课程的全部内容并通过考核，成绩合格，特发此证，以资鼓励。'
@@ -38,7 +52,9 @@ function courseOf(value) {
 function claimable(req, value) {
   loggedIn(req)
   const course = courseOf(value)
-  if (!FINISHED_COURSES.has(course.id) || !owns(req, course.id)) reject('未达到证书发放标准')
+  // a single-lesson course is completed by playing its lesson to the end
+  const finished = FINISHED_COURSES.has(course.id) || finishedSingle(req, course)
+  if (!finished || !owns(req, course.id)) reject('未达到证书发放标准')
   if (holdsCourseCertificate(req, course.id)) reject('证书已领取')
   return course
 }

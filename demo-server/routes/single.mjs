@@ -10,6 +10,7 @@ import { abstractOf, isSingle, profileOf, textContentOf } from '../data/single.m
 import { collects, owns } from './special.mjs'
 import { giftFor } from './course-buying.mjs'
 import { viewerGroup } from './pink.mjs'
+import { commentsOn } from './evaluations.mjs'
 
 /** The period of the purchase strip, in seconds. */
 const BARRAGE_SHOW_TIME = 3
@@ -78,7 +79,7 @@ export default function routes(r) {
       orderId: gift?.orderId ?? '',
       gift: Boolean(gift),
       link_pay_uid: 0,
-      comment_switch: 1,
+      comment_switch: commentsOn(course) ? 1 : 0,
       BarrageShowTime: BARRAGE_SHOW_TIME,
       barrage_index: req.uid === undefined ? 0 : barrageIndexOf(req).index,
     })
