@@ -71,8 +71,19 @@ const relatedRow = (course) => ({
 
 export default function routes(r) {
   r.get('/wap/special/getSourceDetail', (req) => {
-    const { related: _related, audio, ...source } = sourceOf(req)
-    return ok({ ...source, link: audio ? tone(req, audio) : '', videoId: '' })
+    const { id: sourceId, type, title, image, audio, play_count, is_try, detail, try_content } = sourceOf(req)
+    return ok({
+      id: sourceId,
+      type,
+      title,
+      image,
+      link: audio ? tone(req, audio) : '',
+      videoId: '',
+      play_count,
+      is_try,
+      detail,
+      try_content,
+    })
   })
 
   r.get('/wap/special/relatedCourses', (req) =>
