@@ -394,6 +394,12 @@ describe('timers', () => {
     page.hooks.emit('unload')
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('a group without a stop time reads 00:00', async () => {
+    server.answers[PINKS] = () => ({ data: [{ id: 83, uid: 3, avatar: '', nickname: '林晓', num: 1 }] })
+    const page = await open()
+    expect(find(page, 'pink-countdown').text()).toBe('剩余 00:00')
+  })
 })
 
 describe('evaluations', () => {
