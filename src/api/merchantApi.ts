@@ -1,6 +1,6 @@
 import { AUTH, none, passes } from './define'
 import type { Id, PagingQuery } from './models'
-import type { EducationField, EventField, MerchantApplication } from '@/types/merchant'
+import type { EducationField, QualificationField, MerchantApplication } from '@/types/merchant'
 import { partnerRows } from './partner'
 
 /** The lecturer form as sent: the whole application with `view`, the fields of teaching. */
@@ -53,7 +53,7 @@ export const getVerify = none<{ status: string; cert_name: string; cert_no: stri
 )
 export const getdelVerify = passes<{ type: string }>('get', '/merchant/del_verify', AUTH)
 export const getInstitution = none<EducationField[]>('get', '/merchant/institution', AUTH)
-export const getInstitutionDetails = passes<{ id: Id }, EventField[]>(
+export const getInstitutionDetails = passes<{ id: Id }, QualificationField[]>(
   'get',
   '/merchant/institutiondetails',
   AUTH,

@@ -121,9 +121,10 @@ export interface EventOption {
 /**
  * One field of a form the server defines. `event_type` is a `SignUpFieldType` in the sign-up form; other
  * forms give the codes their own meanings. `event_value` holds the options ("#"-joined) or the starting
- * value as received, and the answer as sent back; `eventValue` is the form's option list.
+ * value as received, and the answer as sent back; `eventValue` is the form's option list, each form with
+ * options of its own shape (`EventOption` in the sign-up form).
  */
-export interface EventField {
+export interface EventField<Option = EventOption> {
   id: Id
   event_name: string
   /** As sent: compare by value (`Number(event_type)`). */
@@ -131,13 +132,15 @@ export interface EventField {
   event_value: string | string[]
   is_required: unknown
   placeholder: string
-  eventValue?: EventOption[]
+  eventValue?: Option[]
   [field: string]: unknown
 }
 
-/** A field as sent, every unread key kept (they travel back to the server with the answer). */
-export function readEventField(entry: Wire): EventField | null {
-  if (!hasId(entry.id)) return null
+/**
+ * A field as sent, every unread key kept (they travel back to the server with the answer, the form's own
+ * `eventValue` among them).
+ */
+export function eventFieldOf<Option = EventOption>(entry: Wire): EventField<Option> {
   const value = entry.event_value
   return {
     ...entry,
@@ -149,6 +152,10 @@ export function readEventField(entry: Wire): EventField | null {
     placeholder: text(entry.placeholder),
   }
 }
+
+/** A sign-up field, or null when it names no id. */
+export const readEventField = (entry: Wire): EventField | null =>
+  hasId(entry.id) ? eventFieldOf(entry) : null
 
 /** One price tier of an activity; prices may come as text. */
 export interface EventPrice {

@@ -1,5 +1,6 @@
 // Partner applications: the application status, the real-name check, the stored form and the
 // qualification fields of an institution.
+import { eventFieldOf, type EventField } from './activity'
 import type { Id } from './common'
 import { idOf, listOf, numberOf, recordOf, text, textList, type Wire } from '@/utils/read'
 
@@ -61,33 +62,26 @@ export function readMerchantProtocol(data: unknown): MerchantProtocol | null {
 export type QualificationFieldType = 1 | 2 | 3 | 4
 
 /**
- * A qualification field of an education field as the server defines it, with the page's own two keys.
- * Keys the server adds beyond these travel back unchanged in `certificate`.
+ * A qualification field: the server's `EventField` with its codes and flag read as numbers, its answer as
+ * text, and the page's own two keys. Keys the server adds beyond these travel back unchanged in
+ * `certificate`.
  */
-export interface EventField {
-  id: Id
-  event_name: string
+export interface QualificationField extends EventField<string> {
   event_type: number
   /** As delivered, the options of a single choice joined by "#"; in the form, the answer. */
   event_value: string
   is_required: number
-  placeholder: string
-  /** The options of a single choice. */
-  eventValue?: string[]
   /** A date field: 1 long-term, 0 a date. */
   businessterm?: 0 | 1
-  [key: string]: unknown
 }
 
-export function readEventField(entry: Wire): EventField {
-  const field: EventField = {
-    ...entry,
-    id: idOf(entry.id),
-    event_name: text(entry.event_name),
+/** Every field is kept, with or without an id (the form keys its rows by position too). */
+export function readQualificationField(entry: Wire): QualificationField {
+  const field: QualificationField = {
+    ...eventFieldOf<string>(entry),
     event_type: numberOf(entry.event_type),
     event_value: text(entry.event_value),
     is_required: numberOf(entry.is_required),
-    placeholder: text(entry.placeholder),
   }
   if (Array.isArray(entry.eventValue)) field.eventValue = textList(entry.eventValue)
   if (entry.businessterm !== undefined) field.businessterm = numberOf(entry.businessterm) === 1 ? 1 : 0
@@ -130,7 +124,7 @@ export interface MerchantApplication {
   card_straight: string
   card_side: string
   /** The stored qualification fields (sent as JSON text). */
-  certificate: EventField[]
+  certificate: QualificationField[]
   entry_type: EntryType | 0
   cert_id: Id
 }
@@ -192,7 +186,7 @@ export function readMerchantApplication(data: unknown): MerchantApplication | nu
   for (const key of TEXT_KEYS) form[key] = text(record[key])
   form.charter = textList(record.charter)
   form.label = textList(record.label)
-  form.certificate = listOf(record.certificate, readEventField)
+  form.certificate = listOf(record.certificate, readQualificationField)
   const entry = numberOf(record.entry_type)
   form.entry_type = entry === 1 || entry === 2 ? entry : 0
   form.cert_id = idOf(record.cert_id)

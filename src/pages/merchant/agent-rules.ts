@@ -1,5 +1,5 @@
 import type { Id } from '@/types/common'
-import type { ApplyStatus, EventField, MerchantApplication } from '@/types/merchant'
+import type { ApplyStatus, QualificationField, MerchantApplication } from '@/types/merchant'
 import type { InstitutionApplication } from '@/api/merchantApi'
 import { phoneError } from './apply-rules'
 
@@ -44,7 +44,7 @@ export function institutionVerifyError(name: string, certNo: string): string {
 export const canToggleLongTerm = (status: ApplyStatus | null): boolean => status !== 1
 
 /** Fields as the server delivers them, made ready for answers: options split, date fields a date. */
-export function preparedFields(fields: readonly EventField[]): EventField[] {
+export function preparedFields(fields: readonly QualificationField[]): QualificationField[] {
   return fields.map((field) => {
     if (field.event_type === 3) return { ...field, eventValue: field.event_value.split('#'), event_value: '' }
     if (field.event_type === 4) return { ...field, businessterm: 0 }
@@ -53,7 +53,7 @@ export function preparedFields(fields: readonly EventField[]): EventField[] {
 }
 
 /** The message of a required field left without its answer, or "" (other types never block). */
-export function missingAnswer(field: EventField): string {
+export function missingAnswer(field: QualificationField): string {
   if (!field.is_required) return ''
   const empty = field.event_value === ''
   switch (field.event_type) {
@@ -71,7 +71,7 @@ export function missingAnswer(field: EventField): string {
 }
 
 export interface StepTwoState {
-  fields: readonly EventField[]
+  fields: readonly QualificationField[]
   link_tel: string
   code: string
   agreed: boolean
@@ -93,7 +93,7 @@ export function institutionSubmitError(state: StepTwoState): string {
 /** The whole form as posted: the fields as JSON text with the page's own keys, `entry_type` 2. */
 export function institutionBody(
   form: MerchantApplication,
-  fields: readonly EventField[],
+  fields: readonly QualificationField[],
   certId: Id,
   longTerm: boolean,
 ): InstitutionApplication {

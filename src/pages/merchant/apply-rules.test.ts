@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { EventField } from '@/types/merchant'
+import type { QualificationField } from '@/types/merchant'
 import { emptyApplication } from '@/types/merchant'
 import { phoneError, takeVerifiedNames, verifyAddress } from './apply-rules'
 import { lecturerApplyError, splitLabels, type LecturerForm } from './lecturer-rules'
@@ -136,7 +136,7 @@ describe('institutionStepOneError', () => {
   )
 })
 
-const field = (patch: Partial<EventField>): EventField => ({
+const field = (patch: Partial<QualificationField>): QualificationField => ({
   id: 1,
   event_name: '许可证',
   event_type: 1,
@@ -147,7 +147,7 @@ const field = (patch: Partial<EventField>): EventField => ({
 })
 
 describe('qualification fields', () => {
-  it.each<[Partial<EventField>, string]>([
+  it.each<[Partial<QualificationField>, string]>([
     [{ event_type: 1 }, '请输入许可证'],
     [{ event_type: 1, event_value: 'A1' }, ''],
     [{ event_type: 2 }, '请上传许可证'],
