@@ -1,0 +1,22 @@
+import { ref } from 'vue'
+import { pickerOneImg } from '@/utils/util/upload'
+
+/** The pictures a form uploads one at a time for `PictureTiles`, at most `max` of them. */
+export function usePictureUploads(max: number) {
+  const pics = ref<string[]>([])
+
+  function add() {
+    pickerOneImg().then(
+      (url) => {
+        if (pics.value.length < max) pics.value = [...pics.value, url]
+      },
+      () => {
+        // pickerOneImg has shown why
+      },
+    )
+  }
+
+  const remove = (index: number) => (pics.value = pics.value.filter((_, i) => i !== index))
+
+  return { pics, add, remove }
+}
