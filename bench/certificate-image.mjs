@@ -4,18 +4,13 @@
 // Prints both medians and certificate/poster (expected at most 1.2). Figures only: nothing fails.
 //   node bench/certificate-image.mjs [--no-build] [--runs N]
 import path from 'node:path'
-import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { DEMO_TOKEN, demoUser } from '../demo-server/lib.mjs'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchChromium, median } from './lib.mjs'
+import { benchArg, launchBenchBrowser, median } from './lib.mjs'
 
 const OUT = path.resolve('dist-bench-certificate')
-const arg = (name, fallback) => {
-  const at = process.argv.indexOf(name)
-  return at < 0 ? fallback : Number(process.argv[at + 1])
-}
-const RUNS = arg('--runs', 7)
+const RUNS = benchArg('--runs', 7)
 
 if (!process.argv.includes('--no-build')) {
   process.env.VITE_OUT_DIR = OUT
@@ -23,13 +18,9 @@ if (!process.argv.includes('--no-build')) {
   await build({ logLevel: 'warn' })
 }
 
-const executablePath = benchChromium()
+const browser = await launchBenchBrowser()
 
 const server = await startDemoServer({ port: 0, dist: OUT })
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-})
 
 const CASES = {
   // a course certificate every demo user holds

@@ -5,18 +5,13 @@
 // one the history page of 15 alone. Figures only: nothing fails.
 //   node bench/chat-long.mjs [--no-build] [--messages N]
 import path from 'node:path'
-import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { DEMO_TOKEN, demoUser } from '../demo-server/lib.mjs'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchChromium } from './lib.mjs'
+import { benchArg, launchBenchBrowser } from './lib.mjs'
 
 const OUT = path.resolve('dist-bench-chat')
-const arg = (name, fallback) => {
-  const at = process.argv.indexOf(name)
-  return at < 0 ? fallback : Number(process.argv[at + 1])
-}
-const BURST = arg('--messages', 1000)
+const BURST = benchArg('--messages', 1000)
 const SENDS = 3
 const HISTORY_PAGE = 15
 
@@ -25,14 +20,10 @@ if (!process.argv.includes('--no-build')) {
   await build({ logLevel: 'warn' })
 }
 
-const executablePath = benchChromium()
+const browser = await launchBenchBrowser()
 
 const long = await startDemoServer({ port: 0, dist: OUT, chatBurst: BURST })
 const short = await startDemoServer({ port: 0, dist: OUT })
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-})
 
 // In the page: when each socket frame arrives (before the app sees it), when a bubble holding a marker is
 // first in a painted frame, and the longest gap between animation frames over a stretch of time.

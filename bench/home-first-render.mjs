@@ -5,20 +5,15 @@
 //   node bench/home-first-render.mjs [--no-build] [--runs N]
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchChromium, buildEmptyPage, median } from './lib.mjs'
+import { benchArg, buildEmptyPage, firstRender, launchBenchBrowser, median } from './lib.mjs'
 
 const APP_OUT = path.resolve('dist-bench-home')
 const EMPTY_OUT = path.resolve('dist-bench-empty')
 const SNAPSHOT_OUT = path.resolve('dist-bench-snapshot')
 const HOME_DRAWN = '[data-section="typesetting"]'
-const arg = (name, fallback) => {
-  const at = process.argv.indexOf(name)
-  return at < 0 ? fallback : Number(process.argv[at + 1])
-}
-const RUNS = arg('--runs', 7)
+const RUNS = benchArg('--runs', 7)
 
 if (!process.argv.includes('--no-build')) {
   process.env.VITE_OUT_DIR = APP_OUT
@@ -26,37 +21,10 @@ if (!process.argv.includes('--no-build')) {
   await buildEmptyPage(EMPTY_OUT)
 }
 
-const executablePath = benchChromium()
-
+const browser = await launchBenchBrowser()
 const app = await startDemoServer({ port: 0, dist: APP_OUT })
 const empty = await startDemoServer({ port: 0, dist: EMPTY_OUT })
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-})
-
-/** Milliseconds from navigation start to the first frame in which `selector` is on screen. */
-async function measure(url, selector) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, {
-    polling: 'raf',
-    timeout: 30_000,
-  })
-  // the frame that shows it
-  const ms = await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => done(performance.now()))),
-  )
-  await context.close()
-  return ms
-}
+const measure = (url, selector) => firstRender(browser, url, selector)
 
 /**
  * The home tab as drawn: the document without its scripts, its styles gathered into one sheet. Served by

@@ -4,31 +4,22 @@
 // the local demo server. Figures only: nothing fails.
 //   node bench/poster-export.mjs [--no-build] [--runs N]
 import path from 'node:path'
-import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchChromium, median } from './lib.mjs'
+import { benchArg, launchBenchBrowser, median } from './lib.mjs'
 
 const OUT = path.resolve('dist-bench-poster')
 const BOUND = 1.2
-const arg = (name, fallback) => {
-  const at = process.argv.indexOf(name)
-  return at < 0 ? fallback : Number(process.argv[at + 1])
-}
-const RUNS = arg('--runs', 7)
+const RUNS = benchArg('--runs', 7)
 
 if (!process.argv.includes('--no-build')) {
   Object.assign(process.env, { VITE_DEMO: '1', VITE_E2E: '1', VITE_OUT_DIR: OUT })
   await build({ logLevel: 'warn' })
 }
 
-const executablePath = benchChromium()
+const browser = await launchBenchBrowser()
 
 const server = await startDemoServer({ port: 0, dist: OUT, testMode: true })
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-})
 
 async function post(pathname, body) {
   const reply = await fetch(`${server.url}${pathname}`, {

@@ -5,16 +5,11 @@
 //   node bench/region-picker.mjs [--no-build] [--runs N]
 import { execFileSync } from 'node:child_process'
 import path from 'node:path'
-import { chromium } from '@playwright/test'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchChromium, median } from './lib.mjs'
+import { benchArg, launchBenchBrowser, median } from './lib.mjs'
 
 const OUT = path.resolve('dist-e2e')
-const arg = (name, fallback) => {
-  const at = process.argv.indexOf(name)
-  return at < 0 ? fallback : Number(process.argv[at + 1])
-}
-const RUNS = arg('--runs', 7)
+const RUNS = benchArg('--runs', 7)
 
 if (!process.argv.includes('--no-build'))
   execFileSync('npm', ['run', 'build:e2e', '--silent'], { stdio: 'inherit' })
@@ -30,12 +25,8 @@ const regionFile = JSON.stringify(
   })),
 )
 
-const executablePath = benchChromium()
+const browser = await launchBenchBrowser()
 const server = await startDemoServer({ port: 0, dist: OUT })
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-})
 
 async function newPage() {
   const context = await browser.newContext({
