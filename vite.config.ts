@@ -66,6 +66,13 @@ export default defineConfig({
     outDir: process.env.VITE_OUT_DIR || 'dist',
     rolldownOptions: {
       preserveEntrySignatures: false,
+      // The home tab rides in the entry chunk on purpose (App.vue imports it): that its loader in the
+      // route table moves nothing into a chunk of its own is no news.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/index/index.vue'))
+          return
+        handler(level, log)
+      },
       output: {
         // Shared chunks must not run before the entry's first import installs the platform.
         strictExecutionOrder: true,

@@ -11,8 +11,6 @@ export const QUESTION_INDEX = '/pages/special/question_index' satisfies RoutePat
 export const TEACHER_LIST = '/pages/merchant/teacher_list' satisfies RoutePath
 export const TEACHER_DETAIL = '/pages/merchant/teacher_detail' satisfies RoutePath
 
-export { PaperType } from '@/types/records'
-
 export const paperCategoryPath = (type: PaperType): RouteUrl => routeUrl(QUESTION_CATEGORY, { type })
 export const practicePaperPath = (id: Id): RouteUrl => routeUrl(PROBLEM_INDEX, { id })
 export const examPaperPath = (id: Id): RouteUrl => routeUrl(QUESTION_INDEX, { id })
