@@ -2,13 +2,7 @@
 // of the order detail (WebP, twice their shown 70x70), the empty order list and the parcel beside the
 // tracking number (PNG, at the server paths the pages name).
 // Run: node demo-server/scripts/make-order-images.mjs   (writes under demo-server/public/)
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { findChromium } from '../../scripts/chromium.mjs'
-
-const serverPublic = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+import { writeSvgPictures } from './svg-pictures.mjs'
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -61,31 +55,5 @@ const pictures = [
   { file: 'wap/first/mibu/images/express.png', svg: express, w: 80, h: 80, type: 'image/png' },
 ]
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage()
-  for (const { file, svg: source, w, h, type } of pictures) {
-    const base64 = await page.evaluate(
-      async ({ source, w, h, type }) => {
-        /* global Image, document -- runs in the browser */
-        const img = new Image()
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`
-        await img.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = w
-        canvas.height = h
-        canvas.getContext('2d').drawImage(img, 0, 0, w, h)
-        return canvas.toDataURL(type, 0.85).split(',')[1]
-      },
-      { source, w, h, type },
-    )
-    const target = join(serverPublic, file)
-    mkdirSync(dirname(target), { recursive: true })
-    writeFileSync(target, Buffer.from(base64, 'base64'))
-  }
-} finally {
-  await browser.close()
-}
+await writeSvgPictures(pictures)
 console.log(`wrote ${pictures.length} store-order pictures`)

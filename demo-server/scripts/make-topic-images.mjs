@@ -2,13 +2,7 @@
 // picture question (WebP, twice its shown 300x180), the catalogue's default logo and the empty box of
 // "my papers" (PNG, at the server paths the pages name).
 // Run: node demo-server/scripts/make-topic-images.mjs   (writes under demo-server/public/)
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { findChromium } from '../../scripts/chromium.mjs'
-
-const serverPublic = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+import { writeSvgPictures } from './svg-pictures.mjs'
 
 const bars = [
   ['#4ba0ff', 90],
@@ -43,31 +37,5 @@ const pictures = [
   { file: 'wap/first/mibu/images/empty-box.png', svg: emptyBox, w: 400, h: 300, type: 'image/png' },
 ]
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian chromium.')
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage()
-  for (const { file, svg, w, h, type } of pictures) {
-    const base64 = await page.evaluate(
-      async ({ source, w, h, type }) => {
-        /* global Image, document -- runs in the browser */
-        const img = new Image()
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`
-        await img.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = w
-        canvas.height = h
-        canvas.getContext('2d').drawImage(img, 0, 0, w, h)
-        return canvas.toDataURL(type, 0.85).split(',')[1]
-      },
-      { source: svg, w, h, type },
-    )
-    const target = join(serverPublic, file)
-    mkdirSync(dirname(target), { recursive: true })
-    writeFileSync(target, Buffer.from(base64, 'base64'))
-  }
-} finally {
-  await browser.close()
-}
+await writeSvgPictures(pictures)
 console.log(`wrote ${pictures.length} question-bank pictures`)
