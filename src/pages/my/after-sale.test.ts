@@ -86,8 +86,8 @@ describe('refund form', () => {
     const { wrapper } = await open()
     expect(server.to('/wap/my/refund_apply_api')[0]!.query.get('order_id')).toBe('VS802')
     expect(wrapper.get('[data-test="refund-money"]').text()).toBe('￥45.90')
-    expect(wrapper.get('.refund__side').text()).toContain('￥39.90')
-    expect(wrapper.get('.refund__side').text()).toContain('x2')
+    expect(wrapper.get('[data-test="goods-side"]').text()).toContain('￥39.90')
+    expect(wrapper.get('[data-test="goods-side"]').text()).toContain('x2')
   })
 
   it('sends nothing without a reason; with one, an empty remark and no pictures as "" and []', async () => {
