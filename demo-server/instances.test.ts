@@ -10,10 +10,10 @@ const history = (auth: Record<string, string>) =>
 const search = (auth: Record<string, string>, text: string) =>
   server.fetch(`/wap/index/go_search?search=${encodeURIComponent(text)}`, { headers: auth })
 const demo = { Authorization: `Bearer ${DEMO_TOKEN}` }
-/** A token made by the first test, looked for by a later one (tests of a file run in order). */
+/** A token made by the first test, looked for by a later one (so these tests keep their order). */
 let earlierToken = ''
 
-describe('users a test makes for itself', () => {
+describe('users a test makes for itself', { shuffle: false }, () => {
   it('logs in with its token and answers its own record, with the fields it was given', async () => {
     const user = await server.user({ now_money: '0.00', nickname: '余额为零' })
     earlierToken = user.token

@@ -11,5 +11,9 @@ beforeEach(() => {
 if (typeof document !== 'undefined') {
   const { enableAutoUnmount } = await import('@vue/test-utils')
   const { afterEach } = await import('vitest')
+  const { createApp } = await import('vue')
+  // Vue's development build arms a one-off 3 s timer with its first renderer (it waits for devtools).
+  // Made here, on the real clock, it never lands in the fake clock of whichever test mounts first.
+  createApp({})
   enableAutoUnmount(afterEach)
 }

@@ -9,15 +9,20 @@ import RebateGuide from '../RebateGuide/RebateGuide.vue'
 import EvaluateList from './EvaluateList.vue'
 import { maskName, rateWord } from './evaluate'
 
-let uploadReply: () => Promise<{ statusCode: number; data: string }> = () =>
+const uploaded = () =>
   Promise.resolve({ statusCode: 200, data: JSON.stringify({ code: 200, data: { url: '/up/1.png' } }) })
-const fake = useFakePlatform(() => ({
-  http: {
-    request: () => Promise.reject(new Error('no request here')),
-    uploadFile: () => uploadReply(),
-    downloadFile: () => Promise.reject(new Error('no download here')),
-  },
-}))
+/** What an upload answers in the current test: a success unless the test says otherwise. */
+let uploadReply: () => Promise<{ statusCode: number; data: string }> = uploaded
+const fake = useFakePlatform(() => {
+  uploadReply = uploaded
+  return {
+    http: {
+      request: () => Promise.reject(new Error('no request here')),
+      uploadFile: () => uploadReply(),
+      downloadFile: () => Promise.reject(new Error('no download here')),
+    },
+  }
+})
 
 describe('EvaluateList', () => {
   it.each([
