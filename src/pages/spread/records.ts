@@ -9,7 +9,10 @@ import {
 
 export const RECORDS_LIMIT = 16
 
-/** Paging of a day-grouped list; a failed page keeps its number, so the next reach asks for it again. */
+/**
+ * Paging of a day-grouped list, the next page at the page's bottom; a failed page keeps its number, so the
+ * next reach asks for it again.
+ */
 export function groupedRecords(
   fetch: (paging: Paging) => Promise<unknown>,
 ): PagedListOptions<FlowingWaterGroup, GroupedPage<FlowingWaterGroup>> {
@@ -18,6 +21,7 @@ export function groupedRecords(
     advance: 'server',
     indicator: '加载中',
     toastFailure: true,
+    reachBottom: true,
     fetch: async (paging) => readGroupedPage(await fetch(paging), readFlowingWaterGroup),
     rows: (answer) => answer.groups,
     nextPage: (answer) => answer.page,
