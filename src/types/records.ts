@@ -43,7 +43,7 @@ export interface MaterialItem {
   [field: string]: unknown
 }
 
-/** 1 practice, 2 exam. */
+/** 1 practice, 2 exam: the kind of a paper and the `type` of every question-bank request. */
 export const PaperType = { PRACTICE: 1, EXAM: 2 } as const
 export type PaperType = (typeof PaperType)[keyof typeof PaperType]
 

@@ -3,10 +3,6 @@ import type { Id } from '@/types/common'
 import type { CertificateRecord } from '@/types/records'
 import { hasId, idOf, isRecord, listOf, numberOf, recordOf, text, type Wire } from '@/utils/read'
 
-/** 1 practice, 2 exam: the kind of a paper and the `type` of every question-bank request. */
-export const PaperType = { PRACTICE: 1, EXAM: 2 } as const
-export type PaperType = (typeof PaperType)[keyof typeof PaperType]
-
 /** `question_type`: only multiple choice takes several codes; true or false behaves as single choice. */
 export const QuestionType = { SINGLE: 1, MULTIPLE: 2, JUDGE: 3 } as const
 export type QuestionType = (typeof QuestionType)[keyof typeof QuestionType]

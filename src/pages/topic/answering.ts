@@ -1,9 +1,9 @@
 // Grading on the device: how a question's options are prepared, how taps choose, and the one verdict
 // that a hand-in and the exam's time-up both give.
 import type { Id } from '@/types/common'
+import { PaperType } from '@/types/records'
 import {
   AnswerState,
-  PaperType,
   QuestionType,
   type QuestionRecord,
   type RelatedCourse,

@@ -1,7 +1,7 @@
 // Rules of the paper pages: the catalogue's selection and query, the start buttons, my papers' links.
 import type { Id } from '@/types/common'
 import type { MyPaper, PaperCate, PaperSubCate, Situation } from '@/types/topic'
-import { PaperType } from '@/types/topic'
+import { PaperType } from '@/types/records'
 import { routeUrl, type RouteUrl } from '@/utils/navigation'
 
 export const PAPER_LIMIT = 15

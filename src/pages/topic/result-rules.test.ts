@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakePlatform } from '@/test/platform'
-import { AnswerState, PaperType, readExamResult } from '@/types/topic'
+import { PaperType } from '@/types/records'
+import { AnswerState, readExamResult } from '@/types/topic'
 import { formatHMS } from '@/utils/formatHMS'
 import {
   drawAccuracyRing,

@@ -1,7 +1,8 @@
 // The result pages' rules: the accuracy ring's frames and drawing, the score block and the footer.
 import type { CanvasContext } from '@/platform/types'
 import type { Id } from '@/types/common'
-import { PaperType, type ExamResult } from '@/types/topic'
+import { PaperType } from '@/types/records'
+import type { ExamResult } from '@/types/topic'
 import { routeUrl, type RouteUrl } from '@/utils/navigation'
 import { failureMsg } from '@/utils/read'
 
