@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { posterState } from '@/composables/poster'
 import { useFakePlatform } from '@/test/platform'
@@ -17,6 +17,17 @@ describe('PosterDrawing', () => {
   })
 
   it('holds no canvas while no poster is drawn', () => {
-    expect(mount(PosterDrawing, { props: { host: posterState() } }).find('canvas').exists()).toBe(false)
+    expect(
+      mount(PosterDrawing, { props: { host: posterState() } })
+        .find('canvas')
+        .exists(),
+    ).toBe(false)
+  })
+
+  it("makes the QR image of the host's text and hands its path back", async () => {
+    const host = { ...posterState(), isQrcodeCanvasVisable: true, qrcodeText: 'https://school.example/c/7' }
+    const wrapper = mount(PosterDrawing, { props: { host } })
+    await vi.waitFor(() => expect(wrapper.emitted('qrcode')).toHaveLength(1))
+    expect(wrapper.emitted('qrcode')![0]![0]).toMatch(/^data:image\/png;base64,/)
   })
 })
