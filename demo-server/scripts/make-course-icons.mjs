@@ -1,5 +1,5 @@
-// Draws the course page's small pictures (the lesson media marks, the share, home, chat, gift and member
-// marks, 48x48) and the demo group-chat code (240x240, a QR-like pattern).
+// Draws the course page's small pictures (the lesson media marks, the share, home, chat, gift, member and
+// paper marks, 48x48) and the demo group-chat code (240x240, a QR-like pattern).
 // Run: node demo-server/scripts/make-course-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -67,6 +67,20 @@ const icons = {
   'special02.png': [
     { rgb: orange, coverage: disc(24, 22, 16) },
     { rgb: orange, coverage: triangle(12, 30, 20, 36, 10, 42) },
+  ],
+  // the papers' marks: a lock, and a pen on a blue disc
+  'question06.png': [
+    { rgb: grey, coverage: ring(24, 18, 9, 3) },
+    { rgb: white, coverage: box(12, 18, 36, 24) },
+    { rgb: grey, coverage: box(11, 22, 37, 42) },
+    { rgb: white, coverage: disc(24, 30, 3) },
+    { rgb: white, coverage: box(23, 30, 25, 37) },
+  ],
+  'question07.png': [
+    { rgb: blue, coverage: disc(24, 24, 20) },
+    { rgb: white, coverage: triangle(14, 34, 30, 14, 34, 18) },
+    { rgb: white, coverage: triangle(14, 34, 34, 18, 18, 38) },
+    { rgb: white, coverage: box(14, 36, 34, 38) },
   ],
   'vip.png': [
     { rgb: [255, 196, 60], coverage: box(2, 12, 46, 36) },

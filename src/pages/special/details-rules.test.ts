@@ -13,6 +13,7 @@ import {
   ownerButton,
   packageCardText,
   playTaskUrl,
+  mayEvaluate,
   reachBottomList,
   tabsFor,
   type ViewerState,
@@ -176,15 +177,54 @@ describe('catalogue', () => {
     [1, 4, 'none'],
     [6, 5, 'package'],
     [2, 3, 'none'],
+    [5, 3, 'evaluations'],
+    [5, 4, 'none'],
   ] as const)('the bottom on tab %i of type %i loads %s', (active, type, list) => {
     expect(reachBottomList(active, type)).toBe(list)
   })
 
-  it('tabs by type; the evaluation tab only while evaluations are shown', () => {
-    expect(tabsFor(3).map((t) => t.title)).toEqual(['目录', '详情'])
-    expect(tabsFor(5).map((t) => t.title)).toEqual(['目录', '套餐', '详情'])
-    expect(tabsFor(4).map((t) => t.title)).toEqual(['回放目录', '直播介绍'])
-    expect(tabsFor(1, { evaluations: true }).map((t) => t.value)).toEqual([1, 2, 5])
+  it.each([
+    [
+      'evaluations on, both papers',
+      3,
+      { evaluations: true, practice: true, exam: true },
+      ['目录', '详情', '练习', '考试', '评价'],
+    ],
+    ['evaluations off, both papers', 1, { practice: true, exam: true }, ['目录', '练习', '考试', '详情']],
+    ['evaluations on, no papers', 2, { evaluations: true }, ['目录', '详情', '评价']],
+    ['evaluations off, no papers', 6, {}, ['目录', '详情']],
+    ['practice papers only', 3, { evaluations: true, practice: true }, ['目录', '详情', '练习', '评价']],
+    ['exam papers only', 3, { exam: true }, ['目录', '考试', '详情']],
+    [
+      'a column, evaluations on',
+      5,
+      { evaluations: true, practice: true, exam: true },
+      ['目录', '套餐', '详情', '练习', '考试', '评价'],
+    ],
+    ['a column, evaluations off', 5, { practice: true }, ['目录', '套餐', '练习', '详情']],
+    [
+      'a live course, whatever the answers hold',
+      4,
+      { evaluations: true, practice: true, exam: true },
+      ['回放目录', '直播介绍'],
+    ],
+  ] as const)('tabs: %s', (_case, type, switches, titles) => {
+    expect(tabsFor(type, switches).map((t) => t.title)).toEqual(titles)
+  })
+
+  it('tab values: practice 3, exam 4, evaluations 5', () => {
+    expect(tabsFor(3, { evaluations: true, practice: true, exam: true }).map((t) => t.value)).toEqual([
+      1, 2, 3, 4, 5,
+    ])
+  })
+
+  it.each([
+    ['an owner', { is_pay: true }, 1, true],
+    ['a member where members study free', { isMember: 1 }, 0, true],
+    ['a member where members pay', { isMember: 1 }, 1, false],
+    ['anyone else', {}, 0, false],
+  ])('%s may evaluate: %s', (_case, fields, memberPayType, may) => {
+    expect(mayEvaluate(viewer(fields), special({ member_pay_type: memberPayType }))).toBe(may)
   })
 })
 

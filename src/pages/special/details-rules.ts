@@ -5,6 +5,7 @@ import type { RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
 import type { ColumnCourse, PackageCard } from '@/types/details'
 import { CoursePayType, CourseType, isSet } from '@/utils/course'
+import { insertBeforeLast } from '@/utils/coursePapers'
 import { routeUrl } from '@/utils/navigation'
 import { numberOf, text } from '@/utils/read'
 import {
@@ -20,6 +21,7 @@ import { objToParam } from '@/utils/util/helpers'
 import type { PagedStatus } from '@/composables/usePagedList'
 
 export const CATALOGUE_LIMIT = 16
+export const EVALUATE_LIMIT = 10
 export const IMAGES = '/wap/first/mibu/images/'
 export const GO_HOME_DELAY = 2000
 
@@ -166,13 +168,38 @@ export const liveNavlist: readonly Tab[] = [
   { title: '直播介绍', value: 2 },
 ]
 
-/** The tabs of a course type; "评价" only while evaluations are shown. */
-export function tabsFor(type: unknown, { evaluations = false } = {}): Tab[] {
-  const kind = num(type)
-  const list =
-    kind === CourseType.LIVE ? liveNavlist : kind === CourseType.COLUMN ? cloumnNavlist : otherNavlist
-  return list.filter((tab) => evaluations || tab.value !== TabValue.EVALUATION)
+export const PRACTICE_TAB: Tab = { title: '练习', value: TabValue.PRACTICE }
+export const EXAM_TAB: Tab = { title: '考试', value: TabValue.EXAM }
+
+export interface TabSwitches {
+  /** The course's answer turned evaluations on. */
+  evaluations?: boolean
+  /** Practice papers, and exam papers, are linked to the course. */
+  practice?: boolean
+  exam?: boolean
 }
+
+/**
+ * The tabs of a course type: "评价" leaves the list when evaluations are off, then "练习" and "考试" each
+ * join just before the last entry. A live course has its own two tabs whatever the rest holds.
+ */
+export function tabsFor(
+  type: unknown,
+  { evaluations = false, practice = false, exam = false }: TabSwitches = {},
+): Tab[] {
+  const kind = num(type)
+  if (kind === CourseType.LIVE) return [...liveNavlist]
+  let list = (kind === CourseType.COLUMN ? cloumnNavlist : otherNavlist).filter(
+    (tab) => evaluations || tab.value !== TabValue.EVALUATION,
+  )
+  if (practice) list = insertBeforeLast(list, PRACTICE_TAB)
+  if (exam) list = insertBeforeLast(list, EXAM_TAB)
+  return list
+}
+
+/** Who may write an evaluation: a viewer who may study the whole course. */
+export const mayEvaluate = (viewer: ViewerState, special: Pick<Special, 'member_pay_type'>): boolean =>
+  canStudyAll(viewerOf(viewer), special)
 
 /** Which lists the first course answer loads. */
 export function listsToLoad(type: unknown): { catalogue: boolean; package: boolean } {
@@ -183,9 +210,13 @@ export function listsToLoad(type: unknown): { catalogue: boolean; package: boole
 }
 
 /** What a reach of the bottom loads on a tab. */
-export function reachBottomList(active: number, type: unknown): 'catalogue' | 'package' | 'none' {
+export function reachBottomList(
+  active: number,
+  type: unknown,
+): 'catalogue' | 'package' | 'evaluations' | 'none' {
   if (active === TabValue.CATALOGUE && num(type) !== CourseType.LIVE) return 'catalogue'
   if (active === TabValue.PACKAGE) return 'package'
+  if (active === TabValue.EVALUATION && num(type) !== CourseType.LIVE) return 'evaluations'
   return 'none'
 }
 
