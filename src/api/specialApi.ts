@@ -87,7 +87,12 @@ export const getSpecialPlayNum = keyed<[task_id: Id, special_id: Id]>(
   AUTH,
 )
 export const saveSpecialViewing = passes<ViewingReport>('post', '/special/viewing', AUTH)
-export const getSourceDetail = keyed<[source_id: Id]>('get', '/special/getSourceDetail', ['source_id'], AUTH)
+export const getSourceDetail = keyed<[source_id: Id], Loose>(
+  'get',
+  '/special/getSourceDetail',
+  ['source_id'],
+  AUTH,
+)
 export const getSpecialRelatedCourses = keyed<[source_id: Id], Loose[]>(
   'get',
   '/special/relatedCourses',
