@@ -32,9 +32,10 @@ describe('the route table', () => {
     expect(isTabRoute('/pages/my/index')).toBe(true)
   })
 
-  it('switches off scrolling on exactly two routes', () => {
+  it('switches off scrolling on exactly three routes', () => {
     expect(ROUTES.filter((r) => r.noScroll).map((r) => r.path)).toEqual([
       'pages/special/poster_show',
+      'pages/live/index',
       'pages/topic/certificate_detail',
     ])
   })

@@ -195,7 +195,7 @@ export const TAB_BAR = {
 
 export const TAB_ROUTES: readonly string[] = TAB_BAR.list.map((t) => t.pagePath)
 
-const NO_SCROLL = new Set(['pages/special/poster_show', 'pages/topic/certificate_detail'])
+const NO_SCROLL = new Set(['pages/special/poster_show', 'pages/topic/certificate_detail', 'pages/live/index'])
 
 function table(packages: PackageTable, sub: boolean): RouteInfo[] {
   return Object.entries(packages).flatMap(([dir, pages]) =>
