@@ -21,7 +21,9 @@ try {
   await server.close()
 }
 
-const list = `${lines.length} routes without a page:\n\n${lines.join('\n')}`
+const list = lines.length
+  ? `${lines.length} routes without a page:\n\n${lines.join('\n')}`
+  : 'None: every route has its page.'
 console.log(list)
 
 if (process.argv.includes('--write')) {
