@@ -110,7 +110,7 @@ test('the finished course offers its certificate: a 600x850 PNG whose QR code le
   testUser: _user,
   consoleErrors,
 }) => {
-  await page.goto('/#/pages/special/details?id=104')
+  await page.goto('/#/pages/special/details?id=205')
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('恭喜您已达到证书发放标准，是否领取?')
   await dialog.getByRole('button', { name: '领取' }).click()
@@ -133,7 +133,7 @@ test('the finished course offers its certificate: a 600x850 PNG whose QR code le
 
   // claimed once: the next opening offers nothing
   await page.reload()
-  await expect(page.locator('[data-test="title"]')).toHaveText('职场写作 21 天提升计划')
+  await expect(page.locator('[data-test="title"]')).toHaveText('高效沟通的 12 个场景')
   await page.waitForTimeout(500)
   await expect(page.locator('.van-dialog')).toHaveCount(0)
   expect(consoleErrors).toEqual([])
@@ -170,7 +170,7 @@ test('an evaluation with a picture is listed first after the submit', async ({
   testUser,
   consoleErrors,
 }) => {
-  await page.goto('/#/pages/special/details?id=104')
+  await page.goto('/#/pages/special/details?id=205')
   // the certificate can wait
   await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
   await tab(page, /^评价/).click()

@@ -23,7 +23,7 @@ test('a learner opens course 101 from the home tab: price, catalogue pages, less
   await expect(page.locator('[data-test="title"]')).toHaveText('Python 数据分析从入门到实战')
   await expect(page.locator('[data-test="main-price"]')).toHaveText('￥199.00')
   await expect(page.locator('[data-test="validity"]')).toHaveText('课程有效期为365天，过期后需重新购买哦！')
-  await expect(page.locator('[data-test="tab"]')).toHaveText(['目录', '详情'])
+  await expect(page.locator('[data-test="tab"]')).toHaveText(['目录', '详情', '练习', '考试', '评价(13)'])
   await expect(lessons(page).first()).toContainText('01 | ')
   await expect(lessons(page)).toHaveCount(16)
   await page.waitForTimeout(300)

@@ -29,7 +29,7 @@ describe('the papers of a course', () => {
       [31, 0],
       [32, 1],
     ])
-    expect((await papers(1, 104)).data).toEqual([])
+    expect((await papers(1, 205)).data).toEqual([])
     // a started attempt counts its answers
     const attempt = await server.json<number>('/wap/topic/userAnswer?test_id=22&type=1', { headers: me.auth })
     await server.post(
@@ -53,12 +53,12 @@ describe('the course certificate', () => {
   it('is offered on the finished course until claimed, then viewed with its QR picture', async () => {
     const me = await server.user()
     const get = <T = unknown>(path: string) => server.json<T>(path, { headers: me.auth })
-    expect(await get('/wap/special/inspect?special_id=104&is_light=0')).toMatchObject({ code: 200 })
+    expect(await get('/wap/special/inspect?special_id=205&is_light=0')).toMatchObject({ code: 200 })
     expect(await get('/wap/special/inspect?special_id=101&is_light=0')).toMatchObject({
       code: 400,
       msg: '未达到证书发放标准',
     })
-    const claim = await get('/wap/special/getTheCertificate?special_id=104')
+    const claim = await get('/wap/special/getTheCertificate?special_id=205')
     expect(claim.code).toBe(200)
     const view = await get<{ nickname: string; certificate: { qr_code: string; background: string } }>(
       `/wap/topic/viewCertificate?id=${claim.msg}&obtain=1`,
@@ -68,8 +68,8 @@ describe('the course certificate', () => {
       new URL(view.data.certificate.qr_code).pathname + new URL(view.data.certificate.qr_code).search,
     )
     expect(qr.headers.get('content-type')).toBe('image/png')
-    expect(await get('/wap/special/inspect?special_id=104')).toMatchObject({ msg: '证书已领取' })
-    expect(await get('/wap/special/getTheCertificate?special_id=104')).toMatchObject({ msg: '证书已领取' })
+    expect(await get('/wap/special/inspect?special_id=205')).toMatchObject({ msg: '证书已领取' })
+    expect(await get('/wap/special/getTheCertificate?special_id=205')).toMatchObject({ msg: '证书已领取' })
     // listed first among the user's certificates
     const mine = await get<{ id: number; obtain: number }[]>('/wap/topic/getUserCertificate?page=1&limit=15')
     expect(mine.data[0]).toMatchObject({ id: Number(claim.msg), obtain: 1 })
@@ -81,13 +81,13 @@ describe('the course certificate', () => {
   })
 
   it('refuses a guest', async () => {
-    expect((await server.json('/wap/special/inspect?special_id=104')).code).not.toBe(200)
+    expect((await server.json('/wap/special/inspect?special_id=205')).code).not.toBe(200)
   })
 })
 
 describe('course evaluations', () => {
   const list = (page: number, limit = 10) =>
-    server.json<Reply[]>(`/wap/special/special_reply_list?special_id=104&page=${page}&limit=${limit}`)
+    server.json<Reply[]>(`/wap/special/special_reply_list?special_id=205&page=${page}&limit=${limit}`)
 
   it('pages thirteen samples of every kind; a course with evaluations off refuses', async () => {
     const first = (await list(1)).data
@@ -99,10 +99,10 @@ describe('course evaluations', () => {
     expect(all.some((r) => r.merchant_reply_content !== '')).toBe(true)
     expect(all.some((r) => r.comment === '')).toBe(true)
     expect(all.some((r) => /\p{Extended_Pictographic}/u.test(r.nickname))).toBe(true)
-    expect(await server.json('/wap/special/special_reply_data?special_id=104')).toMatchObject({
+    expect(await server.json('/wap/special/special_reply_data?special_id=205')).toMatchObject({
       data: { whole: 13 },
     })
-    expect((await server.json('/wap/special/special_reply_list?special_id=205&page=1&limit=10')).code).toBe(
+    expect((await server.json('/wap/special/special_reply_list?special_id=104&page=1&limit=10')).code).toBe(
       400,
     )
   })
@@ -114,12 +114,12 @@ describe('course evaluations', () => {
     expect(await write(101, { satisfied_score: 5, comment: '好', pics: [] })).toMatchObject({
       msg: '购买后才能评价',
     })
-    expect(await write(104, { satisfied_score: 0, comment: '好', pics: [] })).toMatchObject({ code: 400 })
-    expect(await write(104, { satisfied_score: 4, comment: '好', pics: Array(7).fill('a') })).toMatchObject({
+    expect(await write(205, { satisfied_score: 0, comment: '好', pics: [] })).toMatchObject({ code: 400 })
+    expect(await write(205, { satisfied_score: 4, comment: '好', pics: Array(7).fill('a') })).toMatchObject({
       msg: '图片最多6张',
     })
     expect(
-      await write(104, {
+      await write(205, {
         satisfied_score: 4,
         comment: '很实用',
         pics: ['http://x/wap/auth_api/uploaded?id=1'],
@@ -131,7 +131,7 @@ describe('course evaluations', () => {
       comment: '很实用',
       pics: ['http://x/wap/auth_api/uploaded?id=1'],
     })
-    expect(await server.json('/wap/special/special_reply_data?special_id=104')).toMatchObject({
+    expect(await server.json('/wap/special/special_reply_data?special_id=205')).toMatchObject({
       data: { whole: 14 },
     })
   })

@@ -35,11 +35,11 @@ const COURSE_PAPERS = new Map([
 ])
 
 /**
- * Courses every user has completed on this demo (each user owns them from the start): the text course 104
+ * Courses every user has completed on this demo (each user owns them from the start): the video course 205
  * and the single-lesson course 222. Their certificate is offered until it is claimed; so is that of a
  * single-lesson course whose lesson the user has played to its end.
  */
-export const FINISHED_COURSES = new Set([104, 222])
+export const FINISHED_COURSES = new Set([205, 222])
 const EXPLAIN = '该学员已学完本课程的全部内容并通过考核，成绩合格，特发此证，以资鼓励。'
 
 function courseOf(value) {

@@ -1,13 +1,13 @@
 // Course evaluations: the summary and pages of a course's evaluations, and writing one. Evaluations are
-// switched on for courses 101 and 104 and the single-lesson 102, 207 and 203, each with thirteen samples; what users write is kept per server
-// instance and listed first, newest first.
+// switched on for courses 101 and 205 and the single-lesson 102, 207 and 203, each with thirteen samples;
+// what users write is kept per server instance and listed first, newest first.
 import { asText, id, integer, loggedIn, optionalText, reject } from '../checks.mjs'
 import { instanceData, ok, paged, userOf } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'
 import { owns } from './special.mjs'
 
 /** Courses whose page shows evaluations: two regular ones and the single-lesson audio, video and text ones. */
-export const COMMENT_COURSES = new Set([101, 104, 102, 207, 203])
+export const COMMENT_COURSES = new Set([101, 205, 102, 207, 203])
 export const commentsOn = (course) => COMMENT_COURSES.has(course.id)
 
 const LIMIT = 10
