@@ -211,17 +211,14 @@ test('an evaluation with a picture is listed first after the submit', async ({
   )
 
   // the next page arrives at the bottom; the end shows once the last has come
-  // scrolled down as a finger does: past the middle, then to the end
+  // one jump to the end: the list was emptied and refilled by the submit without a scroll
   const second = page.waitForRequest(
     (r) => r.url().includes('special_reply_list') && r.url().includes('page=2'),
   )
-  for (const share of [0.5, 1]) {
-    await page.evaluate((at) => {
-      const box = document.querySelector('[data-test="evaluations"]')?.closest('.page')
-      box?.scrollTo(0, box.scrollHeight * at)
-    }, share)
-    await page.waitForTimeout(100)
-  }
+  await page.evaluate(() => {
+    const box = document.querySelector('[data-test="evaluations"]')?.closest('.page')
+    box?.scrollTo(0, box.scrollHeight)
+  })
   await second
   await expect(list).toHaveCount(14)
   await expect(page.locator('[data-test="evaluate-end"]')).toHaveText('已全部加载完')

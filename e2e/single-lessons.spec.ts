@@ -172,6 +172,6 @@ test('a video course plays in the element "myVideo" and its trial stops at one m
   })
   await expect(page.getByText('购买后可看全部内容，是否购买？')).toBeVisible({ timeout: 8000 })
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
-  await expectAccessible(page, { exclude: ['.van-dialog', '.van-overlay'] })
+  await expectAccessible(page)
   expect(consoleErrors).toEqual([])
 })

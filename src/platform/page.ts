@@ -97,13 +97,25 @@ export function usePageScroll(): (target: Element | null | undefined) => void {
   }
 }
 
-/** Reach-bottom fires once on entering the last `distance` px of the scroll range, again only after leaving it. */
+type ScrollBox = { scrollTop: number; scrollHeight: number; clientHeight: number }
+
+/**
+ * Reach-bottom fires once on entering the last `distance` px of the scroll range, again only after leaving it.
+ * `settle(el)` notices, without firing, that the bottom has moved away: content that grows under a still box
+ * (a list emptied and refilled) sends no scroll event, and the next arrival at the bottom must fire.
+ */
 export function createReachBottomTracker(distance = 50) {
   let inside = false
-  return (el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean => {
-    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= distance
+  const isNear = (el: ScrollBox) => el.scrollHeight - el.scrollTop - el.clientHeight <= distance
+  const check = (el: ScrollBox): boolean => {
+    const near = isNear(el)
     const fire = near && !inside
     inside = near
     return fire
   }
+  return Object.assign(check, {
+    settle(el: ScrollBox) {
+      if (!isNear(el)) inside = false
+    },
+  })
 }

@@ -38,6 +38,9 @@ describe('Vant ui', () => {
     })
     await settle()
     expect(openDialog()?.querySelector('.van-dialog__message')?.textContent).toBe('确定删除？')
+    // named for screen readers by its title
+    expect(openDialog()?.getAttribute('aria-label')).toBe('提示')
+    expect(openDialog()?.hasAttribute('aria-labelledby')).toBe(false)
     dialogButton(tap).click()
     await expect(answer).resolves.toEqual(expected)
   })
@@ -46,6 +49,7 @@ describe('Vant ui', () => {
     const ui = createVantUi()
     void ui.showModal({ content: '已提交', showCancel: false })
     await settle()
+    expect(openDialog()?.getAttribute('aria-label')).toBe('已提交')
     expect(
       [...(openDialog()?.querySelectorAll('.van-dialog__footer button') ?? [])].map((b) =>
         b.textContent?.trim(),

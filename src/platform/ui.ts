@@ -59,6 +59,8 @@ export function createVantUi(): UiApi {
       cancelText = '取消',
     }: ModalOptions) {
       return showDialog({
+        // Vant points aria-labelledby at the title's text rather than an element, which names nothing
+        ...({ 'aria-label': title || content, 'aria-labelledby': undefined } as Record<string, unknown>),
         title,
         message: content,
         showCancelButton: showCancel,

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- a test page and its child component */
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { onLoad, onReady, onShow, onUnload } from '../page'
@@ -93,6 +93,41 @@ describe('scrolling the page', () => {
     expect(log.join(', ')).toBe(
       'scroll 100, scroll 449, scroll 450, bottom, scroll 500, scroll 480, scroll 300, scroll 460, bottom',
     )
+  })
+
+  it('fires again at the bottom after the content grew under a still page (a list emptied and refilled)', async () => {
+    let resized = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const log: string[] = []
+    const nav = new NavigationStack({ prepare: async () => defineComponent(() => () => h('p')) })
+    await nav.reLaunch('/pages/index/search')
+    const entry = nav.stack[0]!
+    entry.hooks.on('reachBottom', () => log.push('bottom'))
+    const wrapper = mount(PageHost, { props: { entry, covered: false, layer: 1 }, attachTo: document.body })
+    const box = wrapper.element as HTMLElement
+    let height = 500
+    Object.defineProperty(box, 'scrollHeight', { get: () => height })
+    Object.defineProperty(box, 'clientHeight', { value: 500 })
+    // emptied: the clamped page sits at its end
+    box.scrollTop = 0
+    await wrapper.trigger('scroll')
+    // refilled without a scroll event, then one jump to the new end
+    height = 1000
+    resized()
+    box.scrollTop = 500
+    await wrapper.trigger('scroll')
+    expect(log).toEqual(['bottom', 'bottom'])
+    wrapper.unmount()
+    vi.unstubAllGlobals()
   })
 
   it('scrolls its own container so that a target sits at the top, below its scroll margin', async () => {
