@@ -1,0 +1,44 @@
+// What both course pages do around their first answer: the side requests that fail quietly, the course
+// answer that fails before anything is on screen, and the collect button.
+import { collectSpecial } from '@/api/specialApi'
+import { NETWORK_FAILED, type PageKit } from '@/composables/usePageKit'
+import type { Id } from '@/types/common'
+import { isSet } from '@/utils/course'
+import { HOME_TAB, relaunch } from '@/utils/navigation'
+import { failureMsg } from '@/utils/read'
+import { requireLogin } from '@/utils/util/loginGuard'
+import { GO_HOME_DELAY } from './details-rules'
+
+/** A side request: its failure leaves its block as it was and only goes to the debug log. */
+export function quietly<T>(what: string, request: () => Promise<T>, use: (answer: T) => void) {
+  request().then(use, (failure: unknown) => console.debug(`${what} failed`, failureMsg(failure, 'no answer')))
+}
+
+/** `loaded` says whether a course is on screen. */
+export function useCourseFailure(kit: PageKit, loaded: () => boolean) {
+  let goingHome = false
+  return function courseFailed(failure: unknown) {
+    kit.toast(failureMsg(failure, NETWORK_FAILED))
+    // a course already on screen stays: coming back from a lesson or player must not lose the page
+    if (loaded() || goingHome) return
+    goingHome = true
+    const live = kit.current()
+    setTimeout(() => {
+      goingHome = false
+      if (live() && !loaded()) void relaunch(HOME_TAB)
+    }, GO_HOME_DELAY)
+  }
+}
+
+/** The collect button: logged in, the course's mark flips once the server took it. */
+export function toggleCollect(kit: PageKit, special: { id: Id; collect?: unknown }) {
+  requireLogin(async () => {
+    try {
+      await collectSpecial(special.id)
+    } catch {
+      return
+    }
+    special.collect = !isSet(special.collect)
+    kit.toast(special.collect ? '收藏成功' : '取消收藏成功')
+  }, true)
+}
