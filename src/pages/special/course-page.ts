@@ -1,11 +1,11 @@
 // What both course pages do around their first answer: the side requests that fail quietly, the course
-// answer that fails before anything is on screen, and the collect button.
-import { collectSpecial } from '@/api/specialApi'
+// answer that fails before anything is on screen, the collect button and the claim of a gift.
+import { collectSpecial, receiveGift } from '@/api/specialApi'
 import { NETWORK_FAILED, type PageKit } from '@/composables/usePageKit'
 import type { Id } from '@/types/common'
 import { isSet } from '@/utils/course'
-import { HOME_TAB, relaunch } from '@/utils/navigation'
-import { failureMsg } from '@/utils/read'
+import { HOME_TAB, push, relaunch } from '@/utils/navigation'
+import { failureMsg, text } from '@/utils/read'
 import { requireLogin } from '@/utils/util/loginGuard'
 import { GO_HOME_DELAY } from './details-rules'
 
@@ -41,4 +41,22 @@ export function toggleCollect(kit: PageKit, special: { id: Id; collect?: unknown
     special.collect = !isSet(special.collect)
     kit.toast(special.collect ? '收藏成功' : '取消收藏成功')
   }, true)
+}
+
+/** Claims the gift of `orderId()` and goes to the viewer's courses. */
+export function giftReceiver(kit: PageKit, orderId: () => string) {
+  let receiving = false
+  return async function receive() {
+    // a second tap while the first claim runs would claim the gift twice
+    if (receiving) return
+    receiving = true
+    try {
+      const answer = await kit.withLoading('', () => receiveGift(orderId()))
+      if (!answer) return
+      kit.toast(text(answer.msg))
+      void push('/pages/special/grade_special')
+    } finally {
+      receiving = false
+    }
+  }
 }

@@ -2,7 +2,6 @@
 // and the page as the payment host of its sheet: what each payment outcome does, and the way into a
 // live room, by pre-check or by the room's password, which only the server checks.
 import { reactive, watch } from 'vue'
-import { receiveGift } from '@/api/specialApi'
 import { checkLivePassword, precheckLive } from '@/api/liveApi'
 import { NETWORK_FAILED, usePageKit } from '@/composables/usePageKit'
 import { usePaymentHost } from '@/composables/usePaymentHost'
@@ -10,9 +9,10 @@ import type { Id } from '@/types/common'
 import type { ColumnCourse } from '@/types/details'
 import { push } from '@/utils/navigation'
 import { AliPayKind, PayCheckType } from '@/utils/payment'
-import { isRecord, text } from '@/utils/read'
+import { isRecord } from '@/utils/read'
 import type { Special, SpecialTask } from '@/utils/special'
 import { requireLogin } from '@/utils/util/loginGuard'
+import { giftReceiver } from './course-page'
 import { FooterAction } from './details-rules'
 import { actionMoney, giftRefusal, liveEntry, livePath, studyPath, successStep } from './details-buying-rules'
 
@@ -72,7 +72,7 @@ export function useCoursePurchase(state: PurchaseState, deps: PurchaseDeps) {
   )
 
   const password = reactive({ shown: false, text: '' })
-  let receiving = false
+  const claim = giftReceiver(kit, () => state.orderId)
 
   function openSheet(n: FooterAction) {
     if (n === FooterAction.GIFT) {
@@ -86,19 +86,9 @@ export function useCoursePurchase(state: PurchaseState, deps: PurchaseDeps) {
     payment.payDialogOpen = true
   }
 
-  async function receive() {
+  function receive() {
     payment.payDialogOpen = false
-    // a second tap while the first claim runs would claim the gift twice
-    if (receiving) return
-    receiving = true
-    try {
-      const answer = await kit.withLoading('', () => receiveGift(state.orderId))
-      if (!answer) return
-      kit.toast(text(answer.msg))
-      void push('/pages/special/grade_special')
-    } finally {
-      receiving = false
-    }
+    return claim()
   }
 
   function study() {

@@ -2,7 +2,7 @@
 // page as the payment host of its sheet with what each outcome does, and the purchase barrage, whose
 // timer (like the group countdown's) stops when the page unloads.
 import { getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
-import { receiveGift, setBarrageIndex } from '@/api/specialApi'
+import { setBarrageIndex } from '@/api/specialApi'
 import { usePageKit } from '@/composables/usePageKit'
 import { usePaymentHost } from '@/composables/usePaymentHost'
 import { onUnload } from '@/platform/page'
@@ -10,9 +10,9 @@ import type { BarrageItem } from '@/types/details'
 import type { SingleSpecial } from '@/types/single'
 import { push } from '@/utils/navigation'
 import { AliPayKind, PayCheckType } from '@/utils/payment'
-import { text } from '@/utils/read'
 import { requireLogin } from '@/utils/util/loginGuard'
 import type { FooterAction } from './details-rules'
+import { giftReceiver } from './course-page'
 import { successStep } from './details-buying-rules'
 import { barragePeriod, buyStep, nextBarrageIndex, trialUrl } from './single-details-rules'
 
@@ -26,7 +26,7 @@ export interface SingleBuyingState {
 
 export function useSingleBuying(state: SingleBuyingState, refreshValidity: () => void) {
   const kit = usePageKit()
-  let receiving = false
+  const receive = giftReceiver(kit, () => state.orderId)
 
   const payment = usePaymentHost({
     aliPayKind: AliPayKind.SPECIAL,
@@ -46,20 +46,6 @@ export function useSingleBuying(state: SingleBuyingState, refreshValidity: () =>
     () => payment.orderId,
     (orderId) => (state.orderId = orderId),
   )
-
-  async function receive() {
-    // a second tap while the first claim runs would claim the gift twice
-    if (receiving) return
-    receiving = true
-    try {
-      const answer = await kit.withLoading('', () => receiveGift(state.orderId))
-      if (!answer) return
-      kit.toast(text(answer.msg))
-      void push('/pages/special/grade_special')
-    } finally {
-      receiving = false
-    }
-  }
 
   /** What `buy(n)` does once the viewer is logged in; papers reach the purchase this way too. */
   function act(n: FooterAction) {
