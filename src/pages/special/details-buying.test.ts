@@ -4,9 +4,8 @@ import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import Details from './details.vue'
+import { CATALOGUE, courseAnswer, DETAILS, lesson } from './details-fixture'
 
-const DETAILS = '/wap/special/details_api'
-const CATALOGUE = '/wap/special/get_course_list'
 const REPLAYS = '/wap/live/get_live_record_list'
 const ORDER = '/wap/special/create_order'
 const RECEIVE = '/wap/special/receive_gift'
@@ -15,40 +14,12 @@ const PASSWORD = '/wap/live/check_password'
 const PINKS = '/wap/Special/pinkIngLists'
 const TICKER = '/wap/special/groupLists'
 
-const course = (fields: Record<string, unknown> = {}) => ({
-  id: 101,
-  title: 'Python 数据分析',
-  type: 3,
-  pay_type: 1,
-  money: '99.00',
-  member_money: '79.00',
-  member_pay_type: 1,
-  is_pink: 1,
-  pink_money: '59.00',
-  pink_number: 3,
-  ...fields,
-})
-const details = (special: Record<string, unknown> = {}, state: Record<string, unknown> = {}) => ({
-  special: { title: 'Python 数据分析', special: course(special), swiperlist: [] },
-  isPay: false,
-  is_member: 0,
-  gift: false,
-  isPink: false,
-  uid: 7,
-  is_alipay: 1,
-  is_yue: 1,
-  now_money: '88.50',
-  ...state,
-})
-const lesson = (n: number, fields: Record<string, unknown> = {}) => ({
-  id: 10100 + n,
-  special_id: 101,
-  title: `第${n}讲`,
-  type: 3,
-  is_free: 1,
-  pay_status: 1,
-  ...fields,
-})
+// a course sold in groups of three, to a viewer with a balance
+const details = (special: Record<string, unknown> = {}, state: Record<string, unknown> = {}) =>
+  courseAnswer(
+    { is_pink: 1, pink_money: '59.00', pink_number: 3, ...special },
+    { uid: 7, is_alipay: 1, is_yue: 1, now_money: '88.50', ...state },
+  )
 const replay = (n: number) => ({ RecordId: 900 + n, playback_name: n === 2 ? '' : `回放${n}` })
 
 let detailsAnswer: () => ScriptedAnswer = () => ({ data: details() })

@@ -5,47 +5,18 @@ import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import Details from './details.vue'
+import { courseAnswer, DETAILS, OpenPay } from './details-fixture'
 
-const OpenPay = vi.fn()
-vi.mock('./details-purchase', async () => {
-  const { reactive } = await import('vue')
-  return {
-    useCoursePurchase: () => ({
-      OpenPay,
-      payment: reactive({ payDialogOpen: false, pay_type_num: -1, changeVal: () => {} }),
-      password: reactive({ shown: false, text: '' }),
-      submitPassword: () => {},
-      destroySheet: () => {},
-    }),
-  }
-})
+vi.mock('./details-purchase', () => import('./details-fixture').then((fixture) => fixture.purchaseStub()))
 
-const DETAILS = '/wap/special/details_api'
 const PAPERS = '/wap/Topic/specialTestPaper'
 const INSPECT = '/wap/special/inspect'
 const SUMMARY = '/wap/special/special_reply_data'
 const REPLIES = '/wap/special/special_reply_list'
 const SUBMIT = '/wap/special/user_comment_special'
 
-const details = (special: Record<string, unknown> = {}, state: Record<string, unknown> = {}) => ({
-  special: {
-    title: 'Python 数据分析',
-    special: {
-      id: 101,
-      title: 'Python 数据分析',
-      type: 3,
-      pay_type: 1,
-      money: '99.00',
-      member_pay_type: 1,
-      ...special,
-    },
-    swiperlist: [],
-  },
-  isPay: false,
-  is_member: 0,
-  comment_switch: 1,
-  ...state,
-})
+const details = (special: Record<string, unknown> = {}, state: Record<string, unknown> = {}) =>
+  courseAnswer(special, { comment_switch: 1, ...state })
 const practice = [{ id: 21, title: '基础练习', type: 1, item_number: 7, done: 3, answer: 120, is_pay: 0 }]
 const exams = [{ id: 31, title: '结业考试', type: 2, item_number: 20, image: '/e.webp', is_pay: 0 }]
 const reply = (n: number) => ({ nickname: `学员${n}`, star: 5, comment: `第${n}条`, pics: [] })

@@ -4,65 +4,32 @@ import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import Details from './details.vue'
+import { CATALOGUE, courseAnswer, DETAILS, lesson, OpenPay } from './details-fixture'
 
-const OpenPay = vi.fn()
-vi.mock('./details-purchase', async () => {
-  const { reactive } = await import('vue')
-  return {
-    useCoursePurchase: () => ({
-      OpenPay,
-      payment: reactive({ payDialogOpen: false, pay_type_num: -1, changeVal: () => {} }),
-      password: reactive({ shown: false, text: '' }),
-      submitPassword: () => {},
-      destroySheet: () => {},
-    }),
-  }
-})
+vi.mock('./details-purchase', () => import('./details-fixture').then((fixture) => fixture.purchaseStub()))
 
-const DETAILS = '/wap/special/details_api'
-const CATALOGUE = '/wap/special/get_course_list'
 const PACKAGE = '/wap/special/get_cloumn_task'
 const LINK = '/wap/special/get_task_link'
 const PLAY = '/wap/special/play_num'
 const LECTURER = '/wap/auth_api/getLecturer'
 const COLLECT = '/wap/special/collect'
 
-const course = (fields: Record<string, unknown> = {}) => ({
-  id: 101,
-  title: 'Python 数据分析',
-  type: 3,
-  pay_type: 1,
-  money: '99.00',
-  member_money: '79.00',
-  member_pay_type: 1,
-  is_pink: 0,
-  validity: 365,
-  sum: 0,
-  mer_id: 11,
-  lecturer_id: 11,
-  content: '<h2>介绍</h2>',
-  collect: 0,
-  ...fields,
-})
-const details = (special: Record<string, unknown> = {}, state: Record<string, unknown> = {}) => ({
-  special: { title: 'Python 数据分析', special: course(special), swiperlist: ['/a.webp'] },
-  isPay: false,
-  is_member: 0,
-  gift: false,
-  isPink: false,
-  site_url: 'http://x/#/pages/special/details?id=101',
-  ...state,
-})
-const lesson = (n: number, fields: Record<string, unknown> = {}) => ({
-  id: 10100 + n,
-  special_id: 101,
-  title: `第${n}讲`,
-  type: 3,
-  is_free: 1,
-  is_try: 0,
-  pay_status: 1,
-  ...fields,
-})
+// a course with its lecturer, introduction and validity
+const details = (special: Record<string, unknown> = {}, state: Record<string, unknown> = {}) =>
+  courseAnswer(
+    {
+      is_pink: 0,
+      validity: 365,
+      sum: 0,
+      mer_id: 11,
+      lecturer_id: 11,
+      content: '<h2>介绍</h2>',
+      collect: 0,
+      ...special,
+    },
+    { site_url: 'http://x/#/pages/special/details?id=101', ...state },
+    ['/a.webp'],
+  )
 const lessons = (count: number, from = 1) => Array.from({ length: count }, (_, i) => lesson(from + i))
 
 let detailsAnswer: () => ScriptedAnswer = () => ({ data: details() })
