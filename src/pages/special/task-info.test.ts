@@ -4,14 +4,11 @@ import { pinia, useAppStore } from '@/store'
 import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import TaskInfo from './task_info.vue'
+import { byLesson, catalogueRow, COURSE, INFO, taskAnswer, VIEWING } from './lesson-fixture'
 
-const INFO = '/wap/special/getTaskInfo'
-const COURSE = '/wap/special/get_course_list'
-const VIEWING = '/wap/special/viewing'
-
-const info = (id: number, fields: Record<string, unknown> = {}, answer: Record<string, unknown> = {}) => ({
-  data: {
-    taskInfo: {
+const info = (id: number, fields: Record<string, unknown> = {}, answer: Record<string, unknown> = {}) =>
+  taskAnswer(
+    {
       id,
       type: 2,
       title: `第${id}课`,
@@ -23,29 +20,14 @@ const info = (id: number, fields: Record<string, unknown> = {}, answer: Record<s
       try_time: 0,
       ...fields,
     },
-    specialInfo: { id: 9, money: '99.00', member_money: '79.00', pay_type: 1 },
-    isPay: true,
-    ...answer,
-  },
-})
-const row = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  special_id: 9,
-  title: `第${id}课`,
-  type: 2,
-  is_free: 1,
-  is_try: 0,
-  pay_status: 0,
-  ...fields,
-})
+    answer,
+  )
+const row = (id: number, fields: Record<string, unknown> = {}) => catalogueRow(id, 2, fields)
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i))
 
 let lessons: Record<string, () => ScriptedAnswer> = {}
 const server = useScriptedServer(() => ({
-  [INFO]: (_q, request) => {
-    const id = String((request.body as Record<string, unknown>).task_id)
-    return lessons[id]?.() ?? { fail: '课时不存在' }
-  },
+  [INFO]: byLesson(() => lessons),
   [COURSE]: () => ({ data: { list: [row(1), row(2, { watch: { percentage: 20, viewing_time: 15000 } })] } }),
   [VIEWING]: () => ({ data: null }),
 }))

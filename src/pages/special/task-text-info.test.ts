@@ -4,10 +4,8 @@ import { pinia, useAppStore } from '@/store'
 import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import TaskTextInfo from './task_text_info.vue'
+import { byLesson, catalogueRow, COURSE, INFO, taskAnswer, VIEWING } from './lesson-fixture'
 
-const INFO = '/wap/special/getTaskInfo'
-const COURSE = '/wap/special/get_course_list'
-const VIEWING = '/wap/special/viewing'
 const LINK = '/wap/special/get_task_link'
 const PLAY = '/wap/special/play_num'
 
@@ -21,34 +19,15 @@ const lesson = (id: number, fields: Record<string, unknown> = {}) => ({
   is_try: 0,
   ...fields,
 })
-const info = (id: number, fields: Record<string, unknown> = {}, answer: Record<string, unknown> = {}) => ({
-  data: {
-    taskInfo: lesson(id, fields),
-    specialInfo: { id: 9, money: '99.00', member_money: '79.00', pay_type: 1 },
-    isPay: true,
-    is_member: 0,
-    ...answer,
-  },
-})
-const row = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  special_id: 9,
-  title: `第${id}课`,
-  type: 1,
-  is_free: 1,
-  is_try: 0,
-  pay_status: 0,
-  ...fields,
-})
+const info = (id: number, fields: Record<string, unknown> = {}, answer: Record<string, unknown> = {}) =>
+  taskAnswer(lesson(id, fields), { is_member: 0, ...answer })
+const row = (id: number, fields: Record<string, unknown> = {}) => catalogueRow(id, 1, fields)
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i))
 
 /** What getTaskInfo answers, by lesson id. */
 let lessons: Record<string, () => ScriptedAnswer> = {}
 const server = useScriptedServer(() => ({
-  [INFO]: (_q, request) => {
-    const id = String((request.body as Record<string, unknown>).task_id)
-    return lessons[id]?.() ?? { fail: '课时不存在' }
-  },
+  [INFO]: byLesson(() => lessons),
   [COURSE]: () => ({ data: { list: [row(1), row(2), row(3, { is_free: 0 })], page: 2 } }),
   [VIEWING]: () => ({ data: null }),
   [LINK]: () => ({ data: { link: '' } }),
