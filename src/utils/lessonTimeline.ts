@@ -1,5 +1,5 @@
-// The finger on an audio lesson's timeline: the player stops while it moves and goes on from where it
-// was lifted.
+// The controls of an audio lesson: the play button, and the finger on the timeline, under which the
+// player stops while it moves and goes on from where it was lifted.
 import type { Ref } from 'vue'
 import type { AudioPlayer } from '@/platform/types'
 import { shareAt } from './lessonMedia'
@@ -38,4 +38,12 @@ export function useTimelineDrag({ bar, player, share, paused, duration }: Timeli
   }
 
   return { drag, drop }
+}
+
+/** The play button: plays or pauses the audio, if there is one; a refused play shows paused again. */
+export function togglePlayback(audio: AudioPlayer | null, paused: Ref<boolean>) {
+  if (!audio) return
+  paused.value = !paused.value
+  if (paused.value) audio.pause()
+  else audio.play().catch(() => (paused.value = true))
 }
