@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, test, topPage } from './fixtures'
+import { expect, expectAccessible, recordToasts, test, toastsSeen, topPage } from './fixtures'
 
 // Every test buys as a fresh user of its own (balance 88.50, no courses).
 async function openCourse(page: Page, query: string) {
@@ -97,13 +97,15 @@ test('the gift link shows "领取课程" and leads to my courses, where the cour
   testUser: _user,
   consoleErrors,
 }) => {
+  await recordToasts(page)
   await openCourse(page, 'id=104&goid=GO1002104&guid=1002')
   const receive = page.locator('[data-test="main-receive"]')
   await expect(receive).toHaveText('领取课程')
   await expectAccessible(page)
   await receive.click()
-  await expect(page.getByText('领取成功')).toBeVisible()
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/special/grade_special')
+  // the list's loading indicator takes the toast's place at once
+  expect(await toastsSeen(page)).toContain('领取成功')
   await expect(page.locator('[data-test="my-courses"]')).toContainText('职场写作 21 天提升计划')
   // taken, the gift is gone: the link opens the course as its owner's
   await openCourse(page, 'id=104&goid=GO1002104&guid=1002')

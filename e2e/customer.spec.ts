@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { expect, expectAccessible, navigate, test, topPage } from './fixtures'
-
-// Every toast text the app shows, however briefly (the connecting indicator lasts a moment on localhost).
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('.van-toast')) {
-        const text = toast.textContent?.trim() ?? ''
-        if (text && seen.at(-1) !== text && getComputedStyle(toast).display !== 'none') seen.push(text)
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true })
-  })
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+import { expect, expectAccessible, navigate, recordToasts, test, toastsSeen, topPage } from './fixtures'
 
 function pictureFile() {
   const png = new PNG({ width: 8, height: 8 })
@@ -36,7 +21,7 @@ test('a chat about goods: history, text with emoji, the card, a picture, older p
   await navigate(page, 'navigateTo', '/pages/customer/chat?support_type=1&id=12&type=4&mer_id=0')
   const list = chat(page).locator('[data-test="chat-list"]')
   await expect(list.locator('[data-test="message"]')).toHaveCount(15)
-  expect(await toasts(page)).toContain('客服连接中...')
+  expect(await toastsSeen(page)).toContain('客服连接中...')
   await expect(list.locator('[data-test="divider"]').first()).toBeVisible()
   expect(await list.locator('[data-test="divider"]').count()).toBeGreaterThan(1)
   // markup in the history shows as typed
@@ -91,7 +76,7 @@ test('an offline merchant gives way to the feedback form, and the workbench gets
   await page.goto('/')
   await navigate(page, 'navigateTo', '/pages/customer/chat?mer_id=3')
   await expect.poll(() => topPage(page)).toEqual({ route: 'pages/customer/feedback', query: 'mer_id=3' })
-  expect(await toasts(page)).toContain('客服不在线')
+  expect(await toastsSeen(page)).toContain('客服不在线')
 
   const form = page.locator('[data-route="pages/customer/feedback"]')
   await expect(form.locator('[data-test="feedback-name"]')).toBeVisible()

@@ -190,3 +190,24 @@ export const storedLogin = (page: Page) =>
     token: localStorage.getItem('TOKEN_KEY$'),
     user: localStorage.getItem('USER_INFO_KEY'),
   }))
+
+/**
+ * Records every toast text the app shows from the next page load on, however briefly: a toast followed
+ * at once by a page whose loading indicator takes Vant's one toast can be gone before a locator sees it.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.van-toast')) {
+        const text = toast.textContent?.trim() ?? ''
+        if (text && seen.at(-1) !== text && getComputedStyle(toast).display !== 'none') seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+}
+
+/** The toast texts seen since the page loaded, in order (see `recordToasts`). */
+export const toastsSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
