@@ -15,7 +15,7 @@ export interface PageKit {
   /** Shows the page's indicator; the returned function hides it (once, and only if it is still this one). */
   indicator(title: string, options?: { mask?: boolean }): () => void
   /** A toast of text while the page is on screen; anything that is not text shows nothing. */
-  toast(message: unknown, icon?: ToastIcon): void
+  toast(message: unknown, icon?: ToastIcon, duration?: number): void
   /** A check that stays true until the page next leaves or is covered. */
   current(): () => boolean
 }
@@ -73,9 +73,9 @@ export function usePageKit(): PageKit {
     return hide
   }
 
-  function toast(message: unknown, icon: ToastIcon = 'none') {
+  function toast(message: unknown, icon: ToastIcon = 'none', duration = 1500) {
     if (typeof message !== 'string' || message === '') return
-    platform.ui.showToast({ title: message, icon, duration: 1500 }).catch((error: unknown) => {
+    platform.ui.showToast({ title: message, icon, duration }).catch((error: unknown) => {
       console.debug('toast refused', error)
     })
   }

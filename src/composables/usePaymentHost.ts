@@ -1,4 +1,5 @@
 import { getCurrentInstance, reactive } from 'vue'
+import { quietly } from '@/utils/quietly'
 import type { ToastIcon } from '@/platform'
 import { onShow } from '@/platform/page'
 import { usePageKit } from './usePageKit'
@@ -112,7 +113,7 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
       kit.toast(paymentFailureText(outcome.reason), options.failureIcon)
       host.payDialogOpen = false
       // The answer is not read: a failed deletion leaves an unpaid order, which the server expires.
-      if (outcome.orderId) delSpecialOrder(outcome.orderId).catch(() => {})
+      if (outcome.orderId) quietly('unpaid order clean-up', () => delSpecialOrder(outcome.orderId!))
     }
     if (options.onFail) options.onFail(outcome, defaults)
     else defaults()

@@ -9,11 +9,6 @@ import { failureMsg, text } from '@/utils/read'
 import { requireLogin } from '@/utils/util/loginGuard'
 import { GO_HOME_DELAY } from './details-rules'
 
-/** A side request: its failure leaves its block as it was and only goes to the debug log. */
-export function quietly<T>(what: string, request: () => Promise<T>, use: (answer: T) => void) {
-  request().then(use, (failure: unknown) => console.debug(`${what} failed`, failureMsg(failure, 'no answer')))
-}
-
 /** `loaded` says whether a course is on screen. */
 export function useCourseFailure(kit: PageKit, loaded: () => boolean) {
   let goingHome = false

@@ -2,6 +2,7 @@
 // page as the payment host of its sheet with what each outcome does, and the purchase barrage, whose
 // timer (like the group countdown's) stops when the page unloads.
 import { getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
+import { quietly } from '@/utils/quietly'
 import { setBarrageIndex } from '@/api/specialApi'
 import { usePageKit } from '@/composables/usePageKit'
 import { usePaymentHost } from '@/composables/usePaymentHost'
@@ -100,7 +101,7 @@ export function useBarrage(isLogin: () => boolean) {
     if (timer !== undefined || !list.length || period === null) return
     timer = setInterval(() => {
       index.value = nextBarrageIndex(index.value, rows.value.length)
-      if (isLogin()) setBarrageIndex(index.value).catch(() => {})
+      if (isLogin()) quietly('barrage index', () => setBarrageIndex(index.value))
     }, period)
   }
 

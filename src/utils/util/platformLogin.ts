@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { quietly } from '@/utils/quietly'
 import { pinia, useAppStore } from '@/store'
 import { authUserInfo } from '@/api/miniProgramAuth'
 import { readLogin } from '@/types/account'
@@ -6,7 +7,7 @@ import { failureText, msgOf } from './messages'
 
 // The platform-login toasts: 2000 ms, no icon.
 function loginToast(text: string): void {
-  platform.ui.showToast({ title: text, icon: 'none', duration: 2000 }).catch(() => {})
+  quietly('toast', () => platform.ui.showToast({ title: text, icon: 'none', duration: 2000 }))
 }
 
 /** The login sheet: a component instance (`$emit`) or a record with `emit`. */
