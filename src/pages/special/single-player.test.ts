@@ -160,6 +160,13 @@ describe('the audio player', () => {
     expect(fake.ui.modals).toHaveLength(1)
   })
 
+  it('a failed content request says why and builds no player', async () => {
+    contentAnswer = () => ({ fail: '请先购买' })
+    await open()
+    expect(toasts()).toEqual(['请先购买'])
+    expect(fake.media.audios).toHaveLength(0)
+  })
+
   it('a profile without link and videoId shows the cover and no controls', async () => {
     contentAnswer = () => content({}, { link: '', videoId: '' })
     const page = await open()
@@ -324,10 +331,10 @@ describe('the text player', () => {
     },
   )
 
-  it('a failed request shows no text', async () => {
+  it('a failed request shows no text and says why', async () => {
     server.answers[TEXT] = () => ({ fail: '课程不存在' })
     const page = await openText({ id: '203', try: '1' })
     expect(page.wrapper.find('[data-test="text"]').exists()).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['课程不存在'])
   })
 })
