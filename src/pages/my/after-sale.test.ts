@@ -59,7 +59,9 @@ afterEach(() => {
 })
 
 const toasts = () => fake.ui.toasts.map((t) => t.title)
-const redirects = () => fake.navigation.calls.filter((c) => c.method === 'redirectTo').map((c) => c.url)
+/** Every move after the form itself was opened. */
+const moves = () => fake.navigation.calls.slice(1).map((c) => `${c.method} ${c.url ?? c.delta}`)
+const stack = () => fake.navigation.getCurrentPages().map((p) => p.route)
 
 async function addPictures(wrapper: VueWrapper, count: number) {
   for (let i = 0; i < count; i++) {
@@ -130,10 +132,10 @@ describe('refund form', () => {
     expect(fake.ui.loading).toBeUndefined()
   })
 
-  it('after a success stays disabled and gives way to the order 500 ms later, only while on top', async () => {
+  it('sends the chosen reason, the remark and the pictures in upload order', async () => {
     const { wrapper } = await open()
     await choose(wrapper, '拍错/多拍/不想要')
-    await addPictures(wrapper, 1)
+    await addPictures(wrapper, 2)
     await wrapper.get('[data-test="remarks"]').setValue('盒子压坏了')
     vi.useFakeTimers()
     await wrapper.get('[data-test="submit"]').trigger('click')
@@ -141,25 +143,20 @@ describe('refund form', () => {
     expect(sent()[0]!.body).toEqual({
       refund_reason: '拍错/多拍/不想要',
       remarks: '盒子压坏了',
-      pics: ['http://x/p1.png'],
+      pics: ['http://x/p1.png', 'http://x/p2.png'],
     })
-    expect(toasts()).toEqual(['申请成功'])
-    expect(wrapper.get('[data-test="submit"]').attributes('disabled')).toBeDefined()
-    await wrapper.get('[data-test="submit"]').trigger('click')
-    expect(sent()).toHaveLength(1)
-    vi.advanceTimersByTime(500)
-    expect(redirects()).toEqual(['/pages/special/order?uni=VS802'])
   })
 
-  it('moves nothing when the user has left the form before the 500 ms', async () => {
+  it('opens nothing when the user has left the form before the 500 ms', async () => {
     const { wrapper } = await open()
     await choose(wrapper, '其他')
     vi.useFakeTimers()
     await wrapper.get('[data-test="submit"]').trigger('click')
     await flushPromises()
-    await fake.navigation.navigateTo('/pages/special/order?uni=VS802')
+    await fake.navigation.navigateTo('/pages/my/address')
     vi.advanceTimersByTime(500)
-    expect(redirects()).toEqual([])
+    await flushPromises()
+    expect(moves()).toEqual(['navigateTo /pages/my/address'])
   })
 
   it('a failed application says "申请失败" and keeps the form', async () => {
@@ -228,17 +225,6 @@ describe('product review', () => {
     expect(wrapper.find('[data-test="add-picture"]').exists()).toBe(false)
   })
 
-  it("a success shows the server's message and replaces the form by the order list 500 ms later", async () => {
-    const { wrapper } = await open()
-    vi.useFakeTimers()
-    await wrapper.get('[data-test="submit"]').trigger('click')
-    await flushPromises()
-    expect(toasts()).toEqual(['评价成功'])
-    expect(wrapper.get('[data-test="submit"]').attributes('disabled')).toBeDefined()
-    vi.advanceTimersByTime(500)
-    expect(redirects()).toEqual(['/pages/special/order_store_list'])
-  })
-
   it.each([
     [{ fail: '该商品已评价' }, '该商品已评价'],
     [{ reply: { code: 500 } }, '评价失败'],
@@ -248,8 +234,82 @@ describe('product review', () => {
     await wrapper.get('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([said])
-    expect(redirects()).toEqual([])
+    expect(moves()).toEqual([])
     expect(wrapper.get('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe.each([
+  {
+    form: 'refund form',
+    address: '/pages/my/refund_apply?order_id=VS802',
+    page: RefundApply,
+    query: { order_id: 'VS802' },
+    post: '/wap/auth_api/apply_order_refund',
+    said: '申请成功',
+    next: 'pages/special/order',
+    opens: '/pages/special/order?uni=VS802',
+    async fill(wrapper: VueWrapper) {
+      await wrapper.get('[data-test="reason"]').trigger('click')
+      wrapper.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [{ text: '其他' }] })
+      await wrapper.get('[data-test="remarks"]').setValue('盒子压坏了')
+      await addPictures(wrapper, 1)
+    },
+    entries: (wrapper: VueWrapper) => [
+      wrapper.get('[data-test="reason"]').text(),
+      wrapper.get<HTMLTextAreaElement>('[data-test="remarks"]').element.value,
+      wrapper.findAll('[data-test="picture"]').length,
+    ],
+    kept: ['退款原因其他 ›', '盒子压坏了', 1],
+  },
+  {
+    form: 'product review',
+    address: '/pages/my/order_reply?unique=ua',
+    page: OrderReply,
+    query: { unique: 'ua' },
+    post: '/wap/auth_api/user_comment_product',
+    said: '评价成功',
+    next: 'pages/special/order_store_list',
+    opens: '/pages/special/order_store_list',
+    async fill(wrapper: VueWrapper) {
+      const stars = wrapper.get('[data-test="score-delivery_score"]').findAll('[data-test="star"]')
+      await stars[2]!.trigger('click')
+      await wrapper.get('[data-test="comment"]').setValue('包装很好')
+      await addPictures(wrapper, 1)
+    },
+    entries: (wrapper: VueWrapper) => [
+      wrapper.findAll('[data-test="score-word"]').map((w) => w.text()),
+      wrapper.get<HTMLTextAreaElement>('[data-test="comment"]').element.value,
+      wrapper.findAll('[data-test="picture"]').length,
+    ],
+    kept: [['非常好', '非常好', '一般'], '包装很好', 1],
+  },
+])('$form after a success', ({ address, page, query, post, said, next, opens, fill, entries, kept }) => {
+  it('stays disabled, opens the next page above the form 500 ms later, and back shows the entries', async () => {
+    await fake.navigation.navigateTo(address)
+    const { wrapper } = mountPage(page, { query })
+    await flushPromises()
+    await fill(wrapper)
+    await flushPromises()
+    vi.useFakeTimers()
+    await wrapper.get('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([said])
+    expect(wrapper.get('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    await wrapper.get('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(server.to(post)).toHaveLength(1)
+    vi.advanceTimersByTime(499)
+    expect(moves()).toEqual([])
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    const [formPage] = fake.navigation.getCurrentPages()
+    expect(moves()).toEqual([`navigateTo ${opens}`])
+    expect(stack()).toEqual([formPage!.route, next])
+    await fake.navigation.navigateBack()
+    expect(fake.navigation.getCurrentPages().map((p) => p.id)).toEqual([formPage!.id])
+    expect(entries(wrapper)).toEqual(kept)
+    expect(wrapper.get('[data-test="submit"]').attributes('disabled')).toBeDefined()
   })
 })
 
