@@ -45,7 +45,7 @@ export const getPosterSpecial = keyed<[special_id: Id]>(
   AUTH,
 )
 export const getPosterSpread = none('get', '/Spread/poster_spread_api', AUTH)
-export const getWithDrawData = passes<{ mer_id?: Id; type: Id }>('get', '/Spread/withdraw_api', AUTH)
+export const getWithDrawData = passes<{ mer_id: Id; type: Id }>('get', '/Spread/withdraw_api', AUTH)
 export const saveWithDraw = passes<WithdrawForm>('post', '/Spread/save_withdraw', AUTH)
 export const getWithdrawalList = passes<PagingQuery>('get', '/spread/get_withdrawal_list', AUTH)
 export const getsave_promoter = passes<{ spread_uid: Id; phone: string; code: string }>(

@@ -104,6 +104,16 @@ describe('the withdrawal form', () => {
     expect(wrapper.text()).toContain('提现申请已提交，等待人工审核')
   })
 
+  it.each([
+    ['the promoter centre', {}, { mer_id: '0', type: '0' }],
+    ['a lecturer', { mer_id: '12', type: '1' }, { mer_id: '12', type: '1' }],
+    ['an institution', { mer_id: '31', type: '2' }, { mer_id: '31', type: '2' }],
+    ['a type alone', { type: '2' }, { mer_id: '0', type: '2' }],
+  ])('opened by %s with %j, the form data are asked for with %j', async (_opener, query, sent) => {
+    await open(Withdraw, query)
+    expect(Object.fromEntries(server.to(FORM)[0]!.query)).toEqual(sent)
+  })
+
   it('a partner form offers no "余额" and sends business 1; a later plain form offers it again', async () => {
     const partner = await open(Withdraw, { mer_id: '12', type: '1' })
     expect(partner.wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['银行卡', '支付宝', '微信'])
