@@ -228,7 +228,15 @@ export default function routes(r) {
     }
     if (!Array.isArray(certificate)) reject('资质信息有误')
     const certId = id(body.cert_id, '请选择教育领域')
-    store(req, { ...without(body, ['code']), certificate, cert_id: certId, entry_type: 2 })
+    // the form sends a long term as "": the stored application names it "长期"
+    const term = asText(body.business_term) || '长期'
+    store(req, {
+      ...without(body, ['code']),
+      business_term: term,
+      certificate,
+      cert_id: certId,
+      entry_type: 2,
+    })
     return ok(null, '提交成功')
   })
 

@@ -72,7 +72,7 @@ describe('demo partner applications', () => {
     const institution = {
       ...lecturer,
       corporate_name: '某某教育',
-      business_term: '长期',
+      business_term: '',
       certificate: JSON.stringify([{ id: 201, event_value: 'X' }]),
       entry_type: 2,
       cert_id: 2,

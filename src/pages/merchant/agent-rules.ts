@@ -3,7 +3,7 @@ import type { ApplyStatus, QualificationField, MerchantApplication } from '@/typ
 import type { InstitutionApplication } from '@/api/merchantApi'
 import { phoneError } from './apply-rules'
 
-/** What `business_term` holds, and is sent as, for a long term (the stored application's own value). */
+/** What a stored application's `business_term` holds for a long term; the form sends it as "". */
 export const LONG_TERM = '长期'
 
 export type StepOneForm = Pick<
@@ -90,7 +90,7 @@ export function institutionSubmitError(state: StepTwoState): string {
   return ''
 }
 
-/** The whole form as posted: the fields as JSON text with the page's own keys, `entry_type` 2. */
+/** The whole form as posted: a long term as "", the fields as JSON text with the page's own keys, `entry_type` 2. */
 export function institutionBody(
   form: MerchantApplication,
   fields: readonly QualificationField[],
@@ -99,7 +99,7 @@ export function institutionBody(
 ): InstitutionApplication {
   return {
     ...form,
-    business_term: longTerm ? LONG_TERM : form.business_term,
+    business_term: longTerm ? '' : form.business_term,
     certificate: JSON.stringify(fields),
     entry_type: 2,
     cert_id: certId,

@@ -187,12 +187,14 @@ describe('qualification fields', () => {
     expect(institutionSubmitError({ ...state, agreed: false })).toBe('请勾选机构入驻协议')
   })
 
-  it('sends a long term as the stored value "长期", a date as it is', () => {
-    const form = { ...emptyApplication(), business_term: '' }
-    expect(institutionBody(form, [], 1, true).business_term).toBe('长期')
-    expect(institutionBody({ ...form, business_term: '2030-01-01' }, [], 1, false).business_term).toBe(
-      '2030-01-01',
-    )
+  it.each([
+    ['a long term chosen on a fresh form', '', true, ''],
+    ['a long term loaded from the stored application', '长期', true, ''],
+    ['a long term chosen after a date', '2030-01-01', true, ''],
+    ['a date', '2030-01-01', false, '2030-01-01'],
+  ])('%s: held %j, long term %s, sends %j', (_case, held, longTerm, sent) => {
+    const form = { ...emptyApplication(), business_term: held }
+    expect(institutionBody(form, [], 1, longTerm).business_term).toBe(sent)
   })
 
   it('offers dates from the same day 60 years back to 2 years ahead', () => {

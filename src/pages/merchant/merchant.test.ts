@@ -266,6 +266,23 @@ describe('the institution form', () => {
     expect(has(wrapper, 'term')).toBe(!toggles)
   })
 
+  it('a stored "长期" turns the check on, and the application goes back with business_term ""', async () => {
+    answer(STATUS, { data: { status: 0, entry_type: 2 } })
+    answer(STORED, { data: storedApplication({ business_term: '长期' }) })
+    const { wrapper } = await open(Agent)
+    expect(wrapper.find('[data-test="long-term"]').attributes('aria-checked')).toBe('true')
+    expect(has(wrapper, 'term')).toBe(false)
+    await toStepTwo(wrapper)
+    await wrapper.find('[data-test="code"]').setValue('123456')
+    await wrapper.find('[data-test="agreement-row"] [role="checkbox"]').trigger('click')
+    await tap(wrapper, 'submit')
+    await flushPromises()
+    expect(server.to(SAVE_INSTITUTION)[0]?.body).toMatchObject({
+      business_term: '',
+      corporate_name: '某某教育',
+    })
+  })
+
   it('approved: the ID tiles and the term take no change, and step 2 cannot be reached', async () => {
     answer(STATUS, { data: { status: 1, entry_type: 2 } })
     const { wrapper } = await open(Agent)
@@ -349,7 +366,7 @@ describe('the institution form', () => {
     expect(body).toMatchObject({
       entry_type: 2,
       cert_id: 2,
-      business_term: '长期',
+      business_term: '',
       card_side: 'https://img/u.png',
     })
     expect(JSON.parse(body.certificate as string)).toMatchObject([
