@@ -9,6 +9,9 @@ export interface LoginForm {
   agree: boolean
 }
 
+/** Seconds of the SMS countdown: the code button is enabled again when the count falls below 0, 61 s after the tap. */
+export const TIME_COUNT = 60
+
 /** A mainland mobile number: 1, then 3 to 9, then nine more digits. */
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 const CODE_PATTERN = /^\d{6}$/
