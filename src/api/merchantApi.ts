@@ -4,7 +4,7 @@ import type { EducationField, QualificationField, MerchantApplication } from '@/
 import { partnerRows } from './partner'
 
 /** The lecturer form as sent: the whole application with `view`, the fields of teaching. */
-export type LecturerApplication = Omit<MerchantApplication, 'certificate'> & { view: string[] }
+export type LecturerApplication = MerchantApplication & { view: string[] }
 
 /** The institution form as sent: the qualification answers as JSON text, `entry_type` 2. */
 export type InstitutionApplication = Omit<MerchantApplication, 'certificate' | 'entry_type'> & {

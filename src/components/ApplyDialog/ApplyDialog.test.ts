@@ -47,4 +47,16 @@ describe('ApplyDialog', () => {
     expect(wrapper.emitted('update:show')).toEqual([[false], [false]])
     expect(fake.navigation.calls).toEqual([])
   })
+
+  it.each([
+    ['pages/merchant/index', 0],
+    ['pages/merchant/agent', -1],
+    ['pages/my/index', 1],
+  ])('on %s, status %s, a tap on the mask leaves it open', async (route, status) => {
+    const wrapper = dialog(route, { status, fail: '证件模糊' })
+    await wrapper.find('[data-test="apply-mask"]').trigger('click')
+    expect(wrapper.emitted('update:show')).toBeUndefined()
+    await wrapper.find('[data-test="apply-close"]').trigger('click')
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+  })
 })

@@ -128,6 +128,37 @@ describe.each([
   })
 })
 
+describe.each([
+  ['the lecturer form', Lecturer],
+  ['the institution form', Agent],
+])('%s: the send-code control', (_name, page) => {
+  it.each([
+    [59_000, '重新获取(1s)', 1],
+    [60_000, '获取验证码', 2],
+    [61_000, '获取验证码', 2],
+  ])(
+    '%i ms after the tap reads %s, and a tap then makes %i requests in all',
+    async (elapsed, label, sent) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+      answer(STATUS, { data: { status: 0, entry_type: page === Agent ? 2 : 1 } })
+      const { wrapper } = await open(page)
+      if (page === Agent) {
+        await tap(wrapper, 'next')
+        await flushPromises()
+      }
+      await tap(wrapper, 'send-code')
+      await flushPromises()
+      expect(wrapper.find('[data-test="send-code"]').text()).toBe('重新获取(60s)')
+      vi.advanceTimersByTime(elapsed)
+      await wrapper.vm.$nextTick()
+      expect(wrapper.find('[data-test="send-code"]').text()).toBe(label)
+      await tap(wrapper, 'send-code')
+      await flushPromises()
+      expect(server.to(CODE)).toHaveLength(sent)
+    },
+  )
+})
+
 describe('the lecturer form', () => {
   it('shows an approved application read-only, with the banner and "实名认证" while not verified', async () => {
     answer(STATUS, { data: { status: 1, entry_type: 1 } })
@@ -184,8 +215,9 @@ describe('the lecturer form', () => {
     expect(server.to(CODE)).toHaveLength(2)
   })
 
-  it('refuses ten digits at "提交申请", and a submission opens the pending dialog', async () => {
+  it('refuses ten digits at "提交申请", and a submission sends the whole stored record and opens the pending dialog', async () => {
     answer(STATUS, { data: { status: -1, entry_type: 1, fail_message: '模糊' } })
+    answer(STORED, { data: storedApplication({ id: 41, entry_type: 1 }) })
     const { wrapper } = await open(Lecturer)
     await wrapper.find('[data-test="phone"]').setValue('1391234567')
     await tap(wrapper, 'submit')
@@ -218,9 +250,12 @@ describe('the lecturer form', () => {
     await tap(wrapper, 'submit')
     await flushPromises()
     expect(server.to(SAVE).at(-1)?.body).toMatchObject({
+      id: 41,
       merchant_head: 'https://img/new.png',
       view: ['摄影', '剪辑'],
       province: '广东省',
+      corporate_name: '某某教育',
+      certificate: [{ id: 1, event_name: '许可证编号', event_value: 'X-1' }],
     })
     expect(wrapper.find('[data-test="apply-dialog"]').text()).toContain('申请待审核')
     expect(button(wrapper, '知道了')).toBeTruthy()

@@ -18,7 +18,8 @@ export function useApplyForm(
   entryType: EntryType,
 ) {
   const kit = usePageKit()
-  const sms = useSmsCountdown()
+  // the control takes a tap again as its counter reaches 0, 60 s after the tap
+  const sms = useSmsCountdown({ end: 'zero' })
   const protocol = reactive({ title: '', content: '', uid: 0 as Id })
   const codeLabel = computed(() => (sms.seconds.value > 0 ? `重新获取(${sms.seconds.value}s)` : '获取验证码'))
 
