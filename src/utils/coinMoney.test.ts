@@ -55,19 +55,32 @@ describe('coin money', () => {
   it.each([
     [12.5, true],
     [0.01, true],
-    [1.234, false],
+    [1.234, true],
+    [0.005, true],
+    [0.004, false],
     [0, false],
     [-3, false],
     ['', false],
     [Number.NaN, false],
   ])('a custom amount of %s can be paid: %s', (amount, payable) => {
     expect(isPayableAmount(amount)).toBe(payable)
-    expect(rechargeRefusal(CUSTOM_CHOICE, amount)).toBe(payable ? '' : '请输入正确值')
+    expect(rechargeRefusal(CUSTOM_CHOICE, [15], amount, 10)).toBe(payable ? '' : '请输入正确值')
   })
 
-  it('refuses nothing for a pack, and pays the pack price or the custom amount as chosen', () => {
+  it.each([
+    // packs, choice, rate, refusal
+    [[15, 60], 0, 10, ''],
+    [[1], 0, 200, ''],
+    [[1], 0, 400, '请输入正确值'],
+    [[0, 60], 0, 10, '请输入正确值'],
+    [[0, 60], 1, 10, ''],
+  ])('packs %j, pack %i at rate %i: refusal %j', (packs, choice, rate, refusal) => {
+    // the custom field's value does not count while a pack is chosen
+    expect(rechargeRefusal(choice, packs, -3, rate)).toBe(refusal)
+  })
+
+  it('pays the pack price or the custom amount as chosen', () => {
     const packs = [15, 60, 100, 300]
-    expect(rechargeRefusal(0, -3)).toBe('')
     expect(amountToPay(0, packs, 99, 10)).toBe(1.5)
     expect(amountToPay(2, packs, 99, 3)).toBe(33.33)
     expect(amountToPay(CUSTOM_CHOICE, packs, 12.5, 10)).toBe(12.5)

@@ -33,11 +33,10 @@ export function coinsFor(amount: unknown, rate: unknown): number {
   return toDecimal(amount).times(goldRate(rate)).toNumber()
 }
 
-/** A custom amount that can be paid: above 0, with at most two decimals. */
+/** An amount an order may carry: above 0 once rounded to cents, so that no order for 0.00 goes out. */
 export function isPayableAmount(amount: unknown): boolean {
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return false
-  const exact = new Big(amount)
-  return cents(exact).eq(exact)
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return false
+  return cents(new Big(amount)).gt(0)
 }
 
 /** The amount to pay: the custom amount for the custom choice, else the chosen pack's price. */
@@ -51,9 +50,17 @@ export function amountToPay(
   return packPrice(packs[choice] ?? 0, rate)
 }
 
-/** "立即充值": the toast that stops it, or '' when the sheet may open. */
-export function rechargeRefusal(choice: number, custom: unknown): string {
-  return choice === CUSTOM_CHOICE && !isPayableAmount(custom) ? BAD_AMOUNT : ''
+/**
+ * "立即充值": the toast that stops it, or '' when the sheet may open. A custom amount not above 0 is
+ * refused, and so is any amount to pay, a pack's too, whose money rounds to 0.00.
+ */
+export function rechargeRefusal(
+  choice: number,
+  packs: readonly number[],
+  custom: unknown,
+  rate: unknown,
+): string {
+  return isPayableAmount(amountToPay(choice, packs, custom, rate)) ? '' : BAD_AMOUNT
 }
 
 /** The custom field: the amount as typed (a number), or '' while the field is empty. */

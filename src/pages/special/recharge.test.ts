@@ -110,7 +110,7 @@ describe('gold-coin top-up', () => {
 
   it.each([
     ['-3', '请输入正确值'],
-    ['1.234', '请输入正确值'],
+    ['0.004', '请输入正确值'],
   ])('a custom %s stays chosen and gets "%s"', async (typed, toast) => {
     const { wrapper } = await open()
     await field(wrapper).trigger('focus')
@@ -121,6 +121,28 @@ describe('gold-coin top-up', () => {
     expect(toastTitles()).toEqual([toast])
     expect(wrapper.find('[data-test="pay-sheet"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="pack"][aria-pressed="true"]').exists()).toBe(false)
+  })
+
+  it('a custom 1.234 is paid as typed', async () => {
+    const { wrapper } = await open()
+    await field(wrapper).trigger('focus')
+    await field(wrapper).setValue('1.234')
+    await field(wrapper).trigger('blur')
+    await pay(wrapper)
+    expect(server.to(ORDER)[0]!.body).toMatchObject({ special_id: 1.234 })
+  })
+
+  it('a pack whose money rounds to 0.00 gets "请输入正确值" and no sheet', async () => {
+    server.answers[INIT] = () => ({
+      data: init({ recharge_price_list: [1], gold_info: { gold_image: '', gold_rate: 400 } }),
+    })
+    const { wrapper } = await open()
+    expect(wrapper.get('[data-test="pack-price"]').text()).toBe('0.00元')
+    await wrapper.get('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(toastTitles()).toEqual(['请输入正确值'])
+    expect(wrapper.find('[data-test="pay-sheet"]').exists()).toBe(false)
+    expect(server.to(ORDER)).toHaveLength(0)
   })
 
   it.each([[''], ['0']])('a custom field left at "%s" goes back to the first pack', async (typed) => {
