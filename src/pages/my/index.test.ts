@@ -5,6 +5,7 @@ import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import BaseLogin from '@/components/BaseLogin/BaseLogin.vue'
 import ApplyDialog from '@/components/ApplyDialog/ApplyDialog.vue'
+import Modification from '@/components/Modification/Modification.vue'
 import MePage from './index.vue'
 
 const menu = [
@@ -122,6 +123,20 @@ describe('me tab', () => {
     server.answers['/wap/merchant/is_apply'] = () => ({ data: null })
     await tap('[data-test="me-menu-item"]', 1)
     expect(urls().at(-1)).toBe('/pages/entrytype/index')
+  })
+
+  it.each([
+    ['a guest', false],
+    ['a user', true],
+  ])('holds the profile prompt, which no tap of %s opens', async (_who, loggedIn) => {
+    if (loggedIn) login()
+    const { wrapper, tap } = await openMe()
+    const prompt = () => wrapper.getComponent(Modification)
+    for (const selector of ['[data-test="me-user"]', '[data-test="me-member"]', '[data-test="me-tool"]'])
+      await tap(selector)
+    for (let index = 0; index < menu.length; index++) await tap('[data-test="me-menu-item"]', index)
+    expect(prompt().props('show')).toBe(false)
+    expect(prompt().find('[data-test="modification"]').exists()).toBe(false)
   })
 
   it("opens the lecturer's page and the profile for a user", async () => {
