@@ -156,7 +156,10 @@ test('an institution fills step 1, answers its qualification fields, goes back a
 
   await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
   await expectAccessible(page)
+  const sent = page.waitForRequest((request) => request.url().includes('/wap/institution/InstitutionApply'))
   await page.getByRole('button', { name: '提交申请' }).click()
+  // a long term goes out as empty text; the server keeps it as "长期"
+  expect(((await sent).postDataJSON() as { business_term: unknown }).business_term).toBe('')
   const dialog = page.getByRole('dialog', { name: '申请待审核' })
   await expect(dialog.getByRole('button', { name: '知道了' })).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toBeHidden()

@@ -106,14 +106,17 @@ test('a shipped order: its steps, the tracking number copied, receipt, then the 
   await reply.getByRole('button', { name: '立即评价' }).click()
   await expect(page.getByText('评价成功')).toBeVisible()
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/special/order_store_list')
-  // the form gave way to the list: no review form is left to go back to
-  expect((await currentPages(page)).map((p) => p.route)).not.toContain('pages/my/order_reply')
+  // the list opened above the form, which waits below it
+  expect((await currentPages(page)).map((p) => p.route).slice(-2)).toEqual([
+    'pages/my/order_reply',
+    'pages/special/order_store_list',
+  ])
   await expect(list(page).locator('[data-test="order-card"]').first()).toBeVisible()
   expect(testUser.token).toBeTruthy()
   expect(consoleErrors).toEqual([])
 })
 
-test('a refund with a reason, a remark and an uploaded picture; going back leads to the earlier detail', async ({
+test('a refund with a reason, a remark and an uploaded picture; back returns to the form with its reason', async ({
   page,
   testUser,
   consoleErrors,
@@ -147,13 +150,25 @@ test('a refund with a reason, a remark and an uploaded picture; going back leads
   expect(body).toMatchObject({ refund_reason: '商品质量问题', remarks: '封口处有破损' })
   expect(body.pics).toHaveLength(1)
   await expect(page.getByText('申请成功')).toBeVisible()
+  // the order opens as a new page above the form
+  await expect
+    .poll(async () => (await currentPages(page)).map((p) => p.route))
+    .toEqual([
+      'pages/index/index',
+      'pages/special/order_store_list',
+      'pages/special/order',
+      'pages/my/refund_apply',
+      'pages/special/order',
+    ])
   await expect(detail(page).locator('[data-test="refund-banner"]')).toContainText('退款中')
   await expect(detail(page).getByRole('button', { name: '申请退款' })).toHaveCount(0)
 
   await page.goBack()
-  await expect
-    .poll(async () => (await currentPages(page)).map((p) => p.route))
-    .toEqual(['pages/index/index', 'pages/special/order_store_list', 'pages/special/order'])
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/my/refund_apply')
+  await expect(form.getByRole('button', { name: /退款原因/ })).toContainText('商品质量问题')
+  await expect(form.locator('[data-test="remarks"]')).toHaveValue('封口处有破损')
+  await expect(form.locator('[data-test="picture"] img')).toHaveCount(1)
+  await expect(form.getByRole('button', { name: '提交' })).toBeDisabled()
   expect(testUser.token).toBeTruthy()
   expect(consoleErrors).toEqual([])
 })
