@@ -1,8 +1,9 @@
 // A long conversation against a short one, in headless Chromium at 4x CPU slowdown: the longest frame
 // (gap between animation frames) while one more message arrives and scrolls into view and while the user
-// scrolls through the list, and the time from that message's frame arriving to its bubble painted. The
-// long one is the demo socket's burst of 1,000 agent messages after the newest history page; the short
-// one the history page of 15 alone. Figures only: nothing fails.
+// scrolls through the list, the time from that message's frame arriving to its bubble painted, and the
+// time from the user's send to the bubble standing whole on screen above the input bar (bound 1 s after
+// the burst). The long one is the demo socket's burst of 1,000 agent messages after the newest history
+// page; the short one the history page of 15 alone. Figures only: nothing fails.
 //   node bench/chat-long.mjs [--no-build] [--messages N]
 import path from 'node:path'
 import { build } from 'vite'
@@ -30,8 +31,15 @@ const short = await startDemoServer({ port: 0, dist: OUT })
 function probe() {
   const arrivals = {}
   const painted = {}
+  const sent = {}
+  const shown = {}
   const Native = window.WebSocket
   window.WebSocket = class extends Native {
+    send(data) {
+      const marker = /测量消息-\d+/.exec(String(data))?.[0]
+      if (marker && !(marker in sent)) sent[marker] = performance.now()
+      return super.send(data)
+    }
     constructor(...args) {
       super(...args)
       this.addEventListener('message', (event) => {
@@ -40,6 +48,22 @@ function probe() {
       })
     }
   }
+  // whole inside the conversation's box, which ends at the input bar
+  const onScreen = (node) => {
+    const box = document.querySelector('[data-test="chat-list"]')
+    const row = node.closest?.('[data-test="message"]') ?? node
+    if (!box || !row.isConnected) return false
+    const frame = box.getBoundingClientRect()
+    const rect = row.getBoundingClientRect()
+    return rect.height > 0 && rect.top >= frame.top - 1 && rect.bottom <= frame.bottom + 1
+  }
+  const watchShown = (marker, node) => {
+    const check = (t) => {
+      if (onScreen(node)) shown[marker] = t
+      else if (t - sent[marker] < 30_000) requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  }
   new MutationObserver((records) => {
     for (const record of records)
       for (const node of record.addedNodes) {
@@ -47,6 +71,7 @@ function probe() {
         if (marker && !(marker in painted)) {
           painted[marker] = -1
           requestAnimationFrame(() => requestAnimationFrame((t) => (painted[marker] = t)))
+          if (node.nodeType === Node.ELEMENT_NODE) watchShown(marker, node)
         }
       }
   }).observe(document, { subtree: true, childList: true })
@@ -54,6 +79,8 @@ function probe() {
   window.__bench = {
     arrivals,
     painted,
+    sent,
+    shown,
     startFrames() {
       gaps = { max: 0, last: performance.now(), on: true }
       const tick = (t) => {
@@ -103,6 +130,7 @@ async function measure(url, expected) {
   const input = page.locator('[data-test="chat-input"]')
   let arrivalFrame = 0
   const latencies = []
+  const toScreen = []
   for (let i = 1; i <= SENDS; i++) {
     const marker = `测量消息-${i}`
     await input.fill(marker)
@@ -113,6 +141,15 @@ async function measure(url, expected) {
     await page.waitForTimeout(800) // the animated scroll to it
     arrivalFrame = Math.max(arrivalFrame, await page.evaluate(() => window.__bench.stopFrames()))
     latencies.push(await page.evaluate((m) => window.__bench.painted[m] - window.__bench.arrivals[m], marker))
+    await page
+      .waitForFunction((m) => window.__bench.shown[m] > 0, marker, { timeout: 30_000 })
+      .catch(() => {})
+    toScreen.push(
+      await page.evaluate((m) => {
+        const { shown, sent } = window.__bench
+        return m in shown ? shown[m] - sent[m] : Infinity
+      }, marker),
+    )
     await page.waitForTimeout(1500) // the agent's answer comes a second later
   }
 
@@ -130,7 +167,7 @@ async function measure(url, expected) {
   const scrollFrame = await page.evaluate(() => window.__bench.stopFrames())
   const count = await rows.count()
   await context.close()
-  return { count, arrivalFrame, scrollFrame, latency: median(latencies) }
+  return { count, arrivalFrame, scrollFrame, latency: median(latencies), toScreen: Math.max(...toScreen) }
 }
 
 function median(values) {
@@ -150,7 +187,7 @@ try {
   await short.close()
 }
 
-const ms = (value) => `${value.toFixed(1)} ms`
+const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'not within 30 s')
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a')
 const line = (label, run) =>
   `${label.padEnd(24)} ${String(run.count).padStart(5)} messages   longest frame: arrival ${ms(run.arrivalFrame)}, scrolling ${ms(run.scrollFrame)}   arrival to painted ${ms(run.latency)}`
@@ -158,6 +195,9 @@ console.log('Chat at 4x CPU slowdown (headless Chromium)')
 console.log(line(`burst of ${BURST}`, longRun))
 console.log(line('history page alone', shortRun))
 const longest = Math.max(longRun.arrivalFrame, longRun.scrollFrame)
+console.log(
+  `own message sent to whole on screen (slowest of ${SENDS}): after the burst ${ms(longRun.toScreen)} (bound 1000 ms), history page alone ${ms(shortRun.toScreen)}`,
+)
 console.log(
   `longest frame ${ms(longest)} (bound 50 ms); ratio long/short: frame ${ratio(longest, Math.max(shortRun.arrivalFrame, shortRun.scrollFrame))}, arrival to painted ${ratio(longRun.latency, shortRun.latency)} (bound 2)`,
 )

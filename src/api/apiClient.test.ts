@@ -2,11 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { platform } from '@/platform'
-import type { FakePlatform } from '@/platform/fake'
+import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { createFetchHttp } from '@/platform/http'
 import { useMswServer } from '@/test/msw'
 import { pinia, useAppStore } from '@/store'
 import { HTTP_REQUEST_URL } from '@/config'
-import { apiClient, buildQuery } from './apiClient'
+import { apiClient, buildQuery, REQUEST_TIMEOUT } from './apiClient'
 
 const server = useMswServer()
 const store = useAppStore(pinia)
@@ -127,6 +128,27 @@ describe('the reply decides', () => {
     const failure: unknown = await apiClient.get('/x').catch((error: unknown) => error)
     expect(failure).toEqual({ errMsg: expect.stringMatching(/^request:fail/) })
   })
+
+  it.each(['get', 'post'] as const)(
+    'a %s the native HTTP never answers fails at 60 s with the time-out (mend: no endless wait)',
+    async (verb) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        installFakePlatform({ http: createFetchHttp(() => () => new Promise<Response>(() => {})) })
+        let settled: unknown = 'pending'
+        apiClient[verb]('/order/create', { id: 1 }).then(
+          () => (settled = 'answered'),
+          (failure: unknown) => (settled = failure),
+        )
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1)
+        expect(settled).toBe('pending')
+        await vi.advanceTimersByTimeAsync(1)
+        expect(settled).toEqual({ errMsg: 'request:fail timeout' })
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
 })
 
 describe('login required while logged out', () => {

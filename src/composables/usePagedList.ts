@@ -35,6 +35,8 @@ export interface PagedListOptions<T, A, K extends PageKey = 'page'> {
   reachBottom?: boolean
   /** The title of the page's indicator while a page loads ('' for one without text); none when absent. */
   indicator?: string
+  /** The indicator blocks touches while a page loads (no tap or scroll reaches the page). */
+  mask?: boolean
   /** A failed page shows the server's `msg` (or "网络请求失败") in a toast; the list stays as it was. */
   toastFailure?: boolean
 }
@@ -59,7 +61,7 @@ export interface PagedList<T> {
 export function usePagedList<T, A, K extends PageKey = 'page'>(
   options: PagedListOptions<T, A, K>,
 ): PagedList<T> {
-  const { limit, advance = 'send', firstPage = 1, indicator } = options
+  const { limit, advance = 'send', firstPage = 1, indicator, mask = false } = options
   const pageKey = options.pageKey ?? 'page'
   const kit = indicator !== undefined || options.toastFailure ? usePageKit() : undefined
   const list = shallowRef<T[]>([]) as Ref<T[]>
@@ -78,7 +80,7 @@ export function usePagedList<T, A, K extends PageKey = 'page'>(
     error.value = null
     requested.value += 1
     if (advance === 'send') page.value = asked + 1
-    const hide = indicator !== undefined ? kit?.indicator(indicator) : undefined
+    const hide = indicator !== undefined ? kit?.indicator(indicator, { mask }) : undefined
     let answer: A
     try {
       answer = await options.fetch({ [pageKey]: asked, limit } as Paging<K>)

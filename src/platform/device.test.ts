@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createWebDevice, safeFileName } from './device'
+import { createWebDevice, runsAsPage, safeFileName } from './device'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -61,13 +61,61 @@ describe('web files', () => {
       .spyOn(window, 'open')
       .mockReturnValueOnce(opened as Window)
       .mockReturnValueOnce(null)
-    await createWebDevice().openDocument('blob:http://app/1')
+    await createWebDevice().openDocument('blob:http://app/1', { type: 'application/pdf' })
     expect(open).toHaveBeenCalledWith('blob:http://app/1', '_blank')
     expect(opened.opener).toBeNull()
-    await expect(createWebDevice().openDocument('blob:http://app/2')).rejects.toEqual({
+    await expect(
+      createWebDevice().openDocument('blob:http://app/2', { type: 'application/pdf' }),
+    ).rejects.toEqual({
       errMsg: 'openDocument:fail',
     })
   })
+
+  it.each([
+    ['text/html; charset=utf-8', true],
+    ['image/svg+xml', true],
+    ['text/xml', true],
+    ['application/xml', true],
+    ['application/xhtml+xml', true],
+    ['TEXT/HTML', true],
+    ['', true],
+    ['application/pdf', false],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', false],
+    ['application/msword', false],
+    ['image/png', false],
+    ['text/plain', false],
+  ])('a document of type %j runs as a page: %s', (type, runs) => {
+    expect(runsAsPage(type)).toBe(runs)
+  })
+
+  it.each([
+    ['HTML', new Blob(['<script>parent.ran = 1</script>'], { type: 'text/html' }), false],
+    ['SVG', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }), false],
+    ['a PDF', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), true],
+  ])(
+    'a downloaded %s opens in a window only when it cannot run as the app',
+    async (_case, blob, inWindow) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window)
+      const clicked: string[] = []
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        clicked.push(this.download)
+      })
+      // a browser reads an object URL back; this test environment cannot
+      vi.spyOn(window, 'fetch').mockImplementation(() => Promise.resolve(new Response(blob)))
+      const path = URL.createObjectURL(blob)
+      const device = createWebDevice()
+      await device.openDocument(path, { name: 'file' })
+      expect(open.mock.calls.length > 0).toBe(inWindow)
+      expect(clicked).toEqual(inWindow ? [] : ['file'])
+      // kept first, as the material page does: one download in all, nothing opened as a page
+      open.mockClear()
+      clicked.length = 0
+      const kept = await device.saveFile(URL.createObjectURL(blob), 'kept')
+      await device.openDocument(kept, { name: 'kept' })
+      expect(clicked).toEqual(['kept'])
+      expect(open.mock.calls.length > 0).toBe(inWindow)
+    },
+  )
 
   it.each([
     ['模板.pdf', '模板.pdf'],

@@ -69,6 +69,38 @@ function openWindow(url: string): boolean {
   return true
 }
 
+/**
+ * Whether a document of this type would run as a page of the app's own origin when opened from an
+ * object URL: HTML, SVG and any XML, and a missing type, which the browser sniffs.
+ */
+export function runsAsPage(type: string): boolean {
+  const essence = (type.split(';')[0] ?? '').trim().toLowerCase()
+  return essence === '' || essence === 'text/html' || essence === 'text/xsl' || /[/+]xml$/.test(essence)
+}
+
+/** The type of a local file (an object URL); '' when it cannot be read. */
+async function localType(path: string): Promise<string> {
+  try {
+    return (await (await fetch(path)).blob()).type
+  } catch {
+    return ''
+  }
+}
+
+function downloadLink(path: string, name: string): void {
+  const link = document.createElement('a')
+  link.href = path
+  link.download = name
+  link.rel = 'noopener'
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  try {
+    link.click()
+  } finally {
+    link.remove()
+  }
+}
+
 /** The old copy command, for browsers without the async clipboard (an insecure page). */
 function copyByCommand(text: string): boolean {
   const area = document.createElement('textarea')
@@ -88,6 +120,8 @@ function copyByCommand(text: string): boolean {
 }
 
 export function createWebDevice(): DeviceApi {
+  // files already kept as the browser's downloads
+  const downloaded = new Set<string>()
   return {
     scanCode: createWebScanCode(),
     async setClipboardData(text) {
@@ -105,17 +139,8 @@ export function createWebDevice(): DeviceApi {
     },
     saveFile(path, name) {
       // the browser keeps the file among its downloads, under its name
-      const link = document.createElement('a')
-      link.href = path
-      link.download = name
-      link.rel = 'noopener'
-      link.style.display = 'none'
-      document.body.appendChild(link)
-      try {
-        link.click()
-      } finally {
-        link.remove()
-      }
+      downloadLink(path, name)
+      downloaded.add(path)
       return Promise.resolve(path)
     },
     async share(content) {
@@ -128,9 +153,16 @@ export function createWebDevice(): DeviceApi {
         throw { errMsg: cancel ? 'share:fail cancel' : 'share:fail' } satisfies PlatformError
       }
     },
-    openDocument(path) {
+    async openDocument(path, options = {}) {
+      // A document that would run in the app's origin (the object URL's) stays a download, opened by the
+      // user from there, outside the app.
+      if (runsAsPage(options.type ?? (await localType(path)))) {
+        if (!downloaded.has(path)) downloadLink(path, safeFileName(options.name ?? 'download'))
+        downloaded.add(path)
+        return
+      }
       // a new browsing context on the file: the browser shows what it can, and offers the rest as a download
-      return openWindow(path) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail' })
+      if (!openWindow(path)) throw { errMsg: 'openDocument:fail' } satisfies PlatformError
     },
     openBrowser(url) {
       return openWindow(url) ? Promise.resolve() : Promise.reject({ errMsg: 'openBrowser:fail' })

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { http as msw, HttpResponse, delay } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useMswServer } from '@/test/msw'
-import { createFetchHttp } from './http'
+import { createFetchHttp, NETWORK_TIMEOUT } from './http'
 
 const server = useMswServer()
 const http = createFetchHttp()
@@ -80,6 +80,49 @@ describe('request', () => {
       errMsg: 'request:fail timeout',
     })
   })
+})
+
+describe('a native HTTP bridge that never answers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // Like the shell's bridge for requests other than GET: it takes no abort signal and never settles.
+  const signals: AbortSignal[] = []
+  const stalled = createFetchHttp(() => (_url, init) => {
+    if (init?.signal) signals.push(init.signal)
+    return new Promise<Response>(() => {})
+  })
+
+  it.each([
+    ['a GET', 'request', () => stalled.request({ url: `${API}/x`, timeout: NETWORK_TIMEOUT })],
+    [
+      'a POST',
+      'request',
+      () => stalled.request({ url: `${API}/x`, method: 'POST', data: { a: 1 }, timeout: NETWORK_TIMEOUT }),
+    ],
+    ['a POST with no time-out given', 'request', () => stalled.request({ url: `${API}/x`, method: 'POST' })],
+    [
+      'an upload',
+      'uploadFile',
+      () => stalled.uploadFile({ url: `${API}/up`, filePath: 'blob:p', name: 'file' }),
+    ],
+    ['a download', 'downloadFile', () => stalled.downloadFile({ url: `${API}/f.pdf` })],
+  ])(
+    '%s ends at 60 s with the time-out failure (mend: the time-out does not wait for the bridge)',
+    async (_case, action, call) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      signals.length = 0
+      let settled: unknown = 'pending'
+      call().then(
+        () => (settled = 'answered'),
+        (failure: unknown) => (settled = failure),
+      )
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
+      expect(settled).toBe('pending')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(settled).toEqual({ errMsg: `${action}:fail timeout` })
+      expect(signals.every((signal) => signal.aborted)).toBe(true)
+    },
+  )
 })
 
 describe('uploadFile and downloadFile', () => {

@@ -29,6 +29,8 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
 
 /**
  * Runs `work` with a signal that aborts after `timeout` ms; the timer covers reading the body too.
+ * The time-out ends the call whether or not the work heeds the signal: in the native shell, requests
+ * other than GET go through the native HTTP bridge, which takes no signal and may never answer.
  * Rejections carry only a short description: never the address or headers, which may carry a token.
  */
 async function withTimeout<T>(
@@ -38,12 +40,16 @@ async function withTimeout<T>(
 ): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout ?? NETWORK_TIMEOUT)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+      reject(new Error('timeout'))
+    }, timeout ?? NETWORK_TIMEOUT)
+  })
   try {
-    return await work(controller.signal)
+    return await Promise.race([work(controller.signal), expired])
   } catch (error) {
     const reason = timedOut ? 'timeout' : error instanceof Error ? error.message : 'network error'
     throw { errMsg: `${action}:fail ${reason}` } satisfies PlatformError

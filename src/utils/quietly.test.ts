@@ -29,4 +29,32 @@ describe('quietly', () => {
       ['report failed', '未登录'],
     ])
   })
+
+  it.each([
+    ['an Error', new Error('bad answer'), 'bad answer'],
+    ['a failure record', { msg: '数据有误' }, '数据有误'],
+  ])(
+    'logs %s thrown by its use, never an unhandled rejection (mend: a throwing use is logged)',
+    async (_case, thrown, logged) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+      const unhandled: unknown[] = []
+      const onUnhandled = (reason: unknown) => unhandled.push(reason)
+      process.on('unhandledRejection', onUnhandled)
+      try {
+        quietly(
+          'progress',
+          () => Promise.resolve(1),
+          () => {
+            throw thrown
+          },
+        )
+        await settle()
+        await settle()
+      } finally {
+        process.off('unhandledRejection', onUnhandled)
+      }
+      expect(debug.mock.calls).toEqual([['progress failed', logged]])
+      expect(unhandled).toEqual([])
+    },
+  )
 })

@@ -214,26 +214,40 @@ describe('history', () => {
     expect(fake.ui.loading).toBeUndefined()
   })
 
-  it('a failed older page keeps the conversation, and the next scroll to the top tries again', async () => {
+  it('a failed older page shows its message and gives way to the feedback form too', async () => {
     server.answers['/wap/kefu/get_support_info'] = () => ({ data: { serviceList: page(15), uid: AGENT } })
-    const { wrapper } = await loggedIn()
+    const { wrapper } = await loggedIn({ mer_id: '4' })
     server.answers['/wap/kefu/get_support_info'] = () => ({ fail: '网络繁忙' })
-    const list = wrapper.get('[data-test="chat-list"]')
-    await scrollUp(list)
+    await scrollUp(wrapper.get('[data-test="chat-list"]'))
     vi.advanceTimersByTime(OLDER_PAGE_DELAY)
     await flushPromises()
     expect(toastTitles()).toEqual(['网络繁忙'])
-    expect(fake.navigation.calls.filter((c) => c.method === 'redirectTo')).toEqual([])
-    expect(wrapper.findAll('[data-test="message"]')).toHaveLength(15)
+    expect(fake.navigation.calls.at(-1)).toEqual({
+      method: 'redirectTo',
+      url: '/pages/customer/feedback?mer_id=4',
+    })
     expect(wrapper.find('[data-test="older-loading"]').exists()).toBe(false)
-    await scrollUp(list)
-    vi.advanceTimersByTime(OLDER_PAGE_DELAY)
-    await flushPromises()
-    expect(history()).toHaveLength(3)
   })
 })
 
 describe('receiving', () => {
+  it.each([['x"]'], ["a'b]"], ['a b'], ['#1.5'], ['\\']])(
+    'a message with the id %s, in the history or a frame, shows and its scroll does not fault',
+    async (id) => {
+      server.answers['/wap/kefu/get_support_info'] = () => ({
+        data: { serviceList: [...page(2), message({ id, msn: '历史' })], uid: AGENT },
+      })
+      const { connection, wrapper } = await loggedIn()
+      deliver(connection(), 'reply', message({ id: `${id}-2`, msn: '实时' }))
+      await flushPromises()
+      const rows = wrapper.findAll('[data-test="message"]')
+      expect(rows.slice(-2).map((row) => [row.attributes('id'), row.text()])).toEqual([
+        [`msg-${id}`, expect.stringContaining('历史')],
+        [`msg-${id}-2`, expect.stringContaining('实时')],
+      ])
+    },
+  )
+
   it('hides agent 7 while the current agent is 9 and shows it after "transfer"', async () => {
     const { connection, wrapper } = await loggedIn()
     deliver(connection(), 'reply', message({ uid: 7, msn: '七号一' }))

@@ -79,4 +79,14 @@ describe('workbench page', () => {
     expect(new URL(src).searchParams.get('token')).toBe('a b&c=d')
     expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
   })
+
+  it('keeps the workbench from navigating the app (mend: custom app schemes only)', () => {
+    const { wrapper } = mountPage(DashboardPage)
+    expect(wrapper.get('iframe').attributes('sandbox')!.split(/\s+/).sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-scripts',
+      'allow-top-navigation-to-custom-protocols',
+    ])
+  })
 })

@@ -20,6 +20,7 @@ export function groupedRecords(
     limit: RECORDS_LIMIT,
     advance: 'server',
     indicator: '加载中',
+    mask: true,
     toastFailure: true,
     reachBottom: true,
     fetch: async (paging) => readGroupedPage(await fetch(paging), readFlowingWaterGroup),
