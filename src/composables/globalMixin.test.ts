@@ -6,7 +6,9 @@ import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import { globalMixin, rootFontMixin } from './globalMixin'
 
-useFakePlatform({ system: { safeArea: { top: 0, bottom: 812, width: 414, height: 812 } } })
+useFakePlatform({
+  system: { safeArea: { top: 0, left: 0, right: 414, bottom: 812, width: 414, height: 812 } },
+})
 
 const Probe = defineComponent({ template: `<p>{{ xRootFontSize }}|{{ getImgPath('/a.png') }}</p>` })
 

@@ -40,7 +40,7 @@ const details = (special: Record<string, unknown> = {}, state: Record<string, un
   )
 const lessons = (count: number, from = 1) => Array.from({ length: count }, (_, i) => lesson(from + i))
 
-let detailsAnswer: () => ScriptedAnswer = () => ({ data: details() })
+let detailsAnswer: () => ScriptedAnswer | Promise<ScriptedAnswer> = () => ({ data: details() })
 const server = useScriptedServer(() => ({
   [DETAILS]: () => detailsAnswer(),
   [CATALOGUE]: (q) => ({ data: { list: q.get('page') === '1' ? lessons(16) : lessons(4, 17), page: 2 } }),
