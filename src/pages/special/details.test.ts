@@ -267,6 +267,25 @@ describe('catalogue paging', () => {
   })
 })
 
+describe('lesson marks', () => {
+  it('a locked lesson draws the lock as an icon, an open one its mark, a free one "免费"', async () => {
+    server.answers[CATALOGUE] = () => ({
+      data: {
+        list: [lesson(1, { pay_status: 1 }), lesson(2, { pay_status: 0 }), lesson(3, { is_free: 0 })],
+        page: 2,
+      },
+    })
+    const { wrapper } = await open()
+    const marks = wrapper.findAll('[data-test="lesson"]').map((row) => row.find('[role="img"]'))
+    expect(marks[0]!.attributes('aria-label')).toBe('未解锁')
+    expect(marks[0]!.find('svg path').exists()).toBe(true)
+    expect(marks[0]!.text()).toBe('')
+    expect([marks[1]!.attributes('aria-label'), marks[1]!.text()]).toEqual(['可学习', '▶'])
+    expect(marks[2]!.exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="lesson"]')[2]!.text()).toContain('免费')
+  })
+})
+
 describe('buttons', () => {
   it.each([
     ['the price', details(), 'main-price', 2],
