@@ -96,6 +96,19 @@ test('the column course 106 shows its package and expands its second course', as
   expect(consoleErrors).toEqual([])
 })
 
+test("a guest's tap on a single-lesson row in a column goes to login", async ({ page, consoleErrors }) => {
+  await page.goto('/#/pages/special/details?id=106')
+  const heads = page.locator('[data-test="column-head"]')
+  await expect(heads).toHaveCount(3)
+  // the third course of the column is the single-lesson course 102
+  await heads.nth(2).click()
+  const row = page.locator('[data-test="column-course"]').nth(2).locator('[data-test="lesson"]')
+  await expect(row).toContainText('01 | 三分钟读懂一本书')
+  await row.click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/login/index')
+  expect(consoleErrors).toEqual([])
+})
+
 test('on a test-build page the rebate badge drags by touch within the window and a picture uploads in the sheet', async ({
   page,
   testUser: _user,

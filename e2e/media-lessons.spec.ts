@@ -114,3 +114,28 @@ test('a video lesson plays in the page video element', async ({ page, createUser
   await expectAccessible(page)
   expect(consoleErrors).toEqual([])
 })
+
+test('lesson 01 of course 101, free and watched to its end, plays again from 0 without offering the course', async ({
+  page,
+  testUser: _user,
+  consoleErrors,
+}) => {
+  // a new user's first lesson comes saved past its 35 s
+  await page.goto('/#/pages/special/details?id=101')
+  await page.locator('[data-test="lesson"]').first().click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/special/task_info')
+  const video = page.locator('[data-test="video"]')
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.duration)).toBe(35)
+  await video.evaluate((v: HTMLVideoElement) => v.play())
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(5)
+
+  // played to its end, it starts again from 0 and never asks for the purchase
+  await video.evaluate((v: HTMLVideoElement) => (v.currentTime = 34.5))
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 5000 }).toBe(true)
+  await video.evaluate((v: HTMLVideoElement) => v.play())
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(5)
+  await expect(page.getByText('购买后可看全部内容，是否购买？')).toHaveCount(0)
+  expect(consoleErrors).toEqual([])
+})

@@ -7,7 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat'
 import App from './App.vue'
 import { pinia } from './store'
 import { registerAppHooks } from './app'
-import { globalMixin } from './composables/globalMixin'
+import { globalMixin, rootFontMixin } from './composables/globalMixin'
 import { util } from './utils/util'
 import { reg } from './utils/reg'
 import { operation } from './utils/operation'
@@ -21,6 +21,7 @@ dayjs.extend(customParseFormat)
 const app = createApp(App)
 
 // 2. `xRootFontSize` and `getImgPath` on every component
+app.mixin(rootFontMixin)
 app.mixin(globalMixin)
 
 // 3. the shared services

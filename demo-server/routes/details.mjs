@@ -204,6 +204,7 @@ export default function routes(r) {
           lesson.type === 1 ? '' : `${originOf(req)}/demo/lesson/tone.wav?seconds=${lessonSeconds(lesson)}`,
         ...lessonText(lesson),
         play_count: 120 + (playCounts(req).get(lesson.id) ?? 0),
+        is_free: lesson.is_free,
         is_try: lesson.is_try,
         try_time: lesson.is_try ? 1 : 0,
       },

@@ -5,9 +5,9 @@ import type { Id } from './common'
 import { readMaterialRow, type MaterialListRow } from './special'
 import { hasId, idOf, isRecord, listOf, numberOf, recordOf, text, textList, type Wire } from '@/utils/read'
 import { isSet } from '@/utils/course'
-import type { Special, SpecialDetails, SpecialTask, TaskWatch } from '@/utils/special'
+import type { LiveInfo, Special, SpecialDetails, SpecialTask, TaskWatch } from '@/utils/special'
 
-export type { MaterialListRow }
+export type { LiveInfo, MaterialListRow }
 
 const finite = (value: unknown, fallback = 0): number => {
   const n = numberOf(value)
@@ -91,7 +91,7 @@ export function readSpecialDetails(data: unknown): SpecialDetails | null {
     uid: hasId(answer.uid) ? idOf(answer.uid) : 0,
     barrage_index: finite(answer.barrage_index),
     BarrageShowTime: finite(answer.BarrageShowTime),
-    liveInfo: recordOf(answer.liveInfo) ?? {},
+    liveInfo: readLiveInfo(answer.liveInfo),
     isWechat: flag(answer.isWechat),
     is_alipay: flag(answer.is_alipay),
     is_yue: flag(answer.is_yue),
@@ -102,6 +102,12 @@ export function readSpecialDetails(data: unknown): SpecialDetails | null {
     isBatch: flag(answer.isBatch),
     comment_switch: flag(answer.comment_switch),
   }
+}
+
+/** A course answer's live part; absent or not a record: no stream and no password. */
+export function readLiveInfo(value: unknown): LiveInfo {
+  const live = recordOf(value)
+  return { stream_name: text(live?.stream_name), studio_pwd: live?.studio_pwd ?? 0 }
 }
 
 function readWatch(value: unknown): TaskWatch | null {

@@ -13,6 +13,8 @@ export interface TaskInfo {
   try_content: string
   play_count: number
   is_try: boolean
+  /** Free to everyone (`is_free` sent as 0); a lesson that does not say is not. */
+  free: boolean
   /** Minutes a trial may play; 0 (or absent) stops a trial at once. */
   try_time: number
 }
@@ -47,6 +49,7 @@ export const emptyTaskInfo = (): TaskInfo => ({
   try_content: '',
   play_count: 0,
   is_try: false,
+  free: false,
   try_time: 0,
 })
 
@@ -67,6 +70,7 @@ export function readTaskAnswer(data: unknown): TaskAnswer | null {
       try_content: text(task.try_content),
       play_count: count(task.play_count),
       is_try: isSet(task.is_try),
+      free: task.is_free !== undefined && task.is_free !== null && !isSet(task.is_free),
       try_time: count(task.try_time),
     },
     specialInfo: {

@@ -4,6 +4,7 @@ import {
   durationLabel,
   percentOf,
   positionLabel,
+  resumeAt,
   shareAt,
   viewingReport,
 } from './lessonMedia'
@@ -65,5 +66,32 @@ describe('progress reports', () => {
       percentage: 100,
     })
     expect(percentOf(5, 0)).toBe(0)
+  })
+})
+
+describe('reports and the resume position', () => {
+  it.each([
+    ['whole seconds', 10, 35, 10000, 35000, 28],
+    ['fractions of a millisecond kept', 10.0625, 35.03125, 10062.5, 35031.25, 28],
+    ['the end', 35.03125, 35.03125, 35031.25, 35031.25, 100],
+  ])('%s', (_name, position, duration, viewing, total, percentage) => {
+    expect(viewingReport('101', '10101', position, duration)).toEqual({
+      special_id: 101,
+      task_id: 10101,
+      total,
+      viewing_time: viewing,
+      percentage,
+    })
+  })
+
+  it.each([
+    ['before the end', 12.7, 35, 12.7],
+    ['at the end', 35, 35, 0],
+    ['past the end', 300, 35, 0],
+    ['while the length is unknown', 300, 0, 300],
+    ['nothing saved', 0, 35, 0],
+    ['no number', Number.NaN, 35, 0],
+  ])('a saved position %s resumes at its place or from 0', (_name, saved, duration, from) => {
+    expect(resumeAt(saved, duration)).toBe(from)
   })
 })

@@ -30,13 +30,22 @@ export function shareAt(x: number, left: number, width: number): number {
 export const percentOf = (position: number, duration: number): number =>
   duration > 0 ? Math.min(100, Math.floor((position / duration) * 100)) : 0
 
-/** A report of this page in milliseconds. */
+/**
+ * Where a lesson goes on from once its length is known: a position at or past the end starts it
+ * again from 0, so that a lesson watched to its end can be watched again.
+ */
+export function resumeAt(position: number, duration: number): number {
+  if (!Number.isFinite(position) || position <= 0) return 0
+  return duration > 0 && position >= duration ? 0 : position
+}
+
+/** A report of this page in milliseconds, the fraction of a millisecond kept. */
 export function viewingReport(specialId: Id, taskId: Id, position: number, duration: number): ViewingReport {
   return {
     special_id: Number(specialId),
     task_id: Number(taskId),
-    total: Math.round(duration * 1000),
-    viewing_time: Math.round(position * 1000),
+    total: duration * 1000,
+    viewing_time: position * 1000,
     percentage: percentOf(position, duration),
   }
 }

@@ -88,6 +88,14 @@ export interface SpecialTask {
 }
 
 /** What `getSpecialInfo` and `getSingleSpecialDetail` answer: the course and the viewer's state. */
+/** The live part of a course answer; every course answer carries one, empty outside live courses. */
+export interface LiveInfo {
+  /** The live stream, or "". */
+  stream_name: string
+  /** Set when the room is behind a password; only whether it is set matters. */
+  studio_pwd: unknown
+}
+
 export interface SpecialDetails {
   special: { title: string; special: Special; swiperlist: string[] }
   isPay: unknown
@@ -103,7 +111,7 @@ export interface SpecialDetails {
   uid: Id
   barrage_index: number
   BarrageShowTime: number
-  liveInfo: Record<string, unknown>
+  liveInfo: LiveInfo
   isWechat: unknown
   is_alipay: unknown
   is_yue: unknown

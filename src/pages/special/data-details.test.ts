@@ -195,18 +195,21 @@ describe('material page: downloads', () => {
     expect(toasts()).toEqual(['下载失败'])
   })
 
-  it('ignores taps while a download runs; each accepted tap records one download', async () => {
+  it('each tap records one download and raises the count, also while the file is on its way', async () => {
     downloads = ['held']
     const page = await openSheet()
     await tap(page, '[data-test="download"]')
     await tap(page, '[data-test="download"]')
+    // the file itself is fetched once at a time
     expect(downloadCalls).toHaveLength(1)
+    expect(server.to(DOWNLOAD)).toHaveLength(2)
+    expect(page.wrapper.get('[data-test="count"]').text()).toBe('3382人已下载')
     release?.()
     await flushPromises()
     await tap(page, '[data-test="download"]')
     expect(downloadCalls).toHaveLength(2)
-    expect(server.to(DOWNLOAD)).toHaveLength(2)
-    expect(page.wrapper.get('[data-test="count"]').text()).toBe('3382人已下载')
+    expect(server.to(DOWNLOAD)).toHaveLength(3)
+    expect(page.wrapper.get('[data-test="count"]').text()).toBe('3383人已下载')
   })
 
   it('a failed download record leaves the count as it was', async () => {

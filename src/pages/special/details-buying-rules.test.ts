@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readLiveInfo } from '@/types/details'
 import {
   actionMoney,
   countdownText,
@@ -147,8 +148,9 @@ describe('the live room and the badge', () => {
     ['pay_type 1 with a password set', 1, { studio_pwd: 1 }, 'precheck'],
     ['pay_type 2 without a password', 2, { studio_pwd: 0 }, 'precheck'],
     ['no live info', 2, {}, 'precheck'],
+    ['live info that is not a record', 2, 'x', 'precheck'],
   ])('%s', (_name, payType, info, entry) => {
-    expect(liveEntry({ pay_type: payType }, info)).toBe(entry)
+    expect(liveEntry({ pay_type: payType }, readLiveInfo(info))).toBe(entry)
   })
 
   it('opens the live page with the stream and the chosen replay, or none', () => {

@@ -13,6 +13,7 @@ import {
   LightType,
   MEDIA_LESSON_PAGE,
   TEXT_LESSON_PAGE,
+  type LiveInfo,
   type Special,
   type SpecialTask,
 } from '@/utils/special'
@@ -142,7 +143,7 @@ export function studyPath(rows: readonly (SpecialTask | ColumnCourse)[], isColum
 /** Action 6: a paid-by-password room with a password set asks for it; every other room is pre-checked. */
 export function liveEntry(
   special: Pick<Special, 'pay_type'>,
-  liveInfo: Record<string, unknown>,
+  liveInfo: Pick<LiveInfo, 'studio_pwd'>,
 ): 'password' | 'precheck' {
   return isSet(liveInfo.studio_pwd) && num(special.pay_type) === CoursePayType.PASSWORD
     ? 'password'

@@ -10,7 +10,7 @@ import type { ColumnCourse } from '@/types/details'
 import { push } from '@/utils/navigation'
 import { AliPayKind, PayCheckType } from '@/utils/payment'
 import { isRecord } from '@/utils/read'
-import type { Special, SpecialTask } from '@/utils/special'
+import type { LiveInfo, Special, SpecialTask } from '@/utils/special'
 import { requireLogin } from '@/utils/util/loginGuard'
 import { giftReceiver } from './course-page'
 import { FooterAction } from './details-rules'
@@ -25,7 +25,7 @@ export interface PurchaseState {
   init: boolean
   paid: boolean
   is_pay: boolean
-  liveInfo: Record<string, unknown>
+  liveInfo: LiveInfo
   stream_name: string
   RecordId: Id | ''
 }

@@ -13,6 +13,14 @@ const LINK = '/wap/special/get_task_link'
 const PLAY = '/wap/special/play_num'
 const LECTURER = '/wap/auth_api/getLecturer'
 const COLLECT = '/wap/special/collect'
+const PINKS = '/wap/Special/pinkIngLists'
+const PAPERS = '/wap/Topic/specialTestPaper'
+const INSPECT = '/wap/special/inspect'
+const SUMMARY = '/wap/special/special_reply_data'
+const REPLIES = '/wap/special/special_reply_list'
+const REPLAYS = '/wap/live/get_live_record_list'
+// what the load's course answer starts
+const FOLLOW_UPS = [LECTURER, PINKS, PAPERS, INSPECT, SUMMARY, REPLIES, CATALOGUE, PACKAGE, REPLAYS]
 
 // a course with its lecturer, introduction and validity
 const details = (special: Record<string, unknown> = {}, state: Record<string, unknown> = {}) =>
@@ -32,7 +40,7 @@ const details = (special: Record<string, unknown> = {}, state: Record<string, un
   )
 const lessons = (count: number, from = 1) => Array.from({ length: count }, (_, i) => lesson(from + i))
 
-let detailsAnswer: () => ScriptedAnswer = () => ({ data: details() })
+let detailsAnswer: () => ScriptedAnswer | Promise<ScriptedAnswer> = () => ({ data: details() })
 const server = useScriptedServer(() => ({
   [DETAILS]: () => detailsAnswer(),
   [CATALOGUE]: (q) => ({ data: { list: q.get('page') === '1' ? lessons(16) : lessons(4, 17), page: 2 } }),
@@ -87,6 +95,44 @@ describe('loading', () => {
     expect(test(wrapper, 'lecturer').text()).toContain('林老师')
     expect(test(wrapper, 'barrage').text()).toContain('小周')
   })
+
+  it.each([
+    [
+      'a video course with evaluations',
+      { type: 3, is_pink: 1 },
+      { comment_switch: 1 },
+      [LECTURER, PINKS, PAPERS, INSPECT, SUMMARY, REPLIES, CATALOGUE],
+    ],
+    [
+      'a column without evaluations',
+      { type: 5, is_pink: 1 },
+      { comment_switch: 0 },
+      [LECTURER, PINKS, PAPERS, INSPECT, CATALOGUE, PACKAGE],
+    ],
+    ['a live course', { type: 4, is_pink: 1 }, { comment_switch: 1 }, [LECTURER, PINKS, REPLAYS]],
+    [
+      'a course without a group buy',
+      { type: 3 },
+      { comment_switch: 0 },
+      [LECTURER, PAPERS, INSPECT, CATALOGUE],
+    ],
+  ])(
+    "%s: the load's answer, not the first show's, asks its follow-ups in order",
+    async (_n, special, state, paths) => {
+      const held = heldAnswer({ data: details(special, state) })
+      let asked = 0
+      detailsAnswer = () => (++asked === 1 ? held.route() : { data: details(special, state) })
+      await open()
+      // the first show's answer is in: nothing follows it
+      expect(server.requested.filter((r) => FOLLOW_UPS.includes(r.path))).toEqual([])
+      held.release()
+      await flushPromises()
+      const firsts = [
+        ...new Set(server.requested.map((r) => r.path).filter((path) => FOLLOW_UPS.includes(path))),
+      ]
+      expect(firsts).toEqual(paths)
+    },
+  )
 
   it('a show reloads the course and follows the new viewer state, not the catalogue', async () => {
     const { wrapper, hooks } = await open()
@@ -216,13 +262,27 @@ describe('catalogue paging', () => {
       '01',
       '02',
     ])
-    // a single-lesson course in the column opens its own page, with no gate
-    await wrapper.findAll('[data-test="lesson"]')[3]!.trigger('click')
-    await flushPromises()
-    expect(moves()).toEqual(['/pages/special/single_details?id=102'])
-    expect(server.to(LINK)).toEqual([])
     await wrapper.findAll('[data-test="tab"]')[1]!.trigger('click')
     expect(test(wrapper, 'package-side').text()).toBe('￥50.00')
+  })
+})
+
+describe('lesson marks', () => {
+  it('a locked lesson draws the lock as an icon, an open one its mark, a free one "免费"', async () => {
+    server.answers[CATALOGUE] = () => ({
+      data: {
+        list: [lesson(1, { pay_status: 1 }), lesson(2, { pay_status: 0 }), lesson(3, { is_free: 0 })],
+        page: 2,
+      },
+    })
+    const { wrapper } = await open()
+    const marks = wrapper.findAll('[data-test="lesson"]').map((row) => row.find('[role="img"]'))
+    expect(marks[0]!.attributes('aria-label')).toBe('未解锁')
+    expect(marks[0]!.find('svg path').exists()).toBe(true)
+    expect(marks[0]!.text()).toBe('')
+    expect([marks[1]!.attributes('aria-label'), marks[1]!.text()]).toEqual(['可学习', '▶'])
+    expect(marks[2]!.exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="lesson"]')[2]!.text()).toContain('免费')
   })
 })
 
@@ -282,6 +342,7 @@ describe('buttons', () => {
 })
 
 describe('the play gate', () => {
+  const buyModal = { title: '提示', content: '购买后可操作，是否购买？', confirmText: '购买' }
   const tap = async (wrapper: VueWrapper, index: number) => {
     await wrapper.findAll('[data-test="lesson"]')[index]!.trigger('click')
     await flushPromises()
@@ -323,12 +384,39 @@ describe('the play gate', () => {
     const { wrapper } = await open()
     fake.ui.modalAnswers.push(true)
     await tap(wrapper, 3)
-    expect(fake.ui.modals).toEqual([
-      { title: '提示', content: '购买后可操作，是否购买？', confirmText: '购买' },
-    ])
+    expect(fake.ui.modals).toEqual([buyModal])
     expect(OpenPay).toHaveBeenCalledWith(2)
     expect(server.to(LINK)).toEqual([])
   })
+
+  // a column holding a single-lesson course, shown expanded as its first course
+  const lightColumn = (row: Record<string, unknown>) => {
+    detailsAnswer = () => ({ data: details({ id: 106, type: 5 }) })
+    server.answers[CATALOGUE] = () => ({
+      data: {
+        list: [{ id: 1, title: 'A', special_task: [{ ...lesson(1), id: 102, is_light: 1, ...row }] }],
+        page: 2,
+      },
+    })
+  }
+
+  it.each([
+    ['a guest', false, { is_free: 0 }, ['/pages/login/index'], []],
+    ['a viewer without access', true, { is_free: 1, is_try: 0 }, [], [buyModal]],
+    ['a viewer with access', true, { is_free: 0 }, ['/pages/special/single_details?id=102'], []],
+  ])(
+    'a single-lesson row in a column, tapped by %s, passes the gate first',
+    async (_n, logged, row, to, modals) => {
+      if (logged) login()
+      lightColumn(row)
+      const { wrapper } = await open()
+      await tap(wrapper, 0)
+      expect(moves()).toEqual(to)
+      expect(fake.ui.modals).toEqual(modals)
+      // the single-lesson page is a course of its own: no lesson requests
+      expect([server.to(LINK), server.to(PLAY)]).toEqual([[], []])
+    },
+  )
 
   it('a refusal of the server gate hides the indicator and stays silent', async () => {
     login()

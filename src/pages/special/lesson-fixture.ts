@@ -31,7 +31,7 @@ export const catalogueRow = (id: number, type: number, fields: Fields = {}) => (
 
 /** getTaskInfo answers by the lesson asked for; one not in `lessons()` fails. */
 export const byLesson =
-  (lessons: () => Record<string, () => ScriptedAnswer>): ScriptedRoute =>
+  (lessons: () => Record<string, () => ScriptedAnswer | Promise<ScriptedAnswer>>): ScriptedRoute =>
   (_q, request) => {
     const id = String((request.body as Record<string, unknown>).task_id)
     return lessons()[id]?.() ?? { fail: '课时不存在' }

@@ -74,6 +74,16 @@ describe('store order list', () => {
   })
 
   it.each([
+    [99, '99'],
+    [100, '100'],
+    ['1234', '1234'],
+  ])('a counter of %s shows as the server sends it', async (count, shown) => {
+    server.answers[COUNTS] = () => ({ data: { sum: 10, noBuy: count } })
+    const { wrapper } = await open({ type: '0' })
+    expect(wrapper.findAll('[data-test="badge"]').map((b) => b.text())).toEqual(['10', shown])
+  })
+
+  it.each([
     [{ type: '7' }, '9'],
     [{}, '9'],
     [{ type: '0' }, '0'],

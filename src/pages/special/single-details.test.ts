@@ -95,7 +95,10 @@ const server = useScriptedServer(() => ({
   [VALIDITY]: () => ({ data: { validity: -1 } }),
   [REBATE]: () => ({ data: { brokeragePrice: '0.00' } }),
   [DEL]: () => ({ data: null }),
-  '/wap/special/learningRecords': () => ({ data: { record: [{ avatar: '/1.webp' }], recordCoujnt: 9 } }),
+  // more learners than a row of five
+  '/wap/special/learningRecords': () => ({
+    data: { record: Array.from({ length: 7 }, (_, i) => ({ avatar: `/${i + 1}.webp` })), recordCoujnt: 9 },
+  }),
   '/wap/special/addLearningRecords': () => ({ data: null }),
   '/wap/special/SpecialDataDownload': () => ({ data: [] }),
   '/wap/auth/AuthInfo': () => ({ data: { nowMoney: '88.50', isWechat: 0, isAlipay: 1, isBalance: 1 } }),
@@ -169,6 +172,11 @@ describe('loading', () => {
     expect(find(page, 'title').text()).toBe('三分钟读懂一本书')
     expect(find(page, 'price').text()).toContain('￥9.90')
     expect(find(page, 'learners').text()).toContain('已有9人学习')
+    expect(
+      find(page, 'learner-faces')
+        .findAll('img')
+        .map((img) => img.attributes('src')),
+    ).toEqual(Array.from({ length: 7 }, (_, i) => `/${i + 1}.webp`))
     expect(find(page, 'lecturer').text()).toContain('周老师')
     expect(all(page, 'tab').map((t) => t.text())).toEqual(['详情', '练习', '考试', '评价(16)'])
     expect(find(page, 'validity').text()).toBe('课程永久有效哦！')

@@ -7,8 +7,12 @@ import { sameId } from './task-text-rules'
 
 export const MEDIA_CATALOGUE_LIMIT = 10
 
-/** The bar title once the lesson has come: audio, or anything else as a video. */
-export const mediaTitle = (type: number): string => (type === 2 ? ' 音频素材' : ' 视频素材')
+/** The bar title: a single blank until the lesson has come, then audio, or anything else as a video. */
+export const mediaTitle = (type: number | null): string =>
+  type === null ? ' ' : type === 2 ? '音频素材' : '视频素材'
+
+/** Whether the end of a lesson (or of its trial) offers the course: never for a free lesson. */
+export const endOffersCourse = (isPay: boolean, free: boolean): boolean => !isPay && !free
 
 export interface MediaCatalogueRow {
   key: string

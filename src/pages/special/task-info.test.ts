@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { pinia, useAppStore } from '@/store'
 import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
+import NavBar from '@/components/NavBar/NavBar.vue'
 import TaskInfo from './task_info.vue'
 import { byLesson, catalogueRow, COURSE, INFO, taskAnswer, VIEWING } from './lesson-fixture'
 
@@ -25,7 +26,7 @@ const info = (id: number, fields: Record<string, unknown> = {}, answer: Record<s
 const row = (id: number, fields: Record<string, unknown> = {}) => catalogueRow(id, 2, fields)
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i))
 
-let lessons: Record<string, () => ScriptedAnswer> = {}
+let lessons: Record<string, () => ScriptedAnswer | Promise<ScriptedAnswer>> = {}
 const server = useScriptedServer(() => ({
   [INFO]: byLesson(() => lessons),
   [COURSE]: () => ({ data: { list: [row(1), row(2, { watch: { percentage: 20, viewing_time: 15000 } })] } }),
@@ -278,6 +279,17 @@ describe('audio lesson: the catalogue and switching', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('a locked row draws the lock as an icon, an open row its mark', async () => {
+    server.answers[COURSE] = () => ({ data: { list: [row(1), row(2, { pay_status: 1 })] } })
+    const page = await open()
+    const marks = page.wrapper.findAll('[data-test="row"] [role="img"]')
+    expect(marks.map((mark) => [mark.attributes('aria-label'), mark.text()])).toEqual([
+      ['可学习', '▶'],
+      ['未解锁', ''],
+    ])
+    expect(marks[1]!.find('svg path').exists()).toBe(true)
+  })
+
   it('a locked row without access says "请先去购买"', async () => {
     lessons[1] = () => info(1, {}, { isPay: false })
     server.answers[COURSE] = () => ({ data: { list: [row(1), row(2, { pay_status: 1 })] } })
@@ -326,5 +338,70 @@ describe('video lesson', () => {
     expect(video.calls.seeks).toEqual([0])
     expect(fake.ui.modals).toHaveLength(1)
     void page
+  })
+})
+
+describe('the bar title', () => {
+  it.each([
+    [2, '音频素材'],
+    [3, '视频素材'],
+    [1, '视频素材'],
+  ])('a lesson of type %i reads %s, a single blank before it has come', async (type, title) => {
+    const held = heldAnswer(info(1, { type }))
+    lessons[1] = held.route
+    const page = await open()
+    expect(page.wrapper.findComponent(NavBar).props('title')).toBe(' ')
+    held.release()
+    await flushPromises()
+    expect(page.wrapper.findComponent(NavBar).props('title')).toBe(title)
+  })
+})
+
+describe('a lesson watched to its end', () => {
+  // a free lesson of a course the viewer has not bought
+  const free = (type: number) => info(1, { type, is_free: 0, link: '/v1.webm' }, { isPay: false })
+
+  it('a free audio lesson saved past its length starts from 0 and ends without offering the course', async () => {
+    lessons[1] = () => free(2)
+    const page = await open({ id: '1', specialId: '9', viewing_time: '300000' })
+    ready(35)
+    await flushPromises()
+    expect(audio().calls.seeks.at(-1)).toBe(0)
+    expect(page.wrapper.get('[data-test="position"]').text()).toBe('00:00')
+    await play(page, 10, 34.9)
+    audio().fire('ended')
+    await flushPromises()
+    expect(fake.ui.modals).toEqual([])
+    expect(page.wrapper.get('[data-test="position"]').text()).toBe('00:00')
+  })
+
+  it.each([
+    ['free, not bought', () => free(3)],
+    ['bought', () => info(1, { type: 3, link: '/v1.webm' })],
+  ])('a %s video saved at its end plays again from 0, also after it ends', async (_name, answer) => {
+    lessons[1] = answer
+    await open({ id: '1', specialId: '9', viewing_time: '35000' })
+    const video = fake.media.videos[0]!
+    video.duration = 35
+    video.fire('loadedmetadata')
+    await video.play()
+    expect(video.calls.seeks.at(-1)).toBe(0)
+    video.advance(35)
+    video.fire('ended')
+    await flushPromises()
+    await video.play()
+    expect(video.calls.seeks.at(-1)).toBe(0)
+    expect(fake.ui.modals).toEqual([])
+  })
+
+  it('a locked lesson without access still offers the course at its end', async () => {
+    lessons[1] = () => info(1, { is_free: 1 }, { isPay: false })
+    fake.ui.modalAnswers.push(false)
+    const page = await open()
+    ready(35)
+    await play(page, 34.9)
+    audio().fire('ended')
+    await flushPromises()
+    expect(fake.ui.modals).toHaveLength(1)
   })
 })
