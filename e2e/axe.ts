@@ -17,6 +17,18 @@ export const PRESCRIBED: readonly Prescribed[] = [
   { rule: 'color-contrast', target: /\.van-swipe__indicator/ },
 ]
 
+/** A toast fading out or a slide moving is read half drawn: waits until the finite animations have ended. */
+export async function waitForStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5_000 },
+  )
+}
+
 const GRAVE = new Set(['serious', 'critical'])
 
 export interface AxeOptions {
@@ -29,15 +41,7 @@ export interface AxeOptions {
  * prescribed list. Call it once the page under test has rendered its data.
  */
 export async function expectAccessible(page: Page, { exclude = [] }: AxeOptions = {}): Promise<void> {
-  // A toast fading out or a slide moving is read half drawn: let finite animations end first.
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-    undefined,
-    { timeout: 5_000 },
-  )
+  await waitForStill(page)
   let builder = new AxeBuilder({ page })
   for (const selector of exclude) builder = builder.exclude(selector)
   const { violations } = await builder.analyze()
