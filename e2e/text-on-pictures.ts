@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { waitForStill } from './axe'
+import { PRESCRIBED, waitForStill } from './axe'
 
 /** A text drawn over a gradient or a picture, with its contrast against what is behind it. */
 export interface Measure {
@@ -12,6 +12,8 @@ export interface Measure {
   required: number
   /** The element as axe names it. */
   target: string
+  /** The element and its ancestors as `tag.class`, outermost first (what the prescribed list is matched against). */
+  path: string
   /** The pixel behind the text that was compared, as `rgb(r, g, b)`. */
   behind: string
   /** The text's colour as computed. */
@@ -70,6 +72,7 @@ interface Probe {
   colour: string
   rgba: Rgba
   large: boolean
+  path: string
   box: { x: number; y: number; width: number; height: number } | null
 }
 
@@ -164,6 +167,9 @@ async function measureOne(page: Page, target: string): Promise<Measure | null> {
     const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number)
     const size = parseFloat(style.fontSize)
     const bold = Number(style.fontWeight) >= 700
+    const ancestry: string[] = []
+    for (let part: Element | null = el; part; part = part.parentElement)
+      ancestry.unshift([part.localName, ...part.classList].join('.'))
     const own = [...el.childNodes].filter((child) => child.nodeType === Node.TEXT_NODE)
     // The text's own lines, not the whole element: a wide block holds its text in a corner.
     const rects = own
@@ -197,6 +203,7 @@ async function measureOne(page: Page, target: string): Promise<Measure | null> {
       colour,
       rgba: [r, g, b, a],
       large: size >= 24 || (bold && size >= 18.66),
+      path: ancestry.join(' > '),
       box:
         right - left >= 1 && bottom - top >= 1
           ? { x: left, y: top, width: right - left, height: bottom - top }
@@ -214,6 +221,7 @@ async function measureOne(page: Page, target: string): Promise<Measure | null> {
       ratio: Math.floor(contrast(over(probe.rgba, behind), behind) * 100) / 100,
       required: probe.large ? 3 : 4.5,
       target,
+      path: probe.path,
       behind: `rgb(${behind.join(', ')})`,
       colour: probe.colour,
     }
@@ -232,8 +240,14 @@ async function measureOne(page: Page, target: string): Promise<Measure | null> {
 
 /**
  * The texts on gradients and pictures that read below 4.5:1 (3:1 for large text) on the page as it is
- * now; the caller names the route.
+ * now, but for those the prescribed list lets through; the caller names the route.
  */
 export async function findTextOnPictures(page: Page): Promise<Finding[]> {
-  return (await measureTextOnPictures(page)).filter((measure) => measure.ratio < measure.required)
+  return (await measureTextOnPictures(page)).filter(
+    (measure) =>
+      measure.ratio < measure.required &&
+      !PRESCRIBED.some(
+        (p) => p.rule === 'color-contrast' && (p.target.test(measure.target) || p.target.test(measure.path)),
+      ),
+  )
 }
