@@ -16,6 +16,22 @@ export const PRESCRIBED: readonly Prescribed[] = [
   // The banner's dots are drawn white over the pictures, as the home tab asks.
   { rule: 'color-contrast', target: /\.van-swipe__indicator/ },
 ]
+// Backgrounds the design gives stay under their texts, which read through their own colour or a scrim and so
+// need no entry: the header's vertical gradient from "#b1e5ff" at the top to "#f7f8f9" at the bottom (the me
+// tab's name, badge and "请登录" are dark on it), and the group-buy heading picture "/public/images/pink.png"
+// (a scrim lies over it under "限时拼团", the count and "查看更多").
+
+/** A toast fading out or a slide moving is read half drawn: waits until the finite animations have ended. */
+export async function waitForStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5_000 },
+  )
+}
 
 const GRAVE = new Set(['serious', 'critical'])
 
@@ -29,15 +45,7 @@ export interface AxeOptions {
  * prescribed list. Call it once the page under test has rendered its data.
  */
 export async function expectAccessible(page: Page, { exclude = [] }: AxeOptions = {}): Promise<void> {
-  // A toast fading out or a slide moving is read half drawn: let finite animations end first.
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-    undefined,
-    { timeout: 5_000 },
-  )
+  await waitForStill(page)
   let builder = new AxeBuilder({ page })
   for (const selector of exclude) builder = builder.exclude(selector)
   const { violations } = await builder.analyze()
