@@ -1,7 +1,7 @@
 // Account: the login check the app runs at every launch, the personal centre's base data, menu and
 // question-bank tiles, and the user record with its member days.
 import { loggedIn } from '../checks.mjs'
-import { DEMO_UID, fail, ok, userOf } from '../lib.mjs'
+import { fail, ok, userOf } from '../lib.mjs'
 import { withSurplus } from './member.mjs'
 
 const icon = (name) => `/wap/first/mibu/images/${name}`
@@ -74,13 +74,14 @@ export default function routes(r) {
     })
   })
 
-  // Only the demo user runs a lecturer's page.
-  r.get('/wap/my/getPersonalCenterMenu', (req) =>
-    ok({
+  // A partner (the demo user is 周老师, 12) reaches its own lecturer page through the menu.
+  r.get('/wap/my/getPersonalCenterMenu', (req) => {
+    const merId = Number(userOf(req)?.mer_id) || 0
+    return ok({
       menuList: MENU,
-      teacherInfo: req.uid === DEMO_UID ? { status: 1, the_type_status: 0, lecturer_id: 11 } : null,
-    }),
-  )
+      teacherInfo: merId ? { status: 1, the_type_status: 0, lecturer_id: merId } : null,
+    })
+  })
 
   r.get('/wap/my/questionModule', () => ok(QUESTION_TILES))
 

@@ -32,13 +32,13 @@ describe('me tab routes', () => {
     expect(base.data).toMatchObject({ userInfo: { uid: me.userinfo.uid }, overdue_time: overdue })
   })
 
-  it('sends the lecturer record to the demo user only', async () => {
+  it("sends the lecturer record to a partner only, naming the partner's own page", async () => {
     const me = await server.user()
     const other = await server.json<Menu>('/wap/my/getPersonalCenterMenu', { headers: me.auth })
     expect(other.data.teacherInfo).toBeNull()
     const demo = await server.json<Menu>('/wap/my/getPersonalCenterMenu', {
       headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
     })
-    expect(demo.data.teacherInfo).toEqual({ status: 1, the_type_status: 0, lecturer_id: 11 })
+    expect(demo.data.teacherInfo).toEqual({ status: 1, the_type_status: 0, lecturer_id: 12 })
   })
 })
