@@ -2,6 +2,7 @@
 // check-ins (25 on the days before a user's first visit), and the check-in card.
 import { loggedIn, reject } from '../checks.mjs'
 import { ok, paged, userData, userOf } from '../lib.mjs'
+import { recordMovement } from './ledger.mjs'
 import { GOLD_NAME } from './store.mjs'
 
 export const SIGN_COIN = 5
@@ -47,6 +48,7 @@ export default function routes(r) {
     signsOf(req).unshift({ day: dayOf(now), add_time: timeOf(now), number: String(SIGN_COIN) })
     const user = userOf(req)
     user.gold_num = (Number(user.gold_num) || 0) + SIGN_COIN
+    recordMovement(req, req.uid, 'gold', { title: '每日签到', pm: 1, number: SIGN_COIN })
     return ok(null, `签到成功，获得${SIGN_COIN}${GOLD_NAME}`)
   })
 
