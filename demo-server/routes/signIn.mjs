@@ -10,8 +10,8 @@ const SEEDED = 25
 const RECENT = 3
 
 // About sixty characters, so that the card breaks it over several lines.
-export const SIGN_TALK =
-  '每天进步一点点，坚持带来大改变。学习不是一时的冲动，而是日复一日的积累；今天多读一页书、多练一道题，明天就多一分从容与底气。'
+// Two lines on the card: a third would run into the date.
+export const SIGN_TALK = '每天进步一点点，坚持带来大改变。今天多读一页书，明天多一分从容。'
 
 const two = (n) => String(n).padStart(2, '0')
 const dayOf = (date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
