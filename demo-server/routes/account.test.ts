@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN } from '../lib.mjs'
+import { isRoute } from '@/pages'
 import { useDemoServer } from '../testing'
 
 const server = useDemoServer()
@@ -17,6 +18,26 @@ describe('me tab routes', () => {
     const menu = await server.json<Menu>('/wap/my/getPersonalCenterMenu')
     expect(menu.data.teacherInfo).toBeNull()
     expect(menu.data.menuList.filter((item) => item.type === 12)).toHaveLength(1)
+  })
+
+  it('lists in its menu the pages that only a server link opens, each a page of the app', async () => {
+    const menu = await server.json<Menu>('/wap/my/getPersonalCenterMenu', {
+      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+    })
+    const links = menu.data.menuList.map((item) => item.link)
+    // "service/service_list" is no page: the me tab opens the chat for it
+    expect(links.filter((link) => !isRoute(link))).toEqual(['/pages/service/service_list'])
+    expect(links).toEqual(
+      expect.arrayContaining([
+        '/pages/my/order_list',
+        '/pages/my/my_gift',
+        '/pages/special/grade_list',
+        '/pages/material/my_material',
+        '/pages/special/recharge_index',
+        '/pages/my/bill_detail',
+        '/pages/my/gold_coin',
+      ]),
+    )
   })
 
   it.each([
