@@ -46,7 +46,7 @@ it("gives the card its picture, a saying of two lines above the date and the sch
   expect((await server.fetch('/demo/sign/card.png')).headers.get('content-type')).toBe('image/png')
   // the card's 22 px font: a Chinese character or full-width mark 22 px wide, anything else half that
   const measure = (text: string) =>
-    Array.from(text).reduce((w, c) => w + (/[\x00-\xff]/.test(c) ? 11 : 22), 0)
+    Array.from(text).reduce((w, c) => w + (c.charCodeAt(0) < 0x100 ? 11 : 22), 0)
   const lines = breakSayingLines(data.sign_talk, measure)
   // every line's baseline above the date
   expect(lines.map((line, n) => [line, sayingLineY(n) < DATE_TOP])).toEqual(lines.map((line) => [line, true]))
