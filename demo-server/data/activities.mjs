@@ -51,7 +51,7 @@ const CALENDAR = {
 
 function datesOf(n, statu) {
   const { signup, held } = CALENDAR[statu]
-  // later issues of a series come a few days apart
+  // the later editions of a series come a few days apart
   const later = statu === 1 ? n % 10 : 0
   return {
     signup_start_time: dayText(signup[0], '09:00'),
