@@ -116,6 +116,40 @@ test('a new user checks out goods to a new address and pays by balance', async (
   expect(consoleErrors).toEqual([])
 })
 
+test('"选择其他地址" closes the address sheet, so the new-address form takes taps at once', async ({
+  page,
+  request,
+  testUser,
+  consoleErrors,
+}) => {
+  await withoutAddresses(request, testUser)
+  await request.post('/wap/auth_api/edit_user_address', {
+    headers: authOf(testUser),
+    data: {
+      real_name: '李四',
+      phone: '13700000000',
+      detail: '人民路 8 号',
+      is_default: 1,
+      address: { province: '广东省', city: '广州市', district: '天河区' },
+    },
+  })
+  const cartId = await buyNow(request, testUser, 302)
+  await page.goto(`/#/pages/special/confirm_order?cartId=${cartId}`)
+  await page.getByRole('button', { name: /李四 13700000000/ }).click()
+  const sheet = page.locator('.van-popup').filter({ hasText: '选择地址' })
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: '选择其他地址' }).click()
+  await expectTopRoute(page, 'pages/my/edit_address')
+  await expect(sheet).toBeHidden()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  // a tap that a mask would catch: Playwright refuses to click an element covered by another
+  const name = page.getByRole('textbox', { name: '姓名' })
+  await name.click({ timeout: 2000 })
+  await name.fill('陈晓')
+  await expect(name).toHaveValue('陈晓')
+  expect(consoleErrors).toEqual([])
+})
+
 test('a city without districts stops the form at "请选择所在地区", and the list shows the saved address', async ({
   page,
   request,

@@ -38,6 +38,15 @@ test('the home tab hands 职场技能 to the course tab, which pages, searches a
   for (const title of await rows(page).locator('p').first().allTextContents())
     expect(title.toLowerCase()).toContain('python')
 
+  // "搜索" with an empty box lists the whole catalogue again, from "全部"
+  await page.locator('[data-test="search-input"]').fill('')
+  await page.locator('[data-test="search-button"]').click()
+  await expect(marked(page, 'grade')).toHaveText('全部')
+  await expect(rows(page)).toHaveCount(10)
+  await page.locator('[data-test="search-input"]').fill('python')
+  await page.locator('[data-test="search-button"]').click()
+  await expect(rows(page)).toHaveCount(2)
+
   // the search's single-lesson course and its regular one
   await rows(page).filter({ hasText: 'Python 爬虫一小时' }).click()
   await expect.poll(() => topPage(page)).toEqual({ route: 'pages/special/single_details', query: 'id=214' })

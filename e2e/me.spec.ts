@@ -36,9 +36,12 @@ test('a guest logs in from the me tab and sees the badge and the service menu', 
   await expect(me.locator('[data-test="me-badge"]')).toHaveText('未开通会员')
   await expect(me.locator('[data-test="me-member-button"]')).toHaveText('立即激活')
   await expect(me.getByRole('heading', { name: '我的服务' })).toBeVisible()
-  // the demo user runs a lecturer's page: the menu's lecturer link opens it
+  // the demo user is the lecturer 周老师: the menu's lecturer link opens its own page
   await me.getByRole('button', { name: '讲师主页' }).click()
-  await expect.poll(() => topPage(page)).toEqual({ route: 'pages/merchant/teacher_detail', query: 'id=11' })
+  await expect.poll(() => topPage(page)).toEqual({ route: 'pages/merchant/teacher_detail', query: 'id=12' })
+  const own = page.locator('[data-route="pages/merchant/teacher_detail"]')
+  await expect(own.locator('[data-test="name"]')).toHaveText('周老师')
+  await expect(own.getByRole('button', { name: '查看信息' })).toBeVisible()
   expect(consoleErrors).toEqual([])
 })
 

@@ -27,10 +27,44 @@ const TOPICS = [
   '短视频拍摄实战',
 ]
 
+/** The server's first day: the activities' dates lie around it, so that each status reads true. */
+const FIRST_DAY = new Date()
+FIRST_DAY.setHours(0, 0, 0, 0)
+
+const two = (n) => String(n).padStart(2, '0')
+
+/** A local date and time some days from the server's first day, as "2027-05-01 09:00". */
+export function dayText(days, time) {
+  const d = new Date(FIRST_DAY)
+  d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${time}`
+}
+
+/** Days from the server's first day to the sign-up's start and end and to the activity's, by status. */
+const CALENDAR = {
+  0: { signup: [10, 30], held: [40, 40] },
+  1: { signup: [-10, 20], held: [30, 30] },
+  2: { signup: [-30, -2], held: [10, 10] },
+  3: { signup: [-40, -10], held: [-1, 2] },
+  4: { signup: [-60, -40], held: [-30, -30] },
+}
+
+function datesOf(n, statu) {
+  const { signup, held } = CALENDAR[statu]
+  // the later editions of a series come a few days apart
+  const later = statu === 1 ? n % 10 : 0
+  return {
+    signup_start_time: dayText(signup[0], '09:00'),
+    signup_end_time: dayText(signup[1] + later, '18:00'),
+    start_time: dayText(held[0] + later, '09:30'),
+    end_time: dayText(held[1] + later, '17:30'),
+    time: dayText(held[0] + later, '09:30'),
+  }
+}
+
 /** statu: 0 not yet open, 1 open, 2 sign-up closed, 3 running, 4 over. */
-function activity(n, fields) {
+function activity(n, fields = {}) {
   const [province, city, district, detail] = PLACES[n % PLACES.length]
-  const day = String((n % 27) + 1).padStart(2, '0')
   const price = (19 + (n % 5) * 10).toFixed(2)
   return {
     id: n,
@@ -40,11 +74,7 @@ function activity(n, fields) {
     member_price: (Number(price) * 0.8).toFixed(2),
     number: 50,
     count: 10 + (n % 7),
-    signup_start_time: `2027-03-${day} 09:00`,
-    signup_end_time: `2027-04-${day} 18:00`,
-    start_time: `2027-05-${day} 09:30`,
-    end_time: `2027-05-${day} 17:30`,
-    time: `2027-05-${day} 09:30`,
+    ...datesOf(n, fields.statu ?? 1),
     province,
     city,
     district,

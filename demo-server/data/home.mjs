@@ -1,4 +1,6 @@
 // Sample home configuration: every section type and typesetting style the home tab draws.
+import { papers } from './topic.mjs'
+
 const pic = (name) => `/demo/home/${name}.webp`
 const cover = (n) => pic(`cover-${n}`)
 /** Items of a big-picture section, whose covers are drawn across the screen. */
@@ -118,9 +120,16 @@ const sources = [
   { link_id: 403, image: cover(15), title: '职场邮件写作范例', label: ['范文'], browse_count: 3160 },
 ]
 
-const links = [
-  { link_id: 0, image: cover(13), title: '暑期学习季：精选好课限时特惠', label: ['活动'] },
-  { link_id: 0, image: cover(14), title: '邀请好友一起学，双方各得奖励', label: ['邀请'] },
+/** A question-bank card as the home tab lists it: its title, size and price those of the paper it opens. */
+function paperCard(id, fields) {
+  const { title, item_number, pay_type, money } = papers.get(id)
+  return { id, title, item_number, pay_type, money, ...fields }
+}
+
+/** Promotions, each leading to the course it promotes (105 rewards the friend who shares it). */
+const promotions = [
+  { ...courses[0], image: cover(13), title: '暑期学习季：精选好课限时特惠', label: ['活动'] },
+  { ...courses[4], image: cover(14), title: '邀请好友一起学，双方各得奖励', label: ['邀请'] },
 ]
 
 export function indexData() {
@@ -197,7 +206,7 @@ export function indexData() {
           title: '广告',
           list: [
             { id: 1, banner: pic('advert-1'), url: '/pages/special/member_recharge' },
-            { id: 2, banner: pic('advert-2'), url: '#' },
+            { id: 2, banner: pic('advert-2'), url: '/pages/special/recharge_index' },
             { id: 3, banner: pic('advert-3'), url: '/pages/activity/activity_list' },
           ],
         },
@@ -297,24 +306,14 @@ export function indexData() {
           typesetting: 3,
           title: '每日一练',
           list: [
-            {
-              id: 21,
-              title: 'Python 基础语法练习',
-              item_number: 20,
+            paperCard(21, {
               count: 1350,
               answer: 1200,
-              pay_type: 0,
-              money: '0.00',
-            },
-            {
-              id: 22,
-              title: 'Excel 常用函数 30 题',
-              item_number: 30,
+            }),
+            paperCard(22, {
               count: 860,
               answer: 800,
-              pay_type: 1,
-              money: '9.90',
-            },
+            }),
           ],
         },
         {
@@ -323,26 +322,16 @@ export function indexData() {
           typesetting: 4,
           title: '模拟考试',
           list: [
-            {
-              id: 31,
+            paperCard(31, {
               image: cover(9),
-              title: '数据分析师初级认证模拟卷',
-              pay_type: 1,
-              money: '9.90',
               count: 642,
               answer: 600,
-              item_number: 60,
-            },
-            {
-              id: 32,
+            }),
+            paperCard(32, {
               image: cover(10),
-              title: '项目管理知识测评',
-              pay_type: 0,
-              money: '0.00',
               count: 2104,
               answer: 2000,
-              item_number: 40,
-            },
+            }),
           ],
         },
         {
@@ -351,26 +340,16 @@ export function indexData() {
           typesetting: 2,
           title: '热门考试',
           list: [
-            {
-              id: 33,
+            paperCard(33, {
               image: cover(11),
-              title: '职场英语水平测试',
-              pay_type: 0,
-              money: '0.00',
               count: 901,
               answer: 900,
-              item_number: 50,
-            },
-            {
-              id: 34,
+            }),
+            paperCard(34, {
               image: cover(12),
-              title: '财务基础知识考试',
-              pay_type: 1,
-              money: '29.00',
               count: 455,
               answer: 450,
-              item_number: 80,
-            },
+            }),
           ],
         },
         {
@@ -403,11 +382,10 @@ export function indexData() {
         { id: 16, type: 10, typesetting: 3, title: '学习素材', list: sources },
         {
           id: 17,
-          type: 3,
+          type: 0,
           typesetting: 1,
           title: '专题活动',
-          link: '/pages/activity/activity_list',
-          list: wide(links),
+          list: wide(promotions),
         },
         {
           id: 18,

@@ -229,7 +229,7 @@ export const includedCourses = new Map([
 /** The share reward per product (yuan, as the server sends it); the others have none. */
 export const productRebate = new Map([[301, '3.50']])
 
-/** The shop's banner: one slide opens an in-app route, one names none of the app's. */
+/** The shop's banner: each slide opens a product. */
 export const storeBanner = [
   {
     id: 1,
@@ -242,7 +242,7 @@ export const storeBanner = [
   {
     id: 2,
     pic: '/demo/home/banner-2.webp',
-    url: '/pages/shop/unknown',
+    url: '/pages/store/detail?id=331',
     title: '新品上架',
     color_one: '255,122,69',
     color_two: '255,184,107',

@@ -152,7 +152,7 @@ const practice = [
   ...PYTHON_TOPICS.map((title, i) =>
     paper({ id: i === 0 ? 21 : 50 + i, type: 1, title, pid: 1, tid: 11, answer: 1200 - i * 37 }),
   ),
-  paper({ id: 22, type: 1, title: 'Excel 常用函数 30 题', pid: 1, tid: 12, answer: 860 }),
+  paper({ id: 22, type: 1, title: 'Excel 常用函数练习', pid: 1, tid: 12, answer: 860 }),
   paper({ id: 45, type: 1, title: '英语四级词汇练习', pid: 2, tid: 0, answer: 530 }),
 ]
 

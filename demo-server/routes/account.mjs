@@ -1,13 +1,18 @@
 // Account: the login check the app runs at every launch, the personal centre's base data, menu and
 // question-bank tiles, and the user record with its member days.
 import { loggedIn } from '../checks.mjs'
-import { DEMO_UID, fail, ok, userOf } from '../lib.mjs'
+import { fail, ok, userOf } from '../lib.mjs'
 import { withSurplus } from './member.mjs'
 
 const icon = (name) => `/wap/first/mibu/images/${name}`
 
-// Every page of the account, promotion and question-bank areas that the me tab reaches.
+// Every page of the account, promotion and question-bank areas that the me tab reaches, among them those
+// that only a server's link opens.
 const MENU = [
+  ['拼团课程', 'special02.png', '/pages/my/order_list'],
+  ['我的赠送', 'exchange3.png', '/pages/my/my_gift'],
+  ['我的收藏', 'stars2.png', '/pages/special/grade_list'],
+  ['我的资料', 'material1.png', '/pages/material/my_material'],
   ['推广中心', 'fan.png', '/pages/spread/spread'],
   ['推广海报', 'fenxiang.png', '/pages/spread/poster_spread'],
   ['我的证书', 'result01.png', '/pages/topic/certificate_list'],
@@ -16,6 +21,7 @@ const MENU = [
   ['每日签到', 'editor.png', '/pages/my/sign_in'],
   ['账单明细', 'withdraw.png', '/pages/my/bill_detail'],
   ['金币明细', 'jfan.png', '/pages/my/gold_coin'],
+  ['金币充值', 'jfan.png', '/pages/special/recharge_index'],
   ['我的关注', 'special01.png', '/pages/my/follow_lecturer'],
   ['关于我们', 'symbol.png', '/pages/my/about_us'],
   ['申请入驻', 'king.png', '/pages/entrytype/index'],
@@ -74,13 +80,14 @@ export default function routes(r) {
     })
   })
 
-  // Only the demo user runs a lecturer's page.
-  r.get('/wap/my/getPersonalCenterMenu', (req) =>
-    ok({
+  // A partner (the demo user is 周老师, 12) reaches its own lecturer page through the menu.
+  r.get('/wap/my/getPersonalCenterMenu', (req) => {
+    const merId = Number(userOf(req)?.mer_id) || 0
+    return ok({
       menuList: MENU,
-      teacherInfo: req.uid === DEMO_UID ? { status: 1, the_type_status: 0, lecturer_id: 11 } : null,
-    }),
-  )
+      teacherInfo: merId ? { status: 1, the_type_status: 0, lecturer_id: merId } : null,
+    })
+  })
 
   r.get('/wap/my/questionModule', () => ok(QUESTION_TILES))
 

@@ -66,6 +66,24 @@ describe('demo activities', () => {
     expect(details[2]!.count).toBe(details[2]!.number)
   })
 
+  it("dates each status around the server's day: not open yet, open, closed, running, over", async () => {
+    const user = await server.user()
+    type Dates = Record<'statu' | 'signup_start_time' | 'signup_end_time' | 'start_time' | 'end_time', string>
+    const now = Date.now()
+    const at = (text: string) => new Date(text.replace(' ', 'T') + ':00').getTime()
+    // where "now" lies: before the sign-up, in it, between it and the activity, in the activity, after it
+    const phase = (a: Dates) =>
+      [a.signup_start_time, a.signup_end_time, a.start_time, a.end_time].filter((t) => at(t) <= now).length
+    for (const id of [1, 2, 4, 5, 6, 12]) {
+      const { data } = await get<{ activity: Dates }>(user, '/wap/special/activity_details2', { id })
+      const a = data.activity
+      expect(at(a.signup_start_time) < at(a.signup_end_time) && at(a.signup_end_time) < at(a.end_time)).toBe(
+        true,
+      )
+      expect([id, phase(a)]).toEqual([id, { 0: 0, 1: 1, 2: 2, 3: 3, 4: 4 }[Number(a.statu)]])
+    }
+  })
+
   it('signs up by balance at the tier price, then lists the ticket first with a QR of its code', async () => {
     const user = await server.user()
     const paid = await signUp(user, {})

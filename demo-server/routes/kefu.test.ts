@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN } from '../lib.mjs'
 import { HISTORY_SIZE } from '../data/kefu.mjs'
 import { useDemoServer } from '../testing'
+import { EMOJI_NAMES } from '@/pages/customer/chat-rules'
 
 const server = useDemoServer()
 
@@ -28,6 +29,18 @@ describe('demo customer-service routes', () => {
     const gaps = seed.slice(1).map((m, i) => m.add_time - seed[i]!.add_time)
     expect(gaps).toContain(299)
     expect(gaps).toContain(300)
+  })
+
+  it('seeds a history a customer could have written: no markup, no emoji code outside the set', async () => {
+    const { data } = await server.json<{ serviceList: { msn: string; msn_type: number }[] }>(
+      `/wap/kefu/get_support_info?limit=50&uidTo=0&toUid=0&mer_id=0`,
+      auth,
+    )
+    const texts = data.serviceList.filter((m) => m.msn_type <= 2).map((m) => m.msn)
+    expect(texts.length).toBeGreaterThan(20)
+    expect(texts.filter((t) => /[<>&]/.test(t))).toEqual([])
+    const codes = texts.flatMap((t) => t.match(/\[em-[a-z_]+\]/g) ?? []).map((c) => c.slice(1, -1))
+    expect(codes.filter((c) => !EMOJI_NAMES.includes(c))).toEqual([])
   })
 
   it.each([

@@ -1,6 +1,8 @@
 // The balance and coin ledgers: 25 movements on each tab (all, expenses, income), and the coin's name.
+// What the user does on this server (a purchase by balance or coins, a coin top-up, a check-in, a
+// withdrawal to the balance) writes a line of its own, listed before the sample movements.
 import { integer, loggedIn } from '../checks.mjs'
-import { ok } from '../lib.mjs'
+import { ok, sequence, userData } from '../lib.mjs'
 import { GOLD_NAME } from './store.mjs'
 
 const ROWS = 25
@@ -41,12 +43,38 @@ const LISTS = {
   gold: [0, 1, 2].map((index) => movements('gold', index)),
 }
 
+/** Each user's own movements, newest first. */
+const ownLines = userData(() => ({ balance: [], gold: [] }))
+const nextLine = sequence(10000)
+
+const two = (n) => String(n).padStart(2, '0')
+const timeText = (d) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+
+/**
+ * Writes a movement of the user's balance (`number` in yuan, as text) or coins ("balance" or "gold"):
+ * `pm` 0 is an expense, 1 an income.
+ */
+export function recordMovement(req, uid, kind, { title, pm, number }) {
+  ownLines(req, uid)[kind].unshift({
+    id: nextLine(req),
+    title,
+    add_time: timeText(new Date()),
+    pm,
+    number: String(number),
+  })
+}
+
+// the tabs: all, expenses, income
+const ON_TAB = [() => true, (row) => row.pm === 0, (row) => row.pm > 0]
+
 function page(req, kind) {
   loggedIn(req)
   const index = integer(req.query.index ?? 0, '参数错误', { max: 2 })
   const first = Math.max(1, Number(req.query.first) || 1)
   const limit = Math.max(1, Math.min(50, Number(req.query.limit) || 20))
-  return ok(LISTS[kind][index].slice((first - 1) * limit, first * limit))
+  const rows = [...ownLines(req)[kind].filter(ON_TAB[index]), ...LISTS[kind][index]]
+  return ok(rows.slice((first - 1) * limit, first * limit))
 }
 
 export default function routes(r) {

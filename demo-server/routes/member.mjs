@@ -3,6 +3,7 @@
 // order's special_id). The order itself is made and paid in payment.mjs, which asks `saleOf` here.
 import { asText, id, loggedIn, money, reject } from '../checks.mjs'
 import { instanceData, ok, userOf } from '../lib.mjs'
+import { recordMovement } from './ledger.mjs'
 
 const DAY = 86400
 const GOLD_RATE = 10
@@ -74,8 +75,11 @@ export function salePaid(req, order) {
   const user = userOf(req, order.uid)
   if (!user) return
   if (order.pay_type_num === 10) addMemberDays(user, plans.find((p) => p.id === order.special_id).days)
-  if (order.pay_type_num === 30)
-    user.gold_num = (Number(user.gold_num) || 0) + (fen(order.money) * GOLD_RATE) / 100
+  if (order.pay_type_num === 30) {
+    const coins = (fen(order.money) * GOLD_RATE) / 100
+    user.gold_num = (Number(user.gold_num) || 0) + coins
+    recordMovement(req, order.uid, 'gold', { title: '金币充值', pm: 1, number: coins })
+  }
 }
 
 export default function routes(r) {

@@ -15,6 +15,7 @@ import { markMaterialBought, materialForSale } from './material.mjs'
 import { giftPaid } from './gift.mjs'
 import { saleOf, salePaid } from './member.mjs'
 import { issueTicket, signUpForSale } from './activity.mjs'
+import { recordMovement } from './ledger.mjs'
 
 /** Every order of this server by id; each names its user. */
 const orders = instanceData(() => new Map())
@@ -73,6 +74,22 @@ function priceOf(req, payTypeNum, specialId) {
   return { course, price: fen(member ? course.member_money : course.money) }
 }
 
+const PURCHASES = {
+  1: '赠送课程',
+  2: '购买课程',
+  3: '拼团购买课程',
+  10: '购买会员',
+  20: '报名活动',
+  30: '金币充值',
+  40: '购买商品',
+  50: '购买商品',
+  60: '购买试卷',
+  70: '购买资料',
+}
+
+/** The balance ledger's words for what an order bought. */
+const purchaseTitle = (order) => PURCHASES[order.pay_type_num] ?? '余额支付'
+
 function originOf(req) {
   return `http://${req.headers.host ?? '127.0.0.1'}`
 }
@@ -130,6 +147,8 @@ export default function routes(r) {
       const balance = fen(user.now_money)
       if (price > balance) reject('余额不足')
       user.now_money = yuan(balance - price)
+      if (price > 0)
+        recordMovement(req, req.uid, 'balance', { title: purchaseTitle(order), pm: 0, number: yuan(price) })
       orders(req).set(order.orderId, order)
       if (goods) keepGoodsOrder(req, goods.cart, order)
       markPaid(req, order)

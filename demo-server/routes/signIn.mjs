@@ -2,6 +2,7 @@
 // check-ins (25 on the days before a user's first visit), and the check-in card.
 import { loggedIn, reject } from '../checks.mjs'
 import { ok, paged, userData, userOf } from '../lib.mjs'
+import { recordMovement } from './ledger.mjs'
 import { GOLD_NAME } from './store.mjs'
 
 export const SIGN_COIN = 5
@@ -9,8 +10,8 @@ const SEEDED = 25
 const RECENT = 3
 
 // About sixty characters, so that the card breaks it over several lines.
-export const SIGN_TALK =
-  '每天进步一点点，坚持带来大改变。学习不是一时的冲动，而是日复一日的积累；今天多读一页书、多练一道题，明天就多一分从容与底气。'
+// Two lines on the card: a third would run into the date.
+export const SIGN_TALK = '每天进步一点点，坚持带来大改变。今天多读一页书，明天多一分从容。'
 
 const two = (n) => String(n).padStart(2, '0')
 const dayOf = (date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
@@ -47,6 +48,7 @@ export default function routes(r) {
     signsOf(req).unshift({ day: dayOf(now), add_time: timeOf(now), number: String(SIGN_COIN) })
     const user = userOf(req)
     user.gold_num = (Number(user.gold_num) || 0) + SIGN_COIN
+    recordMovement(req, req.uid, 'gold', { title: '每日签到', pm: 1, number: SIGN_COIN })
     return ok(null, `签到成功，获得${SIGN_COIN}${GOLD_NAME}`)
   })
 

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { expect, it } from 'vitest'
+import { breakSayingLines, sayingLineY } from '@/pages/my/sign-in-rules'
 import { useDemoServer } from '../testing'
+
+// the top of the card's date: the day of the month, 64 px high on its baseline at 753
+const DATE_TOP = 753 - 64
 
 const server = useDemoServer()
 
@@ -32,7 +36,7 @@ it('checks a user in once a day, for 5 coins, and lists 25 earlier check-ins by 
   expect(await server.json('/wap/auth_api/user_sign')).toMatchObject({ code: 410000 })
 })
 
-it("gives the card its picture, a saying of about 60 characters and the school's address", async () => {
+it("gives the card its picture, a saying of two lines above the date and the school's address", async () => {
   const me = await server.user()
   const { data } = await server.json<{ poster: string; sign_talk: string; url: string }>(
     '/wap/auth_api/get_user_sign_poster',
@@ -40,6 +44,12 @@ it("gives the card its picture, a saying of about 60 characters and the school's
   )
   expect(data.poster).toBe(`${server.url()}/demo/sign/card.png`)
   expect((await server.fetch('/demo/sign/card.png')).headers.get('content-type')).toBe('image/png')
-  expect(Array.from(data.sign_talk).length).toBeGreaterThanOrEqual(55)
+  // the card's 22 px font: a Chinese character or full-width mark 22 px wide, anything else half that
+  const measure = (text: string) =>
+    Array.from(text).reduce((w, c) => w + (c.charCodeAt(0) < 0x100 ? 11 : 22), 0)
+  const lines = breakSayingLines(data.sign_talk, measure)
+  // every line's baseline above the date
+  expect(lines.map((line, n) => [line, sayingLineY(n) < DATE_TOP])).toEqual(lines.map((line) => [line, true]))
+  expect(lines.length).toBeGreaterThanOrEqual(2)
   expect(data.url).toBe(`${server.url()}/#/pages/index/index`)
 })

@@ -2,6 +2,7 @@
 // invitation binding and the bank-card lookup the withdrawal form asks before a card withdrawal.
 import { asText, id, integer, loggedIn, money, oneOf, optionalText, phone, reject, text } from '../checks.mjs'
 import { DEMO_SMS_CODE, instanceData, ok, sequence, userData, userOf } from '../lib.mjs'
+import { recordMovement } from './ledger.mjs'
 
 const originOf = (req) => `http://${req.headers.host ?? '127.0.0.1'}`
 
@@ -235,6 +236,11 @@ export default function routes(r) {
     if (Number(amount) < Number(MIN_WITHDRAW)) reject(`最低提现金额：${MIN_WITHDRAW}`)
     if (Number(amount) > Number(user.brokerage_price)) reject('可提现金额不足')
     user.brokerage_price = (Number(user.brokerage_price) - Number(amount)).toFixed(2)
+    if (method === 'yue') {
+      // the balance takes the commission at once: no transfer to wait for
+      user.now_money = (Number(user.now_money) + Number(amount)).toFixed(2)
+      recordMovement(req, req.uid, 'balance', { title: '佣金提现到余额', pm: 1, number: amount })
+    }
     const now = new Date()
     const time = now.toISOString().slice(0, 10)
     promoterOf(req).withdrawals.unshift({

@@ -2,6 +2,7 @@
 // file, and the goods orders that the payment routes create (kept for the store-order pages).
 import { asText, id, integer, loggedIn, optionalText, phone, reject, text } from '../checks.mjs'
 import { DEMO_UID, instanceData, ok, paged, sequence, userData, userOf } from '../lib.mjs'
+import { recordMovement } from './ledger.mjs'
 import { courseById } from '../data/courses.mjs'
 import { courseRebate } from './course-buying.mjs'
 import {
@@ -147,7 +148,10 @@ export function keepGoodsOrder(req, cart, order) {
 /** A paid goods order takes its coins and stock, and waits for shipment. */
 export function goodsPaid(req, order) {
   const user = userOf(req, order.uid)
-  if (user && order.use_gold) user.gold_num = Math.max(0, Number(user.gold_num) - order.use_gold)
+  if (user && order.use_gold) {
+    user.gold_num = Math.max(0, Number(user.gold_num) - order.use_gold)
+    recordMovement(req, order.uid, 'gold', { title: '购买商品', pm: 0, number: order.use_gold })
+  }
   const product = productById.get(order.cartInfo?.[0]?.productInfo?.id)
   if (product) stockOf(req).set(product.id, Math.max(0, stock(req, product) - order.total_num))
   order.status = 1

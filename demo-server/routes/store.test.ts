@@ -228,9 +228,14 @@ describe('the shop on the demo server', () => {
     expect(await rebate(302)).toEqual({ brokeragePrice: '0.00' })
   })
 
-  it('has a banner of colour triples with one registered route and one unknown', async () => {
+  it('has a banner of colour triples, each slide opening a product of the shop', async () => {
     const banner = (await server.json<{ url: string; color_one: string }[]>('/wap/store/index_api')).data
-    expect(banner.map((b) => b.url)).toEqual(['/pages/store/detail?id=301', '/pages/shop/unknown'])
+    expect(banner.map((b) => b.url)).toEqual(['/pages/store/detail?id=301', '/pages/store/detail?id=331'])
+    for (const { url } of banner) {
+      const id = new URLSearchParams(url.split('?')[1]).get('id')
+      const product = await server.json<{ storeInfo: { id: number } }>(`/wap/store/detail_api?id=${id}`)
+      expect(product.data.storeInfo.id).toBe(Number(id))
+    }
     expect(banner.every((b) => /^\d+,\d+,\d+$/.test(b.color_one))).toBe(true)
   })
 })

@@ -219,9 +219,18 @@ const STATES = [
   ['已完成', '交易完成，感谢您的支持'],
 ]
 
+/** The words of the order's state as its detail page heads it: a refund state goes before the state. */
+function titleOf(order, stateTitle) {
+  if (order.refund_status === 1) return '退款中'
+  if (order.refund_status === 2) return '已退款'
+  if (order.refund_reason) return '卖家拒绝退款'
+  return stateTitle
+}
+
 function view(order) {
   const type = stateOf(order)
-  const [title, msg] = STATES[type]
+  const [stateTitle, msg] = STATES[type]
+  const title = titleOf(order, stateTitle)
   const fields = { ...order }
   delete fields.steps
   delete fields.pay_type

@@ -14,7 +14,8 @@ interface Order {
   refund_status: number
   refund_application_time: string
   delivery_id: string
-  _status: { _type: number }
+  refund_reason: string
+  _status: { _type: number; _title: string }
   cartInfo: Record<string, { unique: string; product_id: number }> | { unique: string; product_id: number }[]
 }
 
@@ -52,6 +53,23 @@ describe('store orders of a new user', () => {
     expect(Array.isArray(all[0]!.cartInfo)).toBe(false)
     expect(Array.isArray((await user.detail(all[0]!.order_id)).cartInfo)).toBe(true)
     expect((await user.list(9, 2, 8)).length).toBe(all.length - 8)
+  })
+
+  it('heads each order with the words its detail page shows: a refund state before the order state', async () => {
+    const user = await asNewUser()
+    const words = (o: Order) => [o.refund_status, o.refund_reason !== '', o._status._title]
+    const refunds = await user.list(4)
+    expect(refunds.map(words).sort()).toEqual([
+      [1, false, '退款中'],
+      [2, false, '已退款'],
+    ])
+    for (const order of refunds)
+      expect((await user.detail(order.order_id))._status._title).toBe(order._status._title)
+    const all = await user.list(9)
+    expect(all.filter((o) => o.refund_reason !== '').map(words)).toEqual([[0, true, '卖家拒绝退款']])
+    expect(
+      new Set(all.filter((o) => !o.refund_status && !o.refund_reason).map((o) => o._status._title)),
+    ).toEqual(new Set(['待付款', '待发货', '待收货', '待评价', '已完成']))
   })
 
   it('pays an unpaid order again by balance and moves it to "to ship"', async () => {

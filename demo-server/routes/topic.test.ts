@@ -26,7 +26,7 @@ describe('demo question bank', () => {
       search: 'Excel',
       page: 1,
     })
-    expect(found.data.map((p) => p.title)).toEqual(['Excel 常用函数 30 题'])
+    expect(found.data.map((p) => p.title)).toEqual(['Excel 常用函数练习'])
   })
 
   it('walks an attempt through situations 0, 2 and 1, keeping each answer', async () => {

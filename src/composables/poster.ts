@@ -113,7 +113,7 @@ export function posterMixin<T extends PosterSource & Partial<PosterState>>(sourc
         host.isPosterCanvasVisable = false
         cancelQrcodeWait?.(failure(POSTER_FAILED))
         // a platform failure reads "action:fail reason": the reason is what the user can read
-        showMsg(failureText(error, POSTER_FAILED).replace(/^\w+:fail\s*/, '') || POSTER_FAILED)
+        showMsg(failureText(error, POSTER_FAILED))
         return
       }
     }

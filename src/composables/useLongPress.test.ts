@@ -1,11 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, type EffectScope } from 'vue'
 import { useLongPress } from './useLongPress'
 
 const at = (clientX: number, clientY: number) => ({ clientX, clientY }) as PointerEvent
 
 describe('useLongPress', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  // as in a component's setup, whose end stops the timer
+  let scope: EffectScope
+  const longPress = (action: () => void) => scope.run(() => useLongPress(action))!
+  beforeEach(() => {
+    vi.useFakeTimers()
+    scope = effectScope()
+  })
+  afterEach(() => {
+    scope.stop()
+    vi.useRealTimers()
+  })
 
   it.each([
     ['held 500 ms', [] as string[], 500, 1],
@@ -15,7 +25,7 @@ describe('useLongPress', () => {
     ['the browser cancels the pointer (a scroll)', ['cancel'], 300, 0],
   ])('%s', (_case, steps, heldFor, actions) => {
     const action = vi.fn()
-    const press = useLongPress(action)
+    const press = longPress(action)
     press.pointerdown(at(100, 100))
     if (steps.includes('move11')) press.pointermove(at(111, 100))
     if (steps.includes('move6')) press.pointermove(at(104, 104))
@@ -28,7 +38,7 @@ describe('useLongPress', () => {
 
   it("suppresses the browser's own menu", () => {
     const event = new Event('contextmenu', { cancelable: true })
-    useLongPress(() => {}).contextmenu(event)
+    longPress(() => {}).contextmenu(event)
     expect(event.defaultPrevented).toBe(true)
   })
 })

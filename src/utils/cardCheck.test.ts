@@ -58,10 +58,15 @@ describe('checkBankCard', () => {
   })
 
   it.each([
-    ['no connection', () => Promise.reject({ errMsg: 'request:fail network error' }), '（network error）'],
+    ['no connection', () => Promise.reject({ errMsg: 'request:fail network error' }), ''],
+    [
+      'a reason written for users',
+      () => Promise.reject({ errMsg: 'request:fail 网络不可用' }),
+      '（网络不可用）',
+    ],
     ['a failure naming the number', () => Promise.reject({ errMsg: `request:fail ${CARD}` }), ''],
     ['a refusal by status', async () => ({ statusCode: 502, data: '' }), ''],
-  ])('%s fails with a message that never carries the number', async (_case, reply, tail) => {
+  ])('%s fails with a Chinese message that never carries the number', async (_case, reply, tail) => {
     service(reply)
     const verdict = await checkBankCard(CARD, 'https://cards.example.cn')
     expect(verdict).toEqual({ failed: '银行卡校验失败，请稍后重试' + tail })

@@ -2,6 +2,7 @@
 // the request client (no app headers, no token). The card number goes into the query and nowhere else.
 import { CARD_INFO_URL, HTTP_REQUEST_URL } from '@/config'
 import { platform } from '@/platform'
+import { platformReason } from '@/utils/util/messages'
 
 export type CardVerdict = { confirmed: boolean } | { failed: string }
 
@@ -25,8 +26,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The platform's failure as the user may read it, never carrying the number asked about. */
 function failureOf(error: unknown, cardNo: string): string {
-  const errMsg = isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : ''
-  const reason = errMsg.replace(/^\w+:fail\s*/, '').trim()
+  const reason = platformReason(error)
   if (!reason || reason.includes(cardNo)) return CHECK_FAILED
   return `${CHECK_FAILED}（${reason}）`
 }

@@ -9,11 +9,21 @@ export function msgOf(failure: unknown, fallback: string): string {
   return typeof msg === 'string' && msg ? msg : fallback
 }
 
-/** The text to show for a platform failure: its `msg`, else its `errMsg`, else the fallback. */
+/**
+ * The reason a platform failure gives users: what follows "<api>:fail" in its `errMsg`, and only when
+ * it is written in Chinese; "login:fail cancel" or "request:fail timeout" is for the log, never a toast.
+ */
+export function platformReason(failure: unknown): string {
+  const errMsg = (failure as { errMsg?: unknown } | null | undefined)?.errMsg
+  if (typeof errMsg !== 'string') return ''
+  const reason = errMsg.replace(/^\w+:(fail|cancel)\s*/, '').trim()
+  return /[\u4e00-\u9fff]/.test(reason) ? reason : ''
+}
+
+/** The text to show for a platform failure: its `msg`, else its reason for users, else the fallback. */
 export function failureText(failure: unknown, fallback: string): string {
   if (typeof failure === 'string') return failure || fallback
-  const errMsg = (failure as { errMsg?: unknown } | null | undefined)?.errMsg
-  return msgOf(failure, typeof errMsg === 'string' && errMsg ? errMsg : fallback)
+  return msgOf(failure, platformReason(failure) || fallback)
 }
 
 export function showMsg(text: unknown, icon: ToastIcon = 'none'): void {

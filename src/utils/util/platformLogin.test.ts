@@ -58,10 +58,14 @@ describe('wxAppLogin', () => {
     expect(fake.ui.loading).toBeUndefined()
   })
 
-  it('a failed platform login shows its message for 2000 ms and stops', async () => {
-    oauth().loginOutcomes.push({ fail: { errMsg: '当前环境不支持' } })
+  it.each([
+    ['a reason written for users shows as it is', '当前环境不支持', '当前环境不支持'],
+    ['a cancel says "登录失败", never the platform\'s words', 'login:fail cancel', '登录失败'],
+    ['a provider fault in English says "登录失败"', 'login:fail auth deny', '登录失败'],
+  ])('a failed platform login: %s, for 2000 ms, and stops', async (_name, errMsg, text) => {
+    oauth().loginOutcomes.push({ fail: { errMsg } })
     await wxAppLogin(sheet())
-    expect(fake.ui.toasts).toEqual([{ title: '当前环境不支持', icon: 'none', duration: 2000 }])
+    expect(fake.ui.toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
     expect(oauth().calls.map((c) => c.member)).toEqual(['login'])
     expect(fake.ui.loading).toBeUndefined()
   })
