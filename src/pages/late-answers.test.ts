@@ -17,6 +17,8 @@ interface Held {
 }
 
 const held: Held[] = []
+/** Answers given at once, by path: what a scene needs on screen before the user acts. */
+let given: Record<string, unknown> = {}
 const envelope = (outcome: Outcome) =>
   outcome === 'success'
     ? { statusCode: 200, data: { code: 200, msg: '操作成功', data: {} }, header: {} }
@@ -24,10 +26,19 @@ const envelope = (outcome: Outcome) =>
 
 // every request, upload and download waits until the test settles it
 const http: HttpApi = {
-  request: ({ url }) =>
-    new Promise((resolve) => {
-      held.push({ path: new URL(url).pathname, settle: (outcome) => resolve(envelope(outcome)) })
-    }),
+  request: ({ url }) => {
+    const path = new URL(url).pathname
+    if (path in given) {
+      return Promise.resolve({
+        statusCode: 200,
+        data: { code: 200, msg: 'ok', data: given[path] },
+        header: {},
+      })
+    }
+    return new Promise((resolve) => {
+      held.push({ path, settle: (outcome) => resolve(envelope(outcome)) })
+    })
+  },
   uploadFile: ({ url }) =>
     new Promise((resolve, reject) => {
       held.push({
@@ -63,6 +74,7 @@ afterAll(() => {
 })
 beforeEach(() => {
   held.length = 0
+  given = {}
   unhandled.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   useAppStore().SET_LOGIN({ token: 't', userInfo: { uid: 7 } })
@@ -99,7 +111,7 @@ async function settleAll(outcome: Outcome) {
   await flushPromises()
 }
 
-const LEAVES = ['unload', 'cover'] as const
+const LEAVES = ['unloaded', 'covered'] as const
 const OUTCOMES: Outcome[] = ['success', 'failure']
 const cases = ROUTES.map((route) => route.path).flatMap((path) =>
   LEAVES.flatMap((leave) => OUTCOMES.map((outcome) => [path, leave, outcome] as const)),
@@ -108,11 +120,11 @@ const cases = ROUTES.map((route) => route.path).flatMap((path) =>
 const ELSEWHERE = '/pages/my/about_us'
 
 /** Opens the page over the home tab on the memory stack, as the app opens one, and renders it. */
-async function open(path: string) {
+async function open(path: string, query = 'id=1') {
   const navigation = fake.navigation
   await navigation.reLaunch('/pages/index/index')
   if (isTabRoute(path)) await navigation.switchTab(`/${path}`)
-  else await navigation.navigateTo(`/${path}?id=1`)
+  else await navigation.navigateTo(`/${path}?${query}`)
   const top = navigation.top.value!
   const page = await loadPage(path)
   const Host = defineComponent(() => () => h(page))
@@ -125,24 +137,178 @@ async function open(path: string) {
   return wrapper
 }
 
+type Wrapper = Awaited<ReturnType<typeof open>>
+
+/** Leaves the page, checks that nothing follows whatever its answers are. */
+async function leaveAndSettle(path: string, wrapper: Wrapper, leave: Leave, outcome: Outcome) {
+  // unloaded: the user went back or elsewhere; covered: another page opened above it
+  if (leave === 'unloaded') await fake.navigation.reLaunch(ELSEWHERE)
+  else await fake.navigation.navigateTo(ELSEWHERE)
+  if (leave === 'unloaded') wrapper.unmount()
+  const before = acted()
+  await settleAll(outcome)
+  expect({ page: path, ...acted(), loading: fake.ui.loading, unhandled }).toEqual({
+    page: path,
+    ...before,
+    loading: undefined,
+    unhandled: [],
+  })
+}
+
+type Leave = (typeof LEAVES)[number]
+
 describe('a page left while its answers are on their way', () => {
   it.each(cases)(
-    '%s, %s, then every answer a %s: nothing follows',
+    '%s %s, then every answer a %s: nothing follows',
     { timeout: 30000 },
     async (path, leave, outcome) => {
       const wrapper = await open(path)
-      // unloaded: the user went back or elsewhere; covered: another page opened above it
-      if (leave === 'unload') await fake.navigation.reLaunch(ELSEWHERE)
-      else await fake.navigation.navigateTo(ELSEWHERE)
-      if (leave === 'unload') wrapper.unmount()
-      const before = acted()
-      await settleAll(outcome)
-      expect({ page: path, ...acted(), loading: fake.ui.loading, unhandled }).toEqual({
-        page: path,
-        ...before,
-        loading: undefined,
-        unhandled: [],
-      })
+      await leaveAndSettle(path, wrapper, leave, outcome)
+    },
+  )
+})
+
+const tap = async (wrapper: Wrapper, selector: string) => {
+  await wrapper.get(selector).trigger('click')
+  await flushPromises()
+}
+
+interface Scene {
+  path: string
+  /** What the user does once the page has drawn. */
+  does: string
+  query?: string
+  given?: Record<string, unknown>
+  act(wrapper: Wrapper): Promise<void>
+  /** The request the act leaves on its way. */
+  waits: string
+}
+
+const MATERIAL = {
+  material: {
+    id: 51,
+    title: '图表模板',
+    type: 1,
+    link: 'https://school.example/files/a.pdf',
+    pay_type: 0,
+    money: '0.00',
+    member_money: '0.00',
+    member_pay_type: 1,
+    mer_id: 11,
+  },
+  isPay: false,
+  site_url: 'https://school.example/#/pages/special/data_details?id=51',
+}
+
+const SCENES: Scene[] = [
+  {
+    path: 'pages/my/sign_in',
+    does: 'checks in',
+    given: { '/wap/my/sign_in_api': { signCount: 3, signed: false, gold_name: '金币', gold_coin: '5' } },
+    act: (wrapper) => tap(wrapper, '[data-test="sign-button"]'),
+    waits: '/wap/auth_api/user_sign',
+  },
+  {
+    path: 'pages/customer/feedback',
+    does: 'sends the feedback',
+    async act(wrapper) {
+      await wrapper.get('[data-test="feedback-name"]').setValue('周')
+      await wrapper.get('[data-test="feedback-phone"]').setValue('13812345678')
+      await wrapper.get('[data-test="feedback-content"]').setValue('声音太小')
+      await wrapper.get('form').trigger('submit')
+      await flushPromises()
+    },
+    waits: '/wap/kefu/save_feedback',
+  },
+  ...(['teacher_detail', 'institution_detail'] as const).map((name): Scene => ({
+    path: `pages/merchant/${name}`,
+    does: 'follows the partner',
+    given: {
+      [`/wap/${name === 'teacher_detail' ? 'merchant' : 'institution'}/teacher_detail_api`]: {
+        lecturer: {
+          id: 11,
+          mer_id: 11,
+          entry_type: name === 'teacher_detail' ? 1 : 2,
+          lecturer_name: '林老师',
+        },
+        mer_id: 0,
+      },
+    },
+    act: (wrapper) => tap(wrapper, '[data-test="follow"]'),
+    waits: `/wap/${name === 'teacher_detail' ? 'merchant' : 'institution'}/user_follow`,
+  })),
+  {
+    path: 'pages/store/detail',
+    does: 'shares the product',
+    query: 'id=301',
+    given: {
+      '/wap/store/detail_api': {
+        storeInfo: { id: 301, store_name: '笔记本', image: '/main.webp', price: '19.90', stock: 9 },
+        isShareDisplaySwitch: 1,
+        site_url: 'http://demo/#/pages/store/detail?id=301',
+      },
+    },
+    act: (wrapper) => tap(wrapper, '[data-test="share"]'),
+    waits: '/main.webp',
+  },
+  {
+    path: 'pages/special/data_details',
+    does: 'downloads the material',
+    query: 'id=51',
+    given: { '/wap/special/data_details_api': MATERIAL },
+    async act(wrapper) {
+      await tap(wrapper, '[data-test="main"]')
+      await tap(wrapper, '[data-test="download"]')
+    },
+    waits: 'https://school.example/files/a.pdf',
+  },
+  {
+    path: 'pages/spread/become_promoter',
+    does: 'joins',
+    async act(wrapper) {
+      await wrapper.get('[data-test="phone"]').setValue('13812345678')
+      await wrapper.get('[data-test="code"]').setValue('123456')
+      await wrapper
+        .findAll('button')
+        .find((b) => b.text() === '加入学习')!
+        .trigger('click')
+      await flushPromises()
+    },
+    waits: '/wap/Spread/save_promoter_api',
+  },
+  {
+    path: 'pages/customer/chat',
+    does: 'is let in by the service',
+    given: { '/wap/login/get_isforce_binding': { is_force_binding: 2 } },
+    async act() {
+      const connection = fake.socket.connections.at(-1)!
+      connection.accept()
+      connection.deliver('{"type":"login_success","data":{}}')
+      await flushPromises()
+    },
+    waits: '/wap/kefu/get_support_info',
+  },
+]
+
+const sceneCases = SCENES.flatMap((scene) =>
+  LEAVES.flatMap((leave) =>
+    OUTCOMES.map((outcome) => [scene.path, scene.does, leave, outcome, scene] as const),
+  ),
+)
+
+describe('a page left while the answer to what the user did is on its way', () => {
+  it.each(sceneCases)(
+    '%s: the user %s, the page is %s, then the answer is a %s: nothing follows',
+    { timeout: 30000 },
+    async (path, _does, leave, outcome, scene) => {
+      given = scene.given ?? {}
+      const wrapper = await open(path, scene.query)
+      // what loads with the page comes first; then the user acts
+      for (const request of held.splice(0)) request.settle('success')
+      await flushPromises()
+      await scene.act(wrapper)
+      expect(held.map((request) => request.path)).toContain(scene.waits)
+      await leaveAndSettle(path, wrapper, leave, outcome)
     },
   )
 })
