@@ -1,66 +1,16 @@
 // Every page, left while its answers are on their way: whatever those answers are, nothing follows on
 // the page the user went to.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { config, flushPromises } from '@vue/test-utils'
 import { globalComponents } from '@/components/registerGlobal'
-import { isTabRoute, loadPage, ROUTES } from '@/pages'
-import type { HttpApi } from '@/platform'
-import { PAGE_HOOKS, type PageHooks } from '@/platform/page'
+import { ROUTES } from '@/pages'
 import { useAppStore } from '@/store'
+import { createHeldServer, openOnStack, type Outcome } from '@/test/held-server'
 import { useFakePlatform } from '@/test/platform'
 
-type Outcome = 'success' | 'failure'
-interface Held {
-  path: string
-  settle(outcome: Outcome): void
-}
-
-const held: Held[] = []
-/** Answers given at once, by path: what a scene needs on screen before the user acts. */
-let given: Record<string, unknown> = {}
-const envelope = (outcome: Outcome) =>
-  outcome === 'success'
-    ? { statusCode: 200, data: { code: 200, msg: '操作成功', data: {} }, header: {} }
-    : { statusCode: 200, data: { code: 400, msg: '请求失败' }, header: {} }
-
-// every request, upload and download waits until the test settles it
-const http: HttpApi = {
-  request: ({ url }) => {
-    const path = new URL(url).pathname
-    if (path in given) {
-      return Promise.resolve({
-        statusCode: 200,
-        data: { code: 200, msg: 'ok', data: given[path] },
-        header: {},
-      })
-    }
-    return new Promise((resolve) => {
-      held.push({ path, settle: (outcome) => resolve(envelope(outcome)) })
-    })
-  },
-  uploadFile: ({ url }) =>
-    new Promise((resolve, reject) => {
-      held.push({
-        path: new URL(url).pathname,
-        settle: (outcome) =>
-          outcome === 'success'
-            ? resolve({ statusCode: 200, data: JSON.stringify({ code: 200, data: { url: 'u.png' } }) })
-            : reject({ errMsg: 'uploadFile:fail' }),
-      })
-    }),
-  downloadFile: ({ url }) =>
-    new Promise((resolve, reject) => {
-      held.push({
-        path: url,
-        settle: (outcome) =>
-          outcome === 'success'
-            ? resolve({ statusCode: 200, tempFilePath: 'blob:file' })
-            : reject({ errMsg: 'downloadFile:fail' }),
-      })
-    }),
-}
-const fake = useFakePlatform(() => ({ http }))
+const server = createHeldServer()
+const held = server.held
+const fake = useFakePlatform(() => ({ http: server.http }))
 
 const unhandled: unknown[] = []
 const onUnhandled = (reason: unknown) => void unhandled.push(reason)
@@ -74,7 +24,7 @@ afterAll(() => {
 })
 beforeEach(() => {
   held.length = 0
-  given = {}
+  server.given = {}
   unhandled.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   useAppStore().SET_LOGIN({ token: 't', userInfo: { uid: 7 } })
@@ -119,23 +69,7 @@ const cases = ROUTES.map((route) => route.path).flatMap((path) =>
 
 const ELSEWHERE = '/pages/my/about_us'
 
-/** Opens the page over the home tab on the memory stack, as the app opens one, and renders it. */
-async function open(path: string, query = 'id=1') {
-  const navigation = fake.navigation
-  await navigation.reLaunch('/pages/index/index')
-  if (isTabRoute(path)) await navigation.switchTab(`/${path}`)
-  else await navigation.navigateTo(`/${path}?${query}`)
-  const top = navigation.top.value!
-  const page = await loadPage(path)
-  const Host = defineComponent(() => () => h(page))
-  const wrapper = mount(Host, { global: { provide: { [PAGE_HOOKS as symbol]: top.hooks as PageHooks } } })
-  // the stack showed the page before it rendered here: it gets its show and ready now (load comes late
-  // by itself)
-  top.hooks.emit('show')
-  top.hooks.emit('ready')
-  await flushPromises()
-  return wrapper
-}
+const open = (path: string, query?: string) => openOnStack(fake, path, query)
 
 type Wrapper = Awaited<ReturnType<typeof open>>
 
@@ -301,7 +235,7 @@ describe('a page left while the answer to what the user did is on its way', () =
     '%s: the user %s, the page is %s, then the answer is a %s: nothing follows',
     { timeout: 30000 },
     async (path, _does, leave, outcome, scene) => {
-      given = scene.given ?? {}
+      server.given = scene.given ?? {}
       const wrapper = await open(path, scene.query)
       // what loads with the page comes first; then the user acts
       for (const request of held.splice(0)) request.settle('success')
