@@ -17,7 +17,7 @@ afterAll(() => {
 beforeEach(() => {
   server.held.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  useAppStore().SET_LOGIN({ token: 't', userInfo: { uid: 7, phone: '13800138000' } })
+  useAppStore().SET_LOGIN({ token: 't', userInfo: { uid: 7, nickname: '周同学', phone: '13800138000' } })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -134,6 +134,93 @@ const ROWS: SubmitRow[] = [
     fill: (wrapper) => fill(wrapper, { 'phone-code': '123456' }),
     tap: (wrapper) => wrapper.get('form').trigger('submit'),
     sends: '/wap/my/validate_code',
+  },
+  {
+    path: 'pages/my/user_info',
+    button: '保存修改',
+    fill: (wrapper) => fill(wrapper, { 'profile-nickname': '周同学' }),
+    tap: (wrapper) => wrapper.get('[data-test="profile-save"]').trigger('click'),
+    sends: '/wap/my/save_user_info',
+  },
+  {
+    path: 'pages/my/user_info',
+    button: '确认',
+    async fill(wrapper) {
+      await wrapper.get('[data-test="profile-password"]').trigger('click')
+      await flushPromises()
+      await fill(wrapper, { 'password-code': '123456', 'password-new': 'abc12345' })
+    },
+    tap: (wrapper) => wrapper.get('[data-test="password-popup"]').trigger('submit'),
+    sends: '/wap/login/register',
+  },
+  {
+    path: 'pages/my/verify_activity',
+    button: '立即核销',
+    fill: (wrapper) => fill(wrapper, { code: '88886666' }),
+    tap: (wrapper) => wrapper.get('[data-test="verify"]').trigger('click'),
+    sends: '/wap/activity/getWriteOffCode',
+  },
+  {
+    path: 'pages/login/index',
+    button: '登录',
+    async fill(wrapper) {
+      await wrapper.get('[data-test="tab-password"]').trigger('click')
+      await fill(wrapper, { phone: '13812345678', pwd: 'abc12345' })
+      await wrapper.get('[data-test="agree"]').setValue(true)
+    },
+    tap: (wrapper) => wrapper.get('[data-test="login-submit"]').trigger('click'),
+    sends: '/wap/login/check',
+  },
+  {
+    path: 'pages/my/edit_address',
+    button: '立即保存',
+    query: 'id=2',
+    given: {
+      '/wap/my/edit_address_api': {
+        addressInfo: {
+          id: 2,
+          real_name: '王二',
+          phone: '13900000000',
+          province: '江苏省',
+          city: '南京市',
+          district: '鼓楼区',
+          detail: '中山路 1 号',
+          is_default: 0,
+        },
+        cartId: '',
+      },
+    },
+    tap: (wrapper) => byText(wrapper, '立即保存').trigger('click'),
+    sends: '/wap/auth_api/edit_user_address',
+  },
+  {
+    path: 'pages/special/confirm_order',
+    button: '立即结算',
+    query: 'cartId=7001',
+    given: {
+      ...BINDING,
+      '/wap/special/confirm_order_api': {
+        cartInfo: [
+          { id: 7001, cart_num: 1, productInfo: { id: 302, store_name: '笔筒', price: '29.90', stock: 3 } },
+        ],
+        gold_num: 0,
+        orderKey: '',
+      },
+      '/wap/auth_api/user_address_list': [
+        {
+          id: 12,
+          real_name: '陈晓',
+          phone: '13912345678',
+          province: '广东省',
+          city: '广州市',
+          district: '天河区',
+          detail: '天河路 1 号',
+          is_default: 1,
+        },
+      ],
+    },
+    tap: (wrapper) => byText(wrapper, '立即结算').trigger('click'),
+    sends: '/wap/special/getOrderPrice',
   },
 ]
 
