@@ -61,6 +61,24 @@ async function settleAll(outcome: Outcome) {
   await flushPromises()
 }
 
+/** Pages that send no request as they open. */
+const QUIET_ON_OPEN = new Set([
+  'pages/customer/dashboard',
+  'pages/customer/feedback',
+  'pages/entrytype/index',
+  'pages/live/index',
+  'pages/login/index',
+  'pages/login/wechat',
+  'pages/my/save_phone',
+  'pages/my/sign_order',
+  'pages/my/user_info',
+  'pages/my/verify_activity',
+  'pages/special/exchange',
+])
+
+// Not a leaving here: the app going to the background. A payment or login app takes the screen while
+// the page waits, and the payment return and the login must act when the app comes back; the page kit's
+// own table pins that, and the payment's browser test confirms a WeChat H5 payment on the return.
 const LEAVES = ['unloaded', 'covered'] as const
 const OUTCOMES: Outcome[] = ['success', 'failure']
 const cases = ROUTES.map((route) => route.path).flatMap((path) =>
@@ -97,6 +115,11 @@ describe('a page left while its answers are on their way', () => {
     { timeout: 30000 },
     async (path, leave, outcome) => {
       const wrapper = await open(path)
+      // a page that asks nothing as it opens is said to be so: its requests follow a tap (below)
+      expect({ page: path, asks: server.held.length > 0 }).toEqual({
+        page: path,
+        asks: !QUIET_ON_OPEN.has(path),
+      })
       await leaveAndSettle(path, wrapper, leave, outcome)
     },
   )
