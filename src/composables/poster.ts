@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import type { PlatformError } from '@/platform/types'
 import type { PosterHost, PosterKind, PosterSource, PosterState } from '@/types/poster'
-import { failureText, showMsg } from '@/utils/util/messages'
+import { failureText } from '@/utils/util/messages'
+import { usePageKit } from './usePageKit'
 import { getImagePath } from '@/utils/util/upload'
 import { asyncNextTick } from '@/utils/util/helpers'
 import { renderProductPoster } from '@/utils/poster'
@@ -50,6 +51,8 @@ function download(address: string | undefined): Promise<string> {
  * start values; the host is made reactive when it is not already.
  */
 export function posterMixin<T extends PosterSource & Partial<PosterState>>(source: T) {
+  // the indicator, the failure and the preview belong to the page that set the poster up
+  const kit = usePageKit()
   const host = reactive(source) as T & PosterState
   for (const [key, value] of Object.entries(posterState())) {
     if (!(key in host)) Reflect.set(host, key, value)
@@ -103,21 +106,21 @@ export function posterMixin<T extends PosterSource & Partial<PosterState>>(sourc
 
   /** Makes the poster once per page and previews it; never rejects (callers do not wait for it). */
   async function createSharePoster(kind: PosterKind = 'poster', _options: object = {}): Promise<void> {
+    const work = kit.work()
     if (!host.filename) {
-      platform.ui.showLoading({ mask: true })
+      const hide = work.indicator('', { mask: true })
       try {
         await makePoster(kind)
-        platform.ui.hideLoading()
+        hide()
       } catch (error) {
-        platform.ui.hideLoading()
+        hide()
         host.isPosterCanvasVisable = false
         cancelQrcodeWait?.(failure(POSTER_FAILED))
-        // a platform failure reads "action:fail reason": the reason is what the user can read
-        showMsg(failureText(error, POSTER_FAILED))
+        work.toast(failureText(error, POSTER_FAILED))
         return
       }
     }
-    if (host.is_preview) platform.canvas.previewImage({ urls: [host.filename], current: 0 })
+    if (host.is_preview) work.open(() => platform.canvas.previewImage({ urls: [host.filename], current: 0 }))
   }
 
   return { host, createSharePoster, pathToQrcodePath, handleQrcodeCreateSuccess }

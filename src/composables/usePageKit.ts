@@ -1,11 +1,24 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { platform, type ToastIcon } from '@/platform'
 import { usePageHooks } from '@/platform/page'
+import {
+  back as moveBack,
+  push as movePush,
+  redirect as moveRedirect,
+  relaunch as moveRelaunch,
+  switchTab as moveSwitchTab,
+  type RoutePath,
+  type RouteUrl,
+} from '@/utils/navigation'
 import { failureMsg } from '@/utils/read'
 
 export const NETWORK_FAILED = '网络请求失败'
 
-export interface PageKit {
+/**
+ * What a page shows and where it moves. Each call does nothing (a move answers false) once the page it
+ * belongs to has gone: unloaded, or covered by another page.
+ */
+export interface PageActs {
   /**
    * Runs `request` under the blocking indicator and answers its result; on failure shows the server's
    * `msg` (or `fallback`) and answers undefined. Undefined too when the page left or was covered
@@ -14,8 +27,29 @@ export interface PageKit {
   withLoading<T>(title: string, request: () => Promise<T>, fallback?: string): Promise<T | undefined>
   /** Shows the page's indicator; the returned function hides it (once, and only if it is still this one). */
   indicator(title: string, options?: { mask?: boolean }): () => void
-  /** A toast of text while the page is on screen; anything that is not text shows nothing. */
+  /** A toast of text; anything that is not text shows nothing. */
   toast(message: unknown, icon?: ToastIcon, duration?: number): void
+  push(url: RouteUrl): Promise<boolean>
+  redirect(url: RouteUrl): Promise<boolean>
+  switchTab(url: RoutePath): Promise<boolean>
+  back(delta?: number): Promise<boolean>
+  relaunch(url: RouteUrl): Promise<boolean>
+  /** Runs `open` (a window, a viewer, a preview) and answers its result; undefined once the page has gone. */
+  open<T>(open: () => T): T | undefined
+}
+
+/** A piece of the page's work, begun at one moment: it acts only while the page has not left since. */
+export interface PageWork extends PageActs {
+  /** True until the page next leaves or is covered. */
+  live(): boolean
+}
+
+export interface PageKit extends PageActs {
+  /**
+   * The guard of work beginning now, to take before its first await: after a cover and return the
+   * page is on screen again, yet the answer of work begun before belongs to nobody.
+   */
+  work(): PageWork
   /** A check that stays true until the page next leaves or is covered. */
   current(): () => boolean
 }
@@ -24,13 +58,17 @@ export interface PageKit {
 let shownBy: symbol | undefined
 
 /**
- * The page's indicator and toasts, owned by the page (or the component inside it) that calls this in its
- * setup: when the page unloads or is covered, or the component goes, its indicator goes at once; the app
- * going to the background leaves it as it is.
+ * The page's indicator, toasts, moves and windows, owned by the page (or the component inside it) that
+ * calls this in its setup: when the page unloads or is covered, or the component goes, its indicator
+ * goes at once and nothing it asks for afterwards happens, until it is shown again; the app going to
+ * the background leaves it as it is.
  */
 export function usePageKit(): PageKit {
   let period = 0
+  let mounted = true
   const mine = new Set<() => void>()
+  const hooks = getCurrentInstance() ? usePageHooks() : null
+  const onScreen = () => mounted && (hooks?.onScreen ?? true)
 
   function gone() {
     period += 1
@@ -38,7 +76,6 @@ export function usePageKit(): PageKit {
   }
 
   if (getCurrentInstance()) {
-    const hooks = usePageHooks()
     if (hooks) {
       // Going to the background is no leaving: a payment or login app takes the screen while the answer
       // that the page waits for is still on its way.
@@ -51,7 +88,10 @@ export function usePageKit(): PageKit {
         offUnload()
       })
     }
-    onBeforeUnmount(gone)
+    onBeforeUnmount(() => {
+      mounted = false
+      gone()
+    })
   }
 
   function current() {
@@ -62,7 +102,8 @@ export function usePageKit(): PageKit {
   function indicator(title: string, { mask = false } = {}) {
     const token = Symbol(title)
     shownBy = token
-    platform.ui.showLoading(mask ? { title, mask } : { title })
+    // an indicator without a title shows only the spinner
+    platform.ui.showLoading({ ...(title ? { title } : {}), ...(mask ? { mask } : {}) })
     const hide = () => {
       mine.delete(hide)
       if (shownBy !== token) return
@@ -80,19 +121,45 @@ export function usePageKit(): PageKit {
     })
   }
 
-  async function withLoading<T>(title: string, request: () => Promise<T>, fallback = NETWORK_FAILED) {
-    const live = current()
-    const hide = indicator(title, { mask: true })
-    try {
-      const value = await request()
-      hide()
-      return live() ? value : undefined
-    } catch (failure) {
-      hide()
-      if (live()) toast(failureMsg(failure, fallback))
-      return undefined
+  function acts(live: () => boolean): PageActs {
+    const none = () => {}
+    const move =
+      <A extends unknown[]>(go: (...args: A) => Promise<boolean>) =>
+      (...args: A) =>
+        live() ? go(...args) : Promise.resolve(false)
+    return {
+      async withLoading<T>(title: string, request: () => Promise<T>, fallback = NETWORK_FAILED) {
+        if (!live()) return undefined
+        const still = current()
+        const hide = indicator(title, { mask: true })
+        try {
+          const value = await request()
+          hide()
+          return still() && live() ? value : undefined
+        } catch (failure) {
+          hide()
+          if (still() && live()) toast(failureMsg(failure, fallback))
+          return undefined
+        }
+      },
+      indicator: (title, options) => (live() ? indicator(title, options) : none),
+      toast: (...args) => {
+        if (live()) toast(...args)
+      },
+      push: move(movePush),
+      redirect: move(moveRedirect),
+      switchTab: move(moveSwitchTab),
+      back: move(moveBack),
+      relaunch: move(moveRelaunch),
+      open: (open) => (live() ? open() : undefined),
     }
   }
 
-  return { withLoading, indicator, toast, current }
+  function work(): PageWork {
+    const started = current()
+    const live = () => started() && onScreen()
+    return { ...acts(live), live }
+  }
+
+  return { ...acts(onScreen), work, current }
 }

@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, readonly, ref } from 'vue'
 import { onUnload } from '@/platform/page'
-import { showMsg } from '@/utils/util/messages'
+import { usePageKit } from './usePageKit'
 
 /** Seconds before another SMS code may be asked for. */
 export const SMS_COUNTDOWN = 60
@@ -43,6 +43,8 @@ const saysOk = (data: unknown): boolean => {
  * back, counts too.
  */
 export function useSmsCountdown({ from = SMS_COUNTDOWN, end = 'below' }: SmsCountdownOptions = {}) {
+  // a refusal's message belongs to the page that sent the request
+  const kit = usePageKit()
   const running = ref(false)
   const requesting = ref(false)
   const seconds = ref(0)
@@ -89,6 +91,7 @@ export function useSmsCountdown({ from = SMS_COUNTDOWN, end = 'below' }: SmsCoun
     startOn: SmsStart,
   ): Promise<SmsSendResult<A>> {
     if (active.value) return { status: 'ignored' }
+    const work = kit.work()
     requesting.value = true
     if (startOn === 'tap') start()
     try {
@@ -99,7 +102,7 @@ export function useSmsCountdown({ from = SMS_COUNTDOWN, end = 'below' }: SmsCoun
         return { status: 'sent', answer }
       }
       const message = (answer.data as SmsGatewayAnswer | undefined)?.Message
-      if (typeof message === 'string' && message) showMsg(message)
+      if (typeof message === 'string' && message) work.toast(message)
       return { status: 'refused', answer }
     } catch (error) {
       if (startOn === 'tap') stop()

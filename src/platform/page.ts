@@ -34,6 +34,8 @@ export class PageHooks {
   private readonly listeners = new Map<PageEvent, Set<(...args: never[]) => void>>()
   /** The query load fired with: load fires before the page's first render, before its children's setup. */
   private loadedWith: PageQuery | undefined
+  private covered = false
+  private unloaded = false
 
   constructor(
     readonly route: string,
@@ -49,8 +51,17 @@ export class PageHooks {
     return () => set.delete(listener as (...args: never[]) => void)
   }
 
+  /** Neither covered by another page nor unloaded (the app in the background does not count). */
+  get onScreen(): boolean {
+    return !this.covered && !this.unloaded
+  }
+
   emit<E extends PageEvent>(event: E, ...args: PageEventArgs[E]): void {
     if (event === 'load') this.loadedWith = args[0] as PageQuery
+    // the state changes before any listener runs, whatever order they registered in
+    if (event === 'show') this.covered = false
+    if (event === 'hide' && args[0] !== 'background') this.covered = true
+    if (event === 'unload') this.unloaded = true
     for (const listener of [...(this.listeners.get(event) ?? [])])
       this.call(listener as Listener<E>, args, event)
   }

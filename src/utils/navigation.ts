@@ -55,11 +55,20 @@ export const relaunch = (url: RouteUrl) => settle('relaunch', url, () => platfor
  * a page that has left (or been covered) meanwhile must not move whatever page the user went to.
  */
 export function whileOnTop(delay: number, move: () => unknown): void {
+  const onTop = stillOnTop()
+  setTimeout(() => {
+    if (onTop()) void move()
+  }, delay)
+}
+
+/**
+ * Taken before an await by code that serves whichever page is on top (the login guard): the check
+ * stays true while that page is on top, and false once it has left or another page covers it.
+ */
+export function stillOnTop(): () => boolean {
   const top = () => platform.navigation.getCurrentPages().at(-1)?.id
   const asking = top()
-  setTimeout(() => {
-    if (top() === asking) void move()
-  }, delay)
+  return () => top() === asking
 }
 
 /** Back one page, or, when nothing is below, the current page replaced by `fallback`. */

@@ -2,16 +2,17 @@
 import { useAppStore } from '@/store'
 import { util } from '@/utils/util'
 import { msgOf, NETWORK_FAILED, showMsg } from '@/utils/util/messages'
-import { LOGIN_PAGE, push, type RouteUrl } from '@/utils/navigation'
+import { LOGIN_PAGE, push, stillOnTop, type RouteUrl } from '@/utils/navigation'
 
 export { push }
 
 /** Opens the page for a user who may act; a logged-out user gets the login page and nothing more. */
 export function guarded(open: () => unknown): void {
-  // a failed binding request says so and opens nothing
-  Promise.resolve(util.checkLogin(open, true)).catch((failure: unknown) =>
-    showMsg(msgOf(failure, NETWORK_FAILED)),
-  )
+  // a failed binding request says so and opens nothing, on the home tab only while it is on top
+  const onTop = stillOnTop()
+  Promise.resolve(util.checkLogin(open, true)).catch((failure: unknown) => {
+    if (onTop()) showMsg(msgOf(failure, NETWORK_FAILED))
+  })
 }
 
 /** Lecturer and activity rows only ask whether someone is logged in. */

@@ -55,7 +55,7 @@ export function useApplyForm(
   }
 
   function upload(done: (url: string) => void) {
-    pickerOneImg().then(done, () => {
+    pickerOneImg(kit).then(done, () => {
       // the picker toasted the failed upload
     })
   }

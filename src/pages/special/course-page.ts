@@ -1,26 +1,28 @@
 // What both course pages do around their first answer: the side requests that fail quietly, the course
 // answer that fails before anything is on screen, the collect button and the claim of a gift.
 import { collectSpecial, receiveGift } from '@/api/specialApi'
-import { NETWORK_FAILED, type PageKit } from '@/composables/usePageKit'
+import { NETWORK_FAILED, type PageKit, type PageWork } from '@/composables/usePageKit'
 import type { Id } from '@/types/common'
 import { isSet } from '@/utils/course'
-import { HOME_TAB, push, relaunch } from '@/utils/navigation'
+import { HOME_TAB, push } from '@/utils/navigation'
 import { failureMsg, text } from '@/utils/read'
 import { requireLogin } from '@/utils/util/loginGuard'
 import { GO_HOME_DELAY } from './details-rules'
 
-/** `loaded` says whether a course is on screen. */
-export function useCourseFailure(kit: PageKit, loaded: () => boolean) {
+/**
+ * `loaded` says whether a course is on screen; `work` is the guard the page took before asking for the
+ * course, so that a late failure shows nothing and moves nowhere once the page has gone.
+ */
+export function useCourseFailure(loaded: () => boolean) {
   let goingHome = false
-  return function courseFailed(failure: unknown) {
-    kit.toast(failureMsg(failure, NETWORK_FAILED))
+  return function courseFailed(failure: unknown, work: PageWork) {
+    work.toast(failureMsg(failure, NETWORK_FAILED))
     // a course already on screen stays: coming back from a lesson or player must not lose the page
-    if (loaded() || goingHome) return
+    if (loaded() || goingHome || !work.live()) return
     goingHome = true
-    const live = kit.current()
     setTimeout(() => {
       goingHome = false
-      if (live() && !loaded()) void relaunch(HOME_TAB)
+      if (!loaded()) void work.relaunch(HOME_TAB)
     }, GO_HOME_DELAY)
   }
 }

@@ -99,6 +99,8 @@ describe('store order detail', () => {
     await wrapper.get('[data-test="express"]').trigger('click')
     await wrapper.get('[data-test="review-line"]').trigger('click')
     await wrapper.get('[data-test="action-refund"]').trigger('click')
+    // the support button serves the page on top when tapped: the earlier moves have landed by then
+    await flushPromises()
     await wrapper.get('[data-test="support"]').trigger('click')
     await flushPromises()
     expect(fake.navigation.calls.map((c) => c.url)).toEqual([

@@ -1,6 +1,6 @@
 import { pinia, useAppStore } from '@/store'
 import { isForceBinding } from '@/api/accountApi'
-import { LOGIN_PAGE, push, redirect, whileOnTop, type RouteUrl } from '@/utils/navigation'
+import { LOGIN_PAGE, push, redirect, stillOnTop, whileOnTop, type RouteUrl } from '@/utils/navigation'
 import { objToParam } from './helpers'
 import { msgOf, NETWORK_FAILED, showMsg } from './messages'
 
@@ -18,7 +18,10 @@ export async function checkLogin(
 ): Promise<void> {
   const app = useAppStore(pinia)
   if (app.isLogin) {
+    const onTop = stillOnTop()
     const answer = await isForceBinding()
+    // the page that asked has gone meanwhile: neither its action nor the login page may follow
+    if (!onTop()) return
     const phone = (app.userInfo as { phone?: unknown }).phone
     if (
       String(answer.data?.is_force_binding) === '2' ||
@@ -50,9 +53,10 @@ export function requireLogin(
   whenLoggedOut: WhenLoggedOut = false,
   skipBinding: boolean | number = 0,
 ): void {
-  checkLogin(action, whenLoggedOut, skipBinding).catch((failure: unknown) =>
-    showMsg(msgOf(failure, NETWORK_FAILED)),
-  )
+  const onTop = stillOnTop()
+  checkLogin(action, whenLoggedOut, skipBinding).catch((failure: unknown) => {
+    if (onTop()) showMsg(msgOf(failure, NETWORK_FAILED))
+  })
 }
 
 /** The customer-service chat, after the login guard; a value not given is 0. */

@@ -6,6 +6,7 @@ import { useFakePlatform } from '@/test/platform'
 import type { FakeDevice } from '@/platform/device'
 import { HTTP_REQUEST_URL } from '@/config'
 import { pinia, useAppStore } from '@/store'
+import { usePageKit } from '@/composables/usePageKit'
 import { getImagePath, pickerOneImg, uploadImg } from './upload'
 
 const api = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
@@ -86,7 +87,7 @@ describe('pickerOneImg', () => {
   ])('after %s nothing follows and nothing settles', async (_name, choice) => {
     device().nextImages.push(choice)
     const settled = vi.fn()
-    pickerOneImg().then(settled, settled)
+    pickerOneImg(usePageKit()).then(settled, settled)
     await new Promise((r) => setTimeout(r, 20))
     expect(settled).not.toHaveBeenCalled()
     expect(fake.ui.loadings).toEqual([])
@@ -97,7 +98,7 @@ describe('pickerOneImg', () => {
     serveLocalFile()
     uploadAnswers(JSON.stringify({ code: 200, data: { url: 'http://cdn/b.png' } }))
     device().nextImages.push({ files: [{ name: 'photo.png', path: LOCAL_FILE }] })
-    await expect(pickerOneImg()).resolves.toBe('http://cdn/b.png')
+    await expect(pickerOneImg(usePageKit())).resolves.toBe('http://cdn/b.png')
     expect(device().calls.chooseImage).toEqual([{ count: 1, extension: ['png', 'jpg', 'jpeg'] }])
     expect(fake.ui.loadings).toEqual([{ mask: true }])
     expect(fake.ui.loading).toBeUndefined()
@@ -107,7 +108,7 @@ describe('pickerOneImg', () => {
     serveLocalFile()
     uploadAnswers(JSON.stringify({ code: 400, msg: '图片过大' }))
     device().nextImages.push({ files: [{ name: 'photo.png', path: LOCAL_FILE }] })
-    await expect(pickerOneImg()).rejects.toBeUndefined()
+    await expect(pickerOneImg(usePageKit())).rejects.toBeUndefined()
     expect(fake.ui.loading).toBeUndefined()
     expect(fake.ui.toasts).toEqual([{ title: '图片过大', icon: 'none', duration: 1500 }])
   })

@@ -2,7 +2,8 @@ import { platform } from '@/platform'
 import type { PlatformError } from '@/platform/types'
 import { HTTP_REQUEST_URL } from '@/config'
 import { pinia, useAppStore } from '@/store'
-import { failureText, showMsg } from './messages'
+import type { PageActs } from '@/composables/usePageKit'
+import { failureText } from './messages'
 
 const UPLOAD_FAILED = '上传失败!'
 
@@ -26,22 +27,24 @@ export async function uploadImg(path: string): Promise<string> {
 }
 
 /**
- * Picks one png/jpg/jpeg image and uploads it. A cancel or a picker failure settles nothing; a failed
- * upload shows its message and rejects without a value.
+ * Picks one png/jpg/jpeg image and uploads it under the indicator of the page that asked (`page`, its
+ * kit or a piece of its work). A cancel or a picker failure settles nothing; a failed upload shows its
+ * message and rejects without a value. Once that page has gone, neither the indicator nor the message
+ * shows.
  */
-export function pickerOneImg(): Promise<string> {
+export function pickerOneImg(page: PageActs): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     platform.device.chooseImage({ count: 1, extension: ['png', 'jpg', 'jpeg'] }).then(
       ({ tempFilePaths }) => {
-        platform.ui.showLoading({ mask: true })
+        const hide = page.indicator('', { mask: true })
         uploadImg(tempFilePaths[0] ?? '').then(
           (url) => {
-            platform.ui.hideLoading()
+            hide()
             resolve(url)
           },
           (failure: unknown) => {
-            platform.ui.hideLoading()
-            showMsg(failureText(failure, UPLOAD_FAILED))
+            hide()
+            page.toast(failureText(failure, UPLOAD_FAILED))
             reject(undefined)
           },
         )

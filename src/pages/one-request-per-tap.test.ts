@@ -1,0 +1,244 @@
+// Every submit button, tapped three times while its answer is on its way: one request.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config, flushPromises } from '@vue/test-utils'
+import { Picker } from 'vant'
+import { globalComponents } from '@/components/registerGlobal'
+import { useAppStore } from '@/store'
+import { createHeldServer, openOnStack } from '@/test/held-server'
+import { useFakePlatform } from '@/test/platform'
+
+const server = createHeldServer()
+const fake = useFakePlatform(() => ({ http: server.http }))
+
+beforeAll(() => void (config.global.components = { ...config.global.components, ...globalComponents }))
+afterAll(() => {
+  for (const name of Object.keys(globalComponents)) delete config.global.components[name]
+})
+beforeEach(() => {
+  server.held.length = 0
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useAppStore().SET_LOGIN({ token: 't', userInfo: { uid: 7, nickname: '周同学', phone: '13800138000' } })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  useAppStore().SET_LOGOUT()
+})
+
+type Wrapper = Awaited<ReturnType<typeof openOnStack>>
+
+const BINDING = { '/wap/login/get_isforce_binding': { is_force_binding: 2 } }
+const line = { id: 1, unique: 'ua', cart_num: 1, truePrice: '29.90', productInfo: { store_name: '套装' } }
+
+const fill = async (wrapper: Wrapper, fields: Record<string, string>) => {
+  for (const [test, value] of Object.entries(fields))
+    await wrapper.get(`[data-test="${test}"]`).setValue(value)
+}
+const byText = (wrapper: Wrapper, label: string) => wrapper.findAll('button').find((b) => b.text() === label)!
+
+interface SubmitRow {
+  path: string
+  /** The button's label. */
+  button: string
+  query?: string
+  given?: Record<string, unknown>
+  /** Fills the form so that the tap sends. */
+  fill?(wrapper: Wrapper): Promise<void>
+  tap(wrapper: Wrapper): Promise<unknown>
+  /** The request the tap sends. */
+  sends: string
+}
+
+const ROWS: SubmitRow[] = [
+  {
+    path: 'pages/spread/become_promoter',
+    button: '加入学习',
+    fill: (wrapper) => fill(wrapper, { phone: '13812345678', code: '123456' }),
+    tap: (wrapper) => byText(wrapper, '加入学习').trigger('click'),
+    sends: '/wap/Spread/save_promoter_api',
+  },
+  {
+    path: 'pages/customer/feedback',
+    button: '提交',
+    fill: (wrapper) =>
+      fill(wrapper, { 'feedback-name': '周', 'feedback-phone': '13812345678', 'feedback-content': '声音小' }),
+    tap: (wrapper) => wrapper.get('form').trigger('submit'),
+    sends: '/wap/kefu/save_feedback',
+  },
+  {
+    path: 'pages/my/sign_in',
+    button: '立即签到',
+    given: { '/wap/my/sign_in_api': { signCount: 3, signed: false, gold_name: '金币', gold_coin: '5' } },
+    tap: (wrapper) => wrapper.get('[data-test="sign-button"]').trigger('click'),
+    sends: '/wap/auth_api/user_sign',
+  },
+  {
+    path: 'pages/member/member_manage',
+    button: '确认激活',
+    given: { ...BINDING, '/wap/auth_api/merberDatas': {} },
+    fill: (wrapper) => fill(wrapper, { code: 'VM2027010100000001', pwd: '12345' }),
+    tap: (wrapper) => wrapper.get('form').trigger('submit'),
+    sends: '/wap/auth_api/confirm_activation',
+  },
+  {
+    path: 'pages/special/exchange',
+    button: '确认兑换',
+    query: 'special_id=101',
+    given: BINDING,
+    fill: (wrapper) => fill(wrapper, { code: '123456' }),
+    tap: (wrapper) => wrapper.get('[data-test="submit"]').trigger('click'),
+    sends: '/wap/special/exchangeSubmit',
+  },
+  ...(['teacher_detail', 'institution_detail'] as const).map((name): SubmitRow => {
+    const area = name === 'teacher_detail' ? 'merchant' : 'institution'
+    return {
+      path: `pages/merchant/${name}`,
+      button: '+ 关注',
+      given: {
+        [`/wap/${area}/teacher_detail_api`]: {
+          lecturer: { id: 11, mer_id: 11, entry_type: area === 'merchant' ? 1 : 2, lecturer_name: '林老师' },
+          mer_id: 0,
+        },
+      },
+      tap: (wrapper) => wrapper.get('[data-test="follow"]').trigger('click'),
+      sends: `/wap/${area}/user_follow`,
+    }
+  }),
+  {
+    path: 'pages/my/refund_apply',
+    button: '申请退款',
+    query: 'order_id=VS802',
+    given: {
+      '/wap/my/refund_apply_api': { order: { id: 802, pay_price: '45.90', cartInfo: [line] } },
+      '/wap/auth_api/refund_reason': [{ reason_refund: '其他' }],
+    },
+    async fill(wrapper) {
+      await wrapper.get('[data-test="reason"]').trigger('click')
+      wrapper.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [{ text: '其他' }] })
+      await flushPromises()
+    },
+    tap: (wrapper) => wrapper.get('[data-test="submit"]').trigger('click'),
+    sends: '/wap/auth_api/apply_order_refund',
+  },
+  {
+    path: 'pages/my/order_reply',
+    button: '立即评价',
+    query: 'unique=ua',
+    given: { '/wap/my/order_reply_api': { cartInfo: { cart_info: line } } },
+    fill: (wrapper) => fill(wrapper, { comment: '纸张厚实' }),
+    tap: (wrapper) => wrapper.get('[data-test="submit"]').trigger('click'),
+    sends: '/wap/auth_api/user_comment_product',
+  },
+  {
+    path: 'pages/my/save_phone',
+    button: '验证',
+    fill: (wrapper) => fill(wrapper, { 'phone-code': '123456' }),
+    tap: (wrapper) => wrapper.get('form').trigger('submit'),
+    sends: '/wap/my/validate_code',
+  },
+  {
+    path: 'pages/my/user_info',
+    button: '保存修改',
+    fill: (wrapper) => fill(wrapper, { 'profile-nickname': '周同学' }),
+    tap: (wrapper) => wrapper.get('[data-test="profile-save"]').trigger('click'),
+    sends: '/wap/my/save_user_info',
+  },
+  {
+    path: 'pages/my/user_info',
+    button: '确认',
+    async fill(wrapper) {
+      await wrapper.get('[data-test="profile-password"]').trigger('click')
+      await flushPromises()
+      await fill(wrapper, { 'password-code': '123456', 'password-new': 'abc12345' })
+    },
+    tap: (wrapper) => wrapper.get('[data-test="password-popup"]').trigger('submit'),
+    sends: '/wap/login/register',
+  },
+  {
+    path: 'pages/my/verify_activity',
+    button: '立即核销',
+    fill: (wrapper) => fill(wrapper, { code: '88886666' }),
+    tap: (wrapper) => wrapper.get('[data-test="verify"]').trigger('click'),
+    sends: '/wap/activity/getWriteOffCode',
+  },
+  {
+    path: 'pages/login/index',
+    button: '登录',
+    async fill(wrapper) {
+      await wrapper.get('[data-test="tab-password"]').trigger('click')
+      await fill(wrapper, { phone: '13812345678', pwd: 'abc12345' })
+      await wrapper.get('[data-test="agree"]').setValue(true)
+    },
+    tap: (wrapper) => wrapper.get('[data-test="login-submit"]').trigger('click'),
+    sends: '/wap/login/check',
+  },
+  {
+    path: 'pages/my/edit_address',
+    button: '立即保存',
+    query: 'id=2',
+    given: {
+      '/wap/my/edit_address_api': {
+        addressInfo: {
+          id: 2,
+          real_name: '王二',
+          phone: '13900000000',
+          province: '江苏省',
+          city: '南京市',
+          district: '鼓楼区',
+          detail: '中山路 1 号',
+          is_default: 0,
+        },
+        cartId: '',
+      },
+    },
+    tap: (wrapper) => byText(wrapper, '立即保存').trigger('click'),
+    sends: '/wap/auth_api/edit_user_address',
+  },
+  {
+    path: 'pages/special/confirm_order',
+    button: '立即结算',
+    query: 'cartId=7001',
+    given: {
+      ...BINDING,
+      '/wap/special/confirm_order_api': {
+        cartInfo: [
+          { id: 7001, cart_num: 1, productInfo: { id: 302, store_name: '笔筒', price: '29.90', stock: 3 } },
+        ],
+        gold_num: 0,
+        orderKey: '',
+      },
+      '/wap/auth_api/user_address_list': [
+        {
+          id: 12,
+          real_name: '陈晓',
+          phone: '13912345678',
+          province: '广东省',
+          city: '广州市',
+          district: '天河区',
+          detail: '天河路 1 号',
+          is_default: 1,
+        },
+      ],
+    },
+    tap: (wrapper) => byText(wrapper, '立即结算').trigger('click'),
+    sends: '/wap/special/getOrderPrice',
+  },
+]
+
+describe('a submit button tapped three times while its answer is on its way', () => {
+  it.each(ROWS.map((row) => [row.path, row.button, row] as const))(
+    '%s "%s" sends one request',
+    { timeout: 30000 },
+    async (path, _button, row) => {
+      server.given = row.given ?? {}
+      const wrapper = await openOnStack(fake, path, row.query)
+      for (const request of server.held.splice(0)) request.settle('success')
+      await flushPromises()
+      await row.fill?.(wrapper)
+      for (let tap = 0; tap < 3; tap += 1) {
+        await row.tap(wrapper)
+        await flushPromises()
+      }
+      expect(server.held.map((request) => request.path).filter((p) => p === row.sends)).toEqual([row.sends])
+    },
+  )
+})
