@@ -50,7 +50,7 @@ function installKit(): void {
   const shown = (el: Element) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })
 
-  /** Inside a fixed layer (a popup, a mask, a footer) at or below `el`, up to `root`. */
+  /** The fixed layer (a popup, a mask, a footer) that holds `el`, up to `root`. */
   const inFixedLayer = (el: Element, root: Element) => {
     for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
       if (getComputedStyle(at).position === 'fixed') return at
@@ -58,7 +58,15 @@ function installKit(): void {
     return null
   }
 
-  w.__layoutKit = { describe, visibleBox, shown, inFixedLayer }
+  /** A fixed layer over the whole screen (a mask, a full-screen popup). */
+  const fullScreen = (layer: Element) => {
+    const box = layer.getBoundingClientRect()
+    return (
+      box.left <= 0.5 && box.top <= 0.5 && box.right >= innerWidth - 0.5 && box.bottom >= innerHeight - 0.5
+    )
+  }
+
+  w.__layoutKit = { describe, visibleBox, shown, inFixedLayer, fullScreen }
 }
 
 interface Kit {
@@ -69,6 +77,7 @@ interface Kit {
   ): { left: number; top: number; right: number; bottom: number; shows: boolean }
   shown(el: Element): boolean
   inFixedLayer(el: Element, root: Element): Element | null
+  fullScreen(layer: Element): boolean
 }
 
 async function inPage<A, R>(
@@ -140,14 +149,16 @@ export const nothingUnderTitleBar: LayoutCheck = (scope) =>
       const paints = (el: Element) => {
         if (el.matches('img, svg, canvas, video, iframe, input, textarea, select, button, [role="button"]'))
           return true
-        const style = getComputedStyle(el)
-        if (style.backgroundImage !== 'none') return true
+        // a picture or gradient in the flow; a fixed one with nothing on it is a backdrop behind the bar
+        if (getComputedStyle(el).backgroundImage !== 'none' && !kit.inFixedLayer(el, root)) return true
         // a text of its own (not only inside children)
         return [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
       }
       const reported = new Set<Element>()
       for (const el of root.querySelectorAll('*')) {
-        if (bar.contains(el) || !kit.shown(el) || kit.inFixedLayer(el, root)) continue
+        if (bar.contains(el) || !kit.shown(el)) continue
+        const layer = kit.inFixedLayer(el, root)
+        if (layer && kit.fullScreen(layer)) continue
         if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue
         if (!paints(el)) continue
         const seen = kit.visibleBox(el, root)
