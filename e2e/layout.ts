@@ -8,7 +8,7 @@ export interface LayoutScope {
   route: string
 }
 
-/** One check over a route as it is drawn: what it finds, one line per element ("" when none). */
+/** One check over a route as it is drawn: what it finds, one line per element (none when the route passes). */
 export type LayoutCheck = (scope: LayoutScope) => Promise<string[]>
 
 // At most this many findings per check and route: the first few name the fault well enough.
