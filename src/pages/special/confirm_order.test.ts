@@ -133,6 +133,26 @@ describe('the goods checkout', () => {
     expect(w.get('[data-test="deduction"]').text()).toBe('抵扣减：￥5')
   })
 
+  it.each([
+    ['a negative count', { gold_num: -5000 }],
+    ['a negative rate', { ratio: -1 }],
+    ['both negative', { gold_num: -5000, ratio: -1 }],
+  ])(
+    '%s of coins shows no coin switch and leaves the total, here and on the payment sheet',
+    async (_n, fields) => {
+      checkout = () => ok(checkoutAnswer(fields))
+      const w = await open()
+      expect(w.find('[role="switch"]').exists()).toBe(false)
+      expect(w.find('[data-test="deduction"]').exists()).toBe(false)
+      expect(w.get('[data-test="total"]').text()).toBe('￥37.9')
+      await settle(w)
+      expect(w.get('[data-test="pay-money"]').text()).toBe('￥37.9')
+      await w.get('[data-test="pay-submit"]').trigger('click')
+      await flushPromises()
+      expect(orders).toEqual([expect.objectContaining({ useGold: false })])
+    },
+  )
+
   it('without a default address chooses none, and paying says "请选择收货地址" and sends nothing', async () => {
     addresses = () => ok(ADDRESSES.map((a) => ({ ...a, is_default: 0 })))
     const w = await open()
