@@ -6,6 +6,7 @@ import { pinia, useAppStore } from '@/store'
 import { useMswServer } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
+import { expectDrawnProgressively } from '@/test/progressive'
 import ConfirmOrder from './confirm_order.vue'
 
 const at = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
@@ -152,6 +153,17 @@ describe('the goods checkout', () => {
       expect(orders).toEqual([expect.objectContaining({ useGold: false })])
     },
   )
+
+  it('of a thousand lines draws the first screen at once and the rest in idle time', async () => {
+    const lines = Array.from({ length: 1000 }, (_, i) => ({
+      id: 7001 + i,
+      cart_num: 1,
+      productInfo: PRODUCT,
+    }))
+    checkout = () => ok(checkoutAnswer({ cartInfo: lines }))
+    const w = await open()
+    await expectDrawnProgressively(w, '.checkout-goods', 1000)
+  })
 
   it('without a default address chooses none, and paying says "请选择收货地址" and sends nothing', async () => {
     addresses = () => ok(ADDRESSES.map((a) => ({ ...a, is_default: 0 })))
