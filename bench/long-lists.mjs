@@ -5,6 +5,7 @@
 // only: nothing fails.
 //   node bench/long-lists.mjs [--no-build] [--runs N] [--entries N] [--dist DIR]
 // (`--dist` measures a build made elsewhere, e.g. of an older commit, and builds nothing)
+import http from 'node:http'
 import path from 'node:path'
 import { build } from 'vite'
 import { DEMO_TOKEN, demoUser } from '../demo-server/lib.mjs'
@@ -71,7 +72,42 @@ if (distAt < 0 && !process.argv.includes('--no-build')) {
 }
 
 const browser = await launchBenchBrowser()
-const server = await startDemoServer({ port: 0, dist: OUT })
+const demo = await startDemoServer({ port: 0, dist: OUT })
+
+// What the page under measure is handed: set before each run. Answers are rewritten by a proxy on this
+// machine in front of the demo server rather than by the browser's request interception, whose own cost
+// for an answer of megabytes would be counted as the page's.
+let measured = { kase: null, count: 0 }
+const rewritten = new Map()
+const proxy = http.createServer(async (req, res) => {
+  const chunks = []
+  for await (const chunk of req) chunks.push(chunk)
+  const url = new URL(req.url, demo.url)
+  const headers = { ...req.headers }
+  delete headers.host
+  const reply = await fetch(url, {
+    method: req.method,
+    headers,
+    body: chunks.length ? Buffer.concat(chunks) : undefined,
+  })
+  let body = Buffer.from(await reply.arrayBuffer())
+  const { kase, count } = measured
+  if (kase && url.pathname === kase.api) {
+    const key = `${kase.name} ${count} ${url.search}`
+    if (!rewritten.has(key)) {
+      const answer = JSON.parse(body.toString())
+      answer.data = kase.resize(answer.data, count, url)
+      rewritten.set(key, Buffer.from(JSON.stringify(answer)))
+    }
+    body = rewritten.get(key)
+  }
+  const out = Object.fromEntries(reply.headers)
+  for (const name of ['content-encoding', 'content-length', 'transfer-encoding']) delete out[name]
+  res.writeHead(reply.status, { ...out, 'content-length': body.length })
+  res.end(body)
+})
+await new Promise((done) => proxy.listen(0, '127.0.0.1', done))
+const server = { url: `http://127.0.0.1:${proxy.address().port}/` }
 
 /** Milliseconds from navigation to the first frame showing the page's first entry, with `count` entries. */
 async function firstPaint(kase, count) {
@@ -87,15 +123,7 @@ async function firstPaint(kase, count) {
     },
     [DEMO_TOKEN, JSON.stringify(demoUser())],
   )
-  await context.route(
-    (url) => url.pathname === kase.api,
-    async (route) => {
-      const response = await route.fetch()
-      const body = await response.json()
-      body.data = kase.resize(body.data, count, new URL(route.request().url()))
-      await route.fulfill({ response, json: body })
-    },
-  )
+  measured = { kase, count }
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -125,7 +153,8 @@ try {
   }
 } finally {
   await browser.close()
-  await server.close()
+  proxy.close()
+  await demo.close()
 }
 
 const fmt = (ms) => `${ms.toFixed(0)} ms`.padStart(9)
