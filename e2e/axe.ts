@@ -14,7 +14,7 @@ export const PRESCRIBED: readonly Prescribed[] = [
   // The tab bar's texts are grey #b5b5b5 and blue #4ba0ff on white, the app's own tab colours.
   { rule: 'color-contrast', target: /\.tab-bar/ },
   // The banner's dots are drawn white over the pictures, as the home tab asks.
-  { rule: 'color-contrast', target: /\.van-swipe__indicator/ },
+  { rule: 'color-contrast', target: /\.van-swipe__indicator|\.slide-carousel__dot/ },
 ]
 // Backgrounds the design gives stay under their texts, which read through their own colour or a scrim and so
 // need no entry: the header's vertical gradient from "#b1e5ff" at the top to "#f7f8f9" at the bottom (the me

@@ -81,6 +81,19 @@ export function whenSettled(task: () => void): void {
   else window.addEventListener('load', idle, { once: true })
 }
 
+/**
+ * Runs `task` when the main thread is next free, at most `timeout` ms later (soon, where the browser
+ * cannot tell); answers a cancel.
+ */
+export function whenIdle(task: () => void, timeout = 200): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout })
+    return () => cancelIdleCallback(id)
+  }
+  const id = setTimeout(task, 16)
+  return () => clearTimeout(id)
+}
+
 let webApp: WebApp | undefined
 
 /** Makes `app` the one application object: the native shell installs its own before the shell renders. */

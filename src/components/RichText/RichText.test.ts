@@ -155,6 +155,63 @@ describe('sanitizeStyle', () => {
   })
 })
 
+describe('sanitizeStyle keeps the content inside its article', () => {
+  // [case, style, properties that must go, properties that must stay]
+  it.each([
+    [
+      'a negative top margin over the cover',
+      'margin-top:-470px;height:300px;background-color:#fff',
+      ['margin-top'],
+      ['height', 'background-color'],
+    ],
+    ['a negative side in the shorthand', 'margin:-20px 0 0 0;color:red', ['margin-top'], ['color']],
+    ['a negative margin in em', 'margin-left:-.5em', ['margin-left'], []],
+    ['a negative margin in percent', 'margin-bottom:-100%', ['margin-bottom'], []],
+    ['a computed margin', 'margin-top:calc(10px - 480px)', ['margin-top'], []],
+    ['a margin from min()', 'margin-top:min(-10px, 0px)', ['margin-top'], []],
+    ['a negative indent', 'text-indent:-9999px;font-weight:bold', ['text-indent'], ['font-weight']],
+    ['a lifted line', 'vertical-align:470px', ['vertical-align'], []],
+    ['a lowered line', 'vertical-align:-50%', ['vertical-align'], []],
+    ['a window-high box', 'height:100vh;color:red', ['height'], ['color']],
+    ['a window-wide box', 'width:100vw', ['width'], []],
+    ['a dynamic window height', 'min-height:100dvh', ['min-height'], []],
+    ['a small window height', 'max-height:90svh', ['max-height'], []],
+    ['window units in a computed size', 'height:calc(100vh - 10px)', ['height'], []],
+    ['vmin and vmax', 'width:80vmin;height:80vmax', ['width', 'height'], []],
+    ['a window-sized font', 'font-size:30vw', ['font-size'], []],
+    ['a window-sized margin', 'margin-top:50vh', ['margin-top'], []],
+    ['uppercase units', 'HEIGHT:100VH', ['height'], []],
+    ['positive margins', 'margin:10px 0 20px', [], ['margin-top', 'margin-bottom']],
+    ['a positive indent', 'text-indent:2em', [], ['text-indent']],
+    ['a zero margin', 'margin-top:0', [], ['margin-top']],
+    ['a fixed box', 'height:300px;width:calc(100% - 20px)', [], ['height', 'width']],
+    ['a superscript', 'vertical-align:super', [], ['vertical-align']],
+    ['a middle alignment', 'vertical-align:middle', [], ['vertical-align']],
+  ])('%s', (_name, style, dropped, kept) => {
+    const result = document.createElement('span').style
+    result.cssText = sanitizeStyle(style)
+    const expected = document.createElement('span').style
+    expected.cssText = style
+    for (const property of dropped) {
+      expect(expected.getPropertyValue(property), `${property} parses`).not.toBe('')
+      expect(result.getPropertyValue(property)).toBe('')
+    }
+    for (const property of kept) {
+      expect(result.getPropertyValue(property)).not.toBe('')
+      expect(result.getPropertyValue(property)).toBe(expected.getPropertyValue(property))
+    }
+  })
+
+  it('drops the covering margin from server html and keeps its text', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(
+      '<div style="margin-top:-470px;height:300px;background-color:#fff">白色遮挡</div><p style="height:100vh">正文</p>',
+    )
+    expect(box.textContent).toBe('白色遮挡正文')
+    expect(box.innerHTML).not.toMatch(/-470|vh/)
+  })
+})
+
 describe('RichText', () => {
   it('renders the sanitised html and keeps a tapped link from navigating', async () => {
     const wrapper = mount(RichText, {

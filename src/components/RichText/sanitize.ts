@@ -105,10 +105,28 @@ const STYLE_PROPERTY = new RegExp(
 const DISPLAY = new Set(['block', 'inline', 'inline-block', 'none'])
 // A value that could fetch or pull in other text. A backslash survives only where the parser kept an escape.
 const UNSAFE_VALUE = /url\(|image(?:-set)?\(|expression\(|var\(|attr\(|\\/i
+// Sizes of the window rather than the article: a box of 100vh covers whatever the page shows beside it.
+const VIEWPORT_UNIT = /\d[sld]?v(?:w|h|i|b|min|max)\b/i
+// A negative margin or indent pulls the content over what comes before it (the cover, a title, a
+// verdict). A computed value's sign is unknown before layout: it goes too.
+const OFFSET = /^(?:margin(?:-(?:top|right|bottom|left))?|text-indent)$/
+const NEGATIVE = /(?:^|[\s(,])-(?:\d|\.\d)/
+const MATH = /\b(?:calc|min|max|clamp)\(/i
+// A length would lift the text by any distance: only the alignments to the line are kept.
+const VERTICAL_ALIGN = new Set([
+  'baseline',
+  'top',
+  'middle',
+  'bottom',
+  'sub',
+  'super',
+  'text-top',
+  'text-bottom',
+])
 
 /**
  * The style text as the browser's own CSS parser reads it (escapes resolved, comments gone), reduced to
- * the formatting properties; '' when nothing is left.
+ * the formatting properties that keep the content inside its article; '' when nothing is left.
  */
 export function sanitizeStyle(style: string): string {
   const parsed = document.createElement('span').style
@@ -118,7 +136,10 @@ export function sanitizeStyle(style: string): string {
     const name = parsed.item(i).toLowerCase()
     const value = parsed.getPropertyValue(name).trim()
     if (!value || !STYLE_PROPERTY.test(name) || UNSAFE_VALUE.test(value)) continue
+    if (VIEWPORT_UNIT.test(value)) continue
+    if (OFFSET.test(name) && (NEGATIVE.test(value) || MATH.test(value))) continue
     if (name === 'display' && !DISPLAY.has(value.toLowerCase())) continue
+    if (name === 'vertical-align' && !VERTICAL_ALIGN.has(value.toLowerCase())) continue
     kept.setProperty(name, value)
   }
   return kept.cssText

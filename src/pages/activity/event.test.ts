@@ -7,6 +7,7 @@ import { pinia, useAppStore } from '@/store'
 import { useMswServer } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
+import { expectDrawnProgressively } from '@/test/progressive'
 import Event from './event.vue'
 
 const api = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
@@ -107,6 +108,13 @@ async function signUpAndPay(w: VueWrapper) {
 }
 
 describe('sign-up form', () => {
+  it('of a thousand fields draws the first screen at once and the rest in idle time', async () => {
+    replies.fields = () =>
+      envelope(Array.from({ length: 1000 }, (_, i) => ({ ...FIELDS[0], id: i + 1, event_name: `字段${i}` })))
+    const w = await open()
+    await expectDrawnProgressively(w, '[data-test="event-field"]', 1000)
+  })
+
   it('builds the rows: three options unanswered, an unknown code as text, "人数" with the first tier', async () => {
     const w = await open()
     expect(rowOf(w, '性别').text()).toContain('请选择性别')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { Swipe } from 'vant'
+import SlideCarousel from '@/components/SlideCarousel/SlideCarousel.vue'
 import type { PageHooks } from '@/platform/page'
 import { mountPage, useScriptedServer } from '@/test/page'
 import type { FakeDevice } from '@/platform/device'
@@ -119,7 +119,7 @@ describe('header colour', () => {
     const wrapper = mountHome()
     await flushPromises()
     expect(headerStyle(wrapper)).toContain('rgb(10, 20, 30)')
-    wrapper.getComponent(Swipe).vm.$emit('change', 2)
+    wrapper.getComponent(SlideCarousel).vm.$emit('change', 2)
     await flushPromises()
     expect(headerStyle(wrapper)).toContain('rgb(70, 80, 90)')
     hooks.emit('show')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
+import { expectDrawnProgressively } from '@/test/progressive'
 import { useAppStore } from '@/store'
 import { ADDRESS_DATA_KEY } from '@/store/storageKeys'
 import Address from './address.vue'
@@ -65,6 +66,15 @@ const marks = (w: VueWrapper) =>
   w.findAll('[data-test="address"]').map((c) => c.find('[aria-pressed]').attributes('aria-pressed'))
 
 describe('the address list', () => {
+  it('of a thousand addresses draws the first screen at once and the rest in idle time', async () => {
+    server.answers[LIST] = () => ({
+      data: { address: Array.from({ length: 1000 }, (_, i) => ({ ...rows()[1], id: i + 1 })) },
+    })
+    const { wrapper } = mountPage(Address)
+    await flushPromises()
+    await expectDrawnProgressively(wrapper, '[data-test="address"]', 1000)
+  })
+
   it('reloads on every show', async () => {
     const { wrapper, hooks } = mountPage(Address)
     await flushPromises()

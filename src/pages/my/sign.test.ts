@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { pinia, useAppStore } from '@/store'
 import { mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
+import { expectDrawnProgressively } from '@/test/progressive'
 import type { FakeScanner } from '@/platform/scanner'
 import OrderVerify from './order_verify.vue'
 import SignList from './sign_list.vue'
@@ -72,6 +73,15 @@ async function minutes(n: number) {
 }
 
 describe('my sign-ups', () => {
+  it('of a thousand sign-ups in one answer draws the first screen at once and the rest in idle time', async () => {
+    server.answers['/wap/activity/activitySignInList'] = (q) => ({
+      data: q.get('page') === '1' ? rows(1000) : [],
+    })
+    const { wrapper } = mountPage(SignList)
+    await flushPromises()
+    await expectDrawnProgressively(wrapper, '[data-item]', 1000)
+  })
+
   it('a tab tap goes back to page 1 of that tab with no rows', async () => {
     const { wrapper, hooks } = mountPage(SignList)
     await flushPromises()

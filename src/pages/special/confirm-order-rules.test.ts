@@ -3,12 +3,14 @@ import { readCartProduct } from '@/types/store'
 import {
   amountsOf,
   canLower,
+  coinDiscount,
   canRaise,
   deliveryText,
   embeddableUrl,
   isFreeDelivery,
   isRefusal,
   lowered,
+  offersCoins,
   raised,
   readCheckout,
 } from './confirm-order-rules'
@@ -72,6 +74,36 @@ describe('amounts', () => {
     const amounts = amountsOf({ ...base, ...input })
     expect(amounts).toMatchObject(expected)
     expect(Number.isNaN(amounts.total)).toBe(false)
+  })
+})
+
+describe('coins', () => {
+  it.each([
+    [500, 0.01, 5],
+    ['500', '0.01', 5],
+    [-5000, 0.01, 0],
+    [500, -1, 0],
+    [-5000, -1, 0],
+    ['-5000', '-1', 0],
+    [0, 0.01, 0],
+    [500, 0, 0],
+    ['', 0.01, 0],
+    ['abc', 0.01, 0],
+    [500, '', 0],
+  ])('%o coins at %o: %o off', (goldNum, ratio, off) => {
+    expect(coinDiscount(goldNum, ratio)).toBe(off)
+    expect(offersCoins(goldNum, ratio)).toBe(off > 0)
+  })
+
+  it.each([
+    ['a negative count', -5000, 0.01],
+    ['a negative rate', 500, -1],
+    ['both negative', -5000, -1],
+  ])('%s never raises the total, with the coins on or off', (_name, goldNum, ratio) => {
+    for (const useGold of [true, false]) {
+      const amounts = amountsOf({ product: product(), quantity: 1, isMember: false, goldNum, ratio, useGold })
+      expect(amounts).toMatchObject({ total: 27.9, coins: 0, deduction: 0 })
+    }
   })
 })
 

@@ -96,11 +96,24 @@ export interface AmountInput {
   useGold: boolean
 }
 
+/**
+ * What the coins take off. A count or a rate below 0 is worth nothing: two negatives must not multiply
+ * into a discount, and one must never turn the coins into a surcharge.
+ */
+export function coinDiscount(goldNum: number | string, ratio: number | string): number {
+  if (!(util.Add(goldNum, 0) > 0) || !(util.Add(ratio, 0) > 0)) return 0
+  return util.Mul(goldNum, ratio)
+}
+
+/** The coin switch is offered only when the coins would take something off. */
+export const offersCoins = (goldNum: number | string, ratio: number | string): boolean =>
+  coinDiscount(goldNum, ratio) > 0
+
 export function amountsOf({ product, quantity, isMember, goldNum, ratio, useGold }: AmountInput): Amounts {
   const unit = util.Add(unitPrice(product, isMember), 0)
   const delivery = deliveryOf(product, quantity)
   const goods = util.Add(util.Mul(unit, quantity), delivery)
-  const coins = util.Mul(goldNum, ratio)
+  const coins = coinDiscount(goldNum, ratio)
   const due = useGold ? util.Sub(goods, coins) : goods
   return { unit, delivery, goods, coins, total: due < 0 ? 0 : due, deduction: Math.min(goods, coins) }
 }

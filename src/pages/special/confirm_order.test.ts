@@ -6,6 +6,7 @@ import { pinia, useAppStore } from '@/store'
 import { useMswServer } from '@/test/msw'
 import { mountPage } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
+import { expectDrawnProgressively } from '@/test/progressive'
 import ConfirmOrder from './confirm_order.vue'
 
 const at = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
@@ -131,6 +132,37 @@ describe('the goods checkout', () => {
     await w.get('[role="switch"]').trigger('click')
     expect(w.get('[data-test="total"]').text()).toBe('￥84.7')
     expect(w.get('[data-test="deduction"]').text()).toBe('抵扣减：￥5')
+  })
+
+  it.each([
+    ['a negative count', { gold_num: -5000 }],
+    ['a negative rate', { ratio: -1 }],
+    ['both negative', { gold_num: -5000, ratio: -1 }],
+  ])(
+    '%s of coins shows no coin switch and leaves the total, here and on the payment sheet',
+    async (_n, fields) => {
+      checkout = () => ok(checkoutAnswer(fields))
+      const w = await open()
+      expect(w.find('[role="switch"]').exists()).toBe(false)
+      expect(w.find('[data-test="deduction"]').exists()).toBe(false)
+      expect(w.get('[data-test="total"]').text()).toBe('￥37.9')
+      await settle(w)
+      expect(w.get('[data-test="pay-money"]').text()).toBe('￥37.9')
+      await w.get('[data-test="pay-submit"]').trigger('click')
+      await flushPromises()
+      expect(orders).toEqual([expect.objectContaining({ useGold: false })])
+    },
+  )
+
+  it('of a thousand lines draws the first screen at once and the rest in idle time', async () => {
+    const lines = Array.from({ length: 1000 }, (_, i) => ({
+      id: 7001 + i,
+      cart_num: 1,
+      productInfo: PRODUCT,
+    }))
+    checkout = () => ok(checkoutAnswer({ cartInfo: lines }))
+    const w = await open()
+    await expectDrawnProgressively(w, '.checkout-goods', 1000)
   })
 
   it('without a default address chooses none, and paying says "请选择收货地址" and sends nothing', async () => {

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { pinia, useAppStore } from '@/store'
 import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
+import { expectDrawnProgressively } from '@/test/progressive'
 import { STORE_ORDER_REMOVED } from '@/types/storeOrder'
 import OrderStoreList from './order_store_list.vue'
 
@@ -63,6 +64,12 @@ async function open(query: Record<string, string> = {}) {
 }
 
 describe('store order list', () => {
+  it('of a thousand orders in one answer draws the first screen at once and the rest in idle time', async () => {
+    server.answers[LIST] = () => ({ data: orders(1000) })
+    const { wrapper } = await open()
+    await expectDrawnProgressively(wrapper, '[data-test="order-card"]', 1000)
+  })
+
   it('opened with type=1 highlights "待发货" and asks for its first page only, with the switches and counters', async () => {
     const { wrapper } = await open({ type: '1' })
     expect(listQueries()).toEqual([{ first: '1', limit: '8', type: '1' }])
