@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { PRESCRIBED } from './axe'
+import { findTextOnPictures } from './text-on-pictures'
 
 /** The page under check: the route's own page element is `.page[data-route="<route>"]`. */
 export interface LayoutScope {
@@ -226,10 +227,17 @@ export const readableText: LayoutCheck = async ({ page }) => {
     .slice(0, MAX_FINDINGS)
 }
 
+/** Text over a gradient or a picture (which axe leaves undecided) below its ratio against the pixels behind it. */
+export const readableOnPictures: LayoutCheck = async ({ page }) =>
+  (await findTextOnPictures(page))
+    .slice(0, MAX_FINDINGS)
+    .map((f) => `${f.target} "${f.text}": contrast ${f.ratio} against ${f.behind} (needs ${f.required})`)
+
 /** The checks every route goes through, in order; another check joins with one more line. */
 export const LAYOUT_CHECKS: readonly (readonly [name: string, check: LayoutCheck])[] = [
   ['wider than the screen', noSidewaysOverflow],
   ['under the title bar', nothingUnderTitleBar],
   ['text without contrast', readableText],
+  ['text without contrast on a gradient or picture', readableOnPictures],
   ['unread value shown', noPlaceholderValues],
 ]
