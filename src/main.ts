@@ -11,7 +11,7 @@ import { globalMixin, rootFontMixin } from './composables/globalMixin'
 import { util } from './utils/util'
 import { reg } from './utils/reg'
 import { operation } from './utils/operation'
-import { poster } from './utils/poster'
+import { poster } from './features/poster/poster'
 import { registerGlobalComponents } from './components/registerGlobal'
 
 // 1. the date library with its plugins

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isRoute } from '@/pages'
-import { homeSections, itemTarget, typesettingItems } from '@/pages/index/home-rules'
-import type { RecommendBlock } from '@/types/home'
+import { homeSections, itemTarget, typesettingItems } from '../../src/features/home/home-rules'
+import type { RecommendBlock } from '../../src/features/home/model/home'
 import { useDemoServer } from '../testing'
 
 const server = useDemoServer()

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN } from '../lib.mjs'
 import { HISTORY_SIZE } from '../data/kefu.mjs'
 import { useDemoServer } from '../testing'
-import { EMOJI_NAMES } from '@/pages/customer/chat-rules'
+import { EMOJI_NAMES } from '../../src/features/chat/chat-rules'
 
 const server = useDemoServer()
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, it } from 'vitest'
-import { breakSayingLines, sayingLineY } from '@/pages/my/sign-in-rules'
+import { breakSayingLines, sayingLineY } from '../../src/features/activity/sign-in-rules'
 import { useDemoServer } from '../testing'
 
 // the top of the card's date: the day of the month, 64 px high on its baseline at 753

@@ -1,7 +1,7 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { Id, LoginAnswer, UserInfo } from './models'
-import type { SignInfo } from '@/types/signIn'
-import type { UserAddress } from '@/types/store'
+import type { SignInfo } from '@/features/activity/model/signIn'
+import type { UserAddress } from '@/features/store/model/store'
 
 export interface PasswordLoginForm {
   account: string

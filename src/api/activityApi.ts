@@ -1,6 +1,12 @@
 import { AUTH, keyed, passes } from './define'
 import type { Id, PagingQuery } from './models'
-import type { Activity, EventField, EventPrice, SignUpOrder, SignUpRow } from '@/types/activity'
+import type {
+  Activity,
+  EventField,
+  EventPrice,
+  SignUpOrder,
+  SignUpRow,
+} from '@/features/activity/model/activity'
 
 /** `navActive`: 0 all, 1 to verify, 2 verified. */
 export interface SignInListQuery extends PagingQuery {

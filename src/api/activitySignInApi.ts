@@ -1,6 +1,6 @@
 import { getOrderStatus } from './activityApi'
 import { AUTH, keyed } from './define'
-import type { SignUpOrder } from '@/types/activity'
+import type { SignUpOrder } from '@/features/activity/model/activity'
 
 export const getActivitySign = keyed<[order_id: string], SignUpOrder>(
   'get',

@@ -1,8 +1,8 @@
 import { passes } from './define'
-import type { Article, ArticleRow, NewsCategory } from '@/types/article'
+import type { Article, ArticleRow, NewsCategory } from '@/features/article/model/article'
 import type { Id } from '@/types/common'
 
-export type { Article, ArticleRow, NewsCategory } from '@/types/article'
+export type { Article, ArticleRow, NewsCategory } from '@/features/article/model/article'
 
 export const getCategory = passes<Record<string, never>, NewsCategory[]>('get', '/article/getArticleCate')
 export const getNewsList = passes<{ page: number; limit: number; cid: Id }, ArticleRow[]>(

@@ -1,7 +1,7 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { AuthInfo, Id, Lecturer, RebateTargetType, UserInfo } from './models'
-import type { SignPoster, SignRecord } from '@/types/signIn'
-import type { UserAddress } from '@/types/store'
+import type { SignPoster, SignRecord } from '@/features/activity/model/signIn'
+import type { UserAddress } from '@/features/store/model/store'
 
 /** `type`: 9 all, 0 unpaid, 1 to ship, 2 shipped, 3 to review, 4 refunds. */
 export interface UserOrderListQuery {

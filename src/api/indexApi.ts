@@ -1,8 +1,8 @@
 import { keyed, none, passes } from './define'
 import type { Id } from './models'
-import type { IndexData } from '@/types/home'
-import type { HistoryEntry, SearchAnswer } from '@/types/search'
-import type { UnifiedPage, UnifiedSection } from '@/types/unified'
+import type { IndexData } from '@/features/home/model/home'
+import type { HistoryEntry, SearchAnswer } from '@/features/home/model/search'
+import type { UnifiedPage, UnifiedSection } from '@/features/home/model/unified'
 
 export interface UnifiedListWhere {
   type: Id

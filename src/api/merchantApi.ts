@@ -1,6 +1,10 @@
 import { AUTH, none, passes } from './define'
 import type { Id, PagingQuery } from './models'
-import type { EducationField, QualificationField, MerchantApplication } from '@/types/merchant'
+import type {
+  EducationField,
+  QualificationField,
+  MerchantApplication,
+} from '@/features/partner/model/merchant'
 import { partnerRows } from './partner'
 
 /** The lecturer form as sent: the whole application with `view`, the fields of teaching. */

@@ -11,10 +11,10 @@ export type {
   PayType,
   PayTypeNum,
   PinkGroup,
-} from '@/utils/payment'
+} from '@/features/payment/payment'
 
 export type { Id, Loose, NextPageList, PagingQuery } from '@/types/common'
-export type { AuthInfo, LoginAnswer, UserInfo } from '@/types/account'
+export type { AuthInfo, LoginAnswer, UserInfo } from '@/features/account/model/account'
 export type {
   CertificateKind,
   CertificateRecord,

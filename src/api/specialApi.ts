@@ -1,6 +1,6 @@
-import type { GroupWorkSummary } from '@/types/home'
-import type { CourseListRow, GradeCate, MaterialListRow } from '@/types/special'
-import type { ConfirmOrderAnswer, OrderPriceAnswer } from '@/types/store'
+import type { GroupWorkSummary } from '@/features/home/model/home'
+import type { CourseListRow, GradeCate, MaterialListRow } from '@/features/course/model/special'
+import type { ConfirmOrderAnswer, OrderPriceAnswer } from '@/features/store/model/store'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type {
   AliPayKind,

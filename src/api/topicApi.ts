@@ -1,6 +1,6 @@
 import { AUTH, keyed, passes } from './define'
 import type { CertificateKind, CertificateRecord, Id, PagingQuery, PaperType } from './models'
-import type { MyPaper, PaperCate, QuestionRecord, TestPaper } from '@/types/topic'
+import type { MyPaper, PaperCate, QuestionRecord, TestPaper } from '@/features/paper/model/topic'
 
 // In every row `type` is 1 for practice and 2 for exam.
 interface PaperRef {

@@ -7,7 +7,7 @@ import BaseContainer from './BaseContainer/BaseContainer.vue'
 const BaseLogin = defineAsyncComponent(() => import('./BaseLogin/BaseLogin.vue'))
 const QrcodeGenerator = defineAsyncComponent(() => import('./QrcodeGenerator/QrcodeGenerator.vue'))
 // Only selling pages show the payment sheet, so it stays out of the first screen too.
-const PayDiaLog = defineAsyncComponent(() => import('./PayDiaLog/PayDiaLog.vue'))
+const PayDiaLog = defineAsyncComponent(() => import('../features/payment/components/PayDiaLog.vue'))
 
 // Hosts write `<PayDiaLog>`, `<PayDialog>` or `<pay-dialog>`; the last resolves to `PayDialog`.
 export const globalComponents = {

@@ -1,7 +1,7 @@
 import type { util } from '@/utils/util'
 import type { reg } from '@/utils/reg'
 import type { operation } from '@/utils/operation'
-import type { poster } from '@/utils/poster'
+import type { poster } from '@/features/poster/poster'
 import type { globalComponents } from '@/components/registerGlobal'
 
 declare module 'vue' {

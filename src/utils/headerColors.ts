@@ -1,6 +1,6 @@
 // The banner header's colours, shared by the home and shop tabs: the slide in view gives the colour the
 // header's gradient starts from; each tab names the colour it ends in.
-import type { BannerItem } from '@/types/home'
+import type { BannerItem } from '@/features/home/model/home'
 import { text } from '@/utils/read'
 
 export interface HeaderColors {

@@ -7,7 +7,7 @@ import { useFakePlatform } from '@/test/platform'
 import NewsList from './news_list.vue'
 import NewsDetail from './news_detail.vue'
 import AgreePage from '../index/agree.vue'
-import { categoryId } from './news-rules'
+import { categoryId } from '@/features/article/news-rules'
 
 const CATES = '/wap/article/getArticleCate'
 const ROWS = '/wap/article/get_unifiend_list'

@@ -4,9 +4,9 @@ import { mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import type { FakeDevice } from '@/platform/device'
 import { useAppStore } from '@/store'
-import { PING_INTERVAL } from '@/utils/KefuSocket'
+import { PING_INTERVAL } from '@/features/chat/KefuSocket'
 import ChatPage from './chat.vue'
-import { OLDER_PAGE_DELAY } from './chat-rules'
+import { OLDER_PAGE_DELAY } from '@/features/chat/chat-rules'
 
 const ME = 1001
 const AGENT = 9

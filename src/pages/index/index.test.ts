@@ -6,7 +6,7 @@ import { mountPage, useScriptedServer } from '@/test/page'
 import type { FakeDevice } from '@/platform/device'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
-import type { IndexData, RecommendBlock } from '@/types/home'
+import type { IndexData, RecommendBlock } from '@/features/home/model/home'
 import HomePage from './index.vue'
 
 const HOME = '/wap/index/index_data'

@@ -4,8 +4,8 @@ import type { PageHooks } from '@/platform/page'
 import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import SearchPage from './search.vue'
-import { resultBadge, resultLessons } from './search-rules'
-import { readSearchResult } from '@/types/search'
+import { resultBadge, resultLessons } from '@/features/home/search-rules'
+import { readSearchResult } from '@/features/home/model/search'
 
 const course = (id: number, over = {}) => ({
   id,

@@ -4,8 +4,8 @@ import type { PageHooks } from '@/platform/page'
 import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import UnifiedList from './unified_list.vue'
-import { unifiedFacts, unifiedPrice } from './unified-rules'
-import type { UnifiedItem } from '@/types/unified'
+import { unifiedFacts, unifiedPrice } from '@/features/home/unified-rules'
+import type { UnifiedItem } from '@/features/home/model/unified'
 
 const item = (id: number, over: Partial<UnifiedItem> = {}): UnifiedItem => ({
   id,

@@ -4,7 +4,7 @@ import { mountPage } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { BASE_LIVE_URL } from '@/config'
 import LivePage from './index.vue'
-import { liveRoomUrl, tokenGoesTo } from './live-rules'
+import { liveRoomUrl, tokenGoesTo } from '@/features/live/live-rules'
 
 const SERVER = 'http://127.0.0.1:4000'
 const pairs = (url: string) => [...new URL(url).searchParams]

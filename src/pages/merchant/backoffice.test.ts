@@ -6,7 +6,7 @@ import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import Info from './info.vue'
 import Income from './income.vue'
-import { firstIncomeTab, incomeTabs, readBackOfficeInfo } from './backoffice-rules'
+import { firstIncomeTab, incomeTabs, readBackOfficeInfo } from '@/features/partner/backoffice-rules'
 
 const M_INFO = '/wap/merchant/info_api'
 const I_INFO = '/wap/institution/info_api'

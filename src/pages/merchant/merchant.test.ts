@@ -6,7 +6,7 @@ import { ADDRESS_DATA_KEY } from '@/store/storageKeys'
 import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import Agent from './agent.vue'
-import { verifyAddress } from './apply-rules'
+import { verifyAddress } from '@/features/partner/apply-rules'
 import Lecturer from './index.vue'
 
 const PROTOCOL = '/wap/merchant/index_api'

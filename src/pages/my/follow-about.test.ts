@@ -4,7 +4,7 @@ import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import { getImgPath } from '@/utils/imgPath'
-import { parseLabel } from '@/types/follow'
+import { parseLabel } from '@/features/account/model/follow'
 import FollowPage from './follow_lecturer.vue'
 import AboutPage from './about_us.vue'
 

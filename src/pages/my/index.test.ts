@@ -4,8 +4,8 @@ import { mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import BaseLogin from '@/components/BaseLogin/BaseLogin.vue'
-import ApplyDialog from '@/components/ApplyDialog/ApplyDialog.vue'
-import Modification from '@/components/Modification/Modification.vue'
+import ApplyDialog from '@/features/partner/components/ApplyDialog.vue'
+import Modification from '@/features/account/components/Modification.vue'
 import MePage from './index.vue'
 
 const menu = [

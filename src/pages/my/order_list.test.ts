@@ -5,8 +5,8 @@ import { mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import OrderList from './order_list.vue'
-import { orderButton, orderHead, orderStatusWord } from './order-list-rules'
-import { readPinkOrder } from '@/types/pink'
+import { orderButton, orderHead, orderStatusWord } from '@/features/store/order-list-rules'
+import { readPinkOrder } from '@/features/group-buy/model/pink'
 
 const ORDERS = '/wap/my/get_order_list'
 

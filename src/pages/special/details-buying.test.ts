@@ -4,7 +4,7 @@ import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import Details from './details.vue'
-import { CATALOGUE, courseAnswer, DETAILS, lesson } from './details-fixture'
+import { CATALOGUE, courseAnswer, DETAILS, lesson } from '@/features/course/details-fixture'
 
 const REPLAYS = '/wap/live/get_live_record_list'
 const ORDER = '/wap/special/create_order'

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import EvaluateDialog from '@/components/EvaluateDialog/EvaluateDialog.vue'
+import EvaluateDialog from '@/features/course/components/EvaluateDialog.vue'
 import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import Details from './details.vue'
-import { courseAnswer, DETAILS, OpenPay } from './details-fixture'
+import { courseAnswer, DETAILS, OpenPay } from '@/features/course/details-fixture'
 
-vi.mock('./details-purchase', () => import('./details-fixture').then((fixture) => fixture.purchaseStub()))
+vi.mock('@/features/course/details-purchase', () =>
+  import('@/features/course/details-fixture').then((fixture) => fixture.purchaseStub()),
+)
 
 const PAPERS = '/wap/Topic/specialTestPaper'
 const INSPECT = '/wap/special/inspect'

@@ -4,9 +4,11 @@ import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import Details from './details.vue'
-import { CATALOGUE, courseAnswer, DETAILS, lesson, OpenPay } from './details-fixture'
+import { CATALOGUE, courseAnswer, DETAILS, lesson, OpenPay } from '@/features/course/details-fixture'
 
-vi.mock('./details-purchase', () => import('./details-fixture').then((fixture) => fixture.purchaseStub()))
+vi.mock('@/features/course/details-purchase', () =>
+  import('@/features/course/details-fixture').then((fixture) => fixture.purchaseStub()),
+)
 
 const PACKAGE = '/wap/special/get_cloumn_task'
 const LINK = '/wap/special/get_task_link'

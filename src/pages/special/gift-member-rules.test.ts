@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { buyLabel, cardPageRefusal, dialogCardRefusal, memberStatus } from './member-rules'
-import { codeInput, giftCount, isExchangeCode, myGiftPath } from './gift-rules'
+import {
+  buyLabel,
+  cardPageRefusal,
+  dialogCardRefusal,
+  memberStatus,
+} from '@/features/membership/member-rules'
+import { codeInput, giftCount, isExchangeCode, myGiftPath } from '@/features/membership/gift-rules'
 
 describe('the membership status line and its button', () => {
   it.each([

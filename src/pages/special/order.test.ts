@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { pinia, useAppStore } from '@/store'
 import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
-import { STORE_ORDER_REMOVED } from '@/types/storeOrder'
+import { STORE_ORDER_REMOVED } from '@/features/store/model/storeOrder'
 import OrderDetail from './order.vue'
 
 const DETAIL = '/wap/special/order_details'

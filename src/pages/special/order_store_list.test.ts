@@ -4,7 +4,7 @@ import { pinia, useAppStore } from '@/store'
 import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { expectDrawnProgressively } from '@/test/progressive'
-import { STORE_ORDER_REMOVED } from '@/types/storeOrder'
+import { STORE_ORDER_REMOVED } from '@/features/store/model/storeOrder'
 import OrderStoreList from './order_store_list.vue'
 
 const LIST = '/wap/auth_api/get_user_order_list'

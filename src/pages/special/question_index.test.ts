@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { examTimeKey } from '@/composables/useExamClock'
+import { examTimeKey } from '@/features/paper/useExamClock'
 import { pinia, useAppStore } from '@/store'
 import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'

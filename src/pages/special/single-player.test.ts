@@ -6,7 +6,7 @@ import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import SingleConDetail from './single_con_detail.vue'
 import SingleTextDetail from './single_text_detail.vue'
-import { singleFailureText } from './single-player-rules'
+import { singleFailureText } from '@/features/lesson/single-player-rules'
 
 const CONTENT = '/wap/special/single_con_content'
 const TEXT = '/wap/special/single_img_content'

@@ -3,9 +3,15 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
-import { readSource } from '@/types/source'
+import { readSource } from '@/features/course/model/source'
 import SourceDetail from './source_detail.vue'
-import { relatedLabel, showsAudioControls, sourceHtml, studyLine, wideButtonText } from './source-rules'
+import {
+  relatedLabel,
+  showsAudioControls,
+  sourceHtml,
+  studyLine,
+  wideButtonText,
+} from '@/features/course/source-rules'
 
 const DETAIL = '/wap/special/getSourceDetail'
 const RELATED = '/wap/special/relatedCourses'

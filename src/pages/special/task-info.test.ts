@@ -5,7 +5,7 @@ import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@
 import { useFakePlatform } from '@/test/platform'
 import NavBar from '@/components/NavBar/NavBar.vue'
 import TaskInfo from './task_info.vue'
-import { byLesson, catalogueRow, COURSE, INFO, taskAnswer, VIEWING } from './lesson-fixture'
+import { byLesson, catalogueRow, COURSE, INFO, taskAnswer, VIEWING } from '@/features/lesson/lesson-fixture'
 
 const info = (id: number, fields: Record<string, unknown> = {}, answer: Record<string, unknown> = {}) =>
   taskAnswer(

@@ -4,7 +4,7 @@ import { pinia, useAppStore } from '@/store'
 import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import TaskTextInfo from './task_text_info.vue'
-import { byLesson, catalogueRow, COURSE, INFO, taskAnswer, VIEWING } from './lesson-fixture'
+import { byLesson, catalogueRow, COURSE, INFO, taskAnswer, VIEWING } from '@/features/lesson/lesson-fixture'
 
 const LINK = '/wap/special/get_task_link'
 const PLAY = '/wap/special/play_num'

@@ -2,7 +2,7 @@
 import { add, mul, sub } from '../decimal'
 import { mergeLaunchParams, parseScene } from '../launch'
 import { pushMsg, showModal, showMsg } from './messages'
-import { checkLogin, goSupport, jumpLogin, refreshPage, requireLogin } from './loginGuard'
+import { checkLogin, goSupport, jumpLogin, refreshPage, requireLogin } from '@/features/account/loginGuard'
 import { delCookie, getStorage, removeStorage, setCookie, setStorage } from './storage'
 import { getImagePath, pickerOneImg, uploadImg } from './upload'
 import {
@@ -15,8 +15,8 @@ import {
   weixinpay,
   wxh5Pay,
   wxh5PayIsSuccess,
-} from './payChannels'
-import { wxAppLogin } from './platformLogin'
+} from '@/features/payment/payChannels'
+import { wxAppLogin } from '@/features/account/platformLogin'
 import {
   asyncNextTick,
   debounce,
@@ -30,11 +30,11 @@ import {
 } from './helpers'
 
 export * from './messages'
-export * from './loginGuard'
+export * from '@/features/account/loginGuard'
 export * from './storage'
 export * from './upload'
-export * from './payChannels'
-export * from './platformLogin'
+export * from '@/features/payment/payChannels'
+export * from '@/features/account/platformLogin'
 export * from './helpers'
 export { parseScene, mergeLaunchParams }
 

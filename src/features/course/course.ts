@@ -1,0 +1,47 @@
+import type { Id } from '@/types/common'
+import type { RoutePath, RouteUrl } from '@/pages'
+import { routeUrl } from '@/utils/navigation'
+
+/** `type` of a course. */
+export const CourseType = {
+  TEXT: 1,
+  AUDIO: 2,
+  VIDEO: 3,
+  LIVE: 4,
+  COLUMN: 5,
+  OTHER: 6,
+} as const
+export type CourseType = (typeof CourseType)[keyof typeof CourseType]
+
+/** The labels drawn on course pictures, by `CourseType`. */
+export const specialType: Readonly<Record<number, string>> = {
+  1: '图文',
+  2: '音频',
+  3: '视频',
+  4: '直播',
+  5: '专栏',
+  6: '其他',
+}
+
+/** `pay_type` of a course. */
+export const CoursePayType = {
+  FREE: 0,
+  PAID: 1,
+  /** A live room behind a password. */
+  PASSWORD: 2,
+} as const
+export type CoursePayType = (typeof CoursePayType)[keyof typeof CoursePayType]
+
+/** Flags come as 0/1, booleans or their texts; "0" must read as unset. */
+export function isSet(flag: unknown): boolean {
+  if (typeof flag === 'string') return flag !== '' && Number(flag) !== 0 && flag !== 'false'
+  return Boolean(flag)
+}
+
+export const COURSE_PAGE = '/pages/special/details' satisfies RoutePath
+export const SINGLE_COURSE_PAGE = '/pages/special/single_details' satisfies RoutePath
+
+/** The page a course opens on: single-lesson courses have their own page. */
+export function coursePagePath(id: Id, isLight: unknown): RouteUrl {
+  return routeUrl(isSet(isLight) ? SINGLE_COURSE_PAGE : COURSE_PAGE, { id })
+}

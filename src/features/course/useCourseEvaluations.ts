@@ -1,0 +1,96 @@
+// The evaluations of a course as a course page shows and takes them: the summary, the pages of the list
+// and the sheet in which the viewer writes one. Each course page decides who may open the sheet.
+import { ref } from 'vue'
+import { getSpecialReplyData, getSpecialReplyList, submitSpecialComment } from '@/api/specialApi'
+import type { Id } from '@/types/common'
+import { readReplySummary, readSpecialReply } from '@/features/course/model/reply'
+import { listOf, text } from '@/utils/read'
+import { usePageKit } from '@/composables/usePageKit'
+import { usePagedList } from '@/composables/usePagedList'
+
+export interface CourseEvaluationsOptions {
+  /** The course the evaluations are of. */
+  specialId: () => Id
+  /** Evaluations per page; a shorter page ends the list. */
+  limit: number
+}
+
+export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOptions) {
+  const kit = usePageKit()
+  const evaluateWhole = ref(0)
+  const evaluateScore = ref(0)
+  const dialogShow = ref(false)
+  const rateValue = ref(5)
+  const imageList = ref<string[]>([])
+
+  // the page number moves on only when a page has come, so a failed page is asked for again
+  const pages = usePagedList({
+    limit,
+    advance: 'answer',
+    fetch: async ({ page, limit: size }) => (await getSpecialReplyList(specialId(), page, size)).data,
+    rows: (data) => listOf(data, readSpecialReply),
+  })
+
+  /** The count and the score; a failure keeps what is shown. */
+  async function loadSummary() {
+    const live = kit.current()
+    try {
+      const summary = readReplySummary((await getSpecialReplyData(specialId())).data)
+      if (!live()) return
+      evaluateWhole.value = summary.whole
+      evaluateScore.value = summary.score
+    } catch {
+      // the tab keeps its count
+    }
+  }
+
+  /** The summary and the first page, as the course's answer turns evaluations on. */
+  function start() {
+    void loadSummary()
+    void pages.loadMore()
+  }
+
+  const onRateChange = (star: number) => (rateValue.value = star)
+  const onImageUpload = (url: string) => (imageList.value = [...imageList.value, url])
+  const onImageDelete = (index: number) => (imageList.value = imageList.value.filter((_, at) => at !== index))
+
+  /** The sheet's submit: on success the sheet closes and the list starts again; the rating and pictures stay. */
+  async function submit(comment: string) {
+    const answer = await kit.withLoading('', () =>
+      submitSpecialComment(specialId(), {
+        satisfied_score: rateValue.value,
+        comment: comment.trim(),
+        pics: [...imageList.value],
+      }),
+    )
+    if (!answer) return // the toast said why; the sheet stays with what was written
+    kit.toast(text(answer.msg))
+    dialogShow.value = false
+    void loadSummary()
+    void pages.reload()
+  }
+
+  return {
+    evaluateList: pages.list,
+    /** The list's paging state: `finished` once the last page has come. */
+    evaluateStatus: pages.status,
+    evaluateWhole,
+    evaluateScore,
+    dialogShow,
+    rateValue,
+    imageList,
+    start,
+    loadSummary,
+    /** The next page, unless one is on its way or the list has ended. */
+    loadMore: pages.loadMore,
+    onRateChange,
+    onImageUpload,
+    onImageDelete,
+    submit,
+  }
+}
+
+export type CourseEvaluations = ReturnType<typeof useCourseEvaluations>
+
+/** The evaluation tab's title with the count of the summary. */
+export const evaluateTabTitle = (whole: number): string => `评价(${whole})`

@@ -1,0 +1,30 @@
+// The grouped record lists (commissions, withdrawals): 16 day groups a page, the next page as the answer names it.
+import type { PagedListOptions, Paging } from '@/composables/usePagedList'
+import {
+  readFlowingWaterGroup,
+  readGroupedPage,
+  type FlowingWaterGroup,
+  type GroupedPage,
+} from '@/features/account/model/ledger'
+
+export const RECORDS_LIMIT = 16
+
+/**
+ * Paging of a day-grouped list, the next page at the page's bottom; a failed page keeps its number, so the
+ * next reach asks for it again.
+ */
+export function groupedRecords(
+  fetch: (paging: Paging) => Promise<unknown>,
+): PagedListOptions<FlowingWaterGroup, GroupedPage<FlowingWaterGroup>> {
+  return {
+    limit: RECORDS_LIMIT,
+    advance: 'server',
+    indicator: '加载中',
+    mask: true,
+    toastFailure: true,
+    reachBottom: true,
+    fetch: async (paging) => readGroupedPage(await fetch(paging), readFlowingWaterGroup),
+    rows: (answer) => answer.groups,
+    nextPage: (answer) => answer.page,
+  }
+}
