@@ -84,7 +84,7 @@ export default tseslint.config(
   },
   {
     // bench scripts also hand functions to the browser through Playwright
-    files: ['bench/**'],
+    files: ['bench/**', 'scripts/first-screens.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   prettier,

@@ -6,9 +6,10 @@ import duration from 'dayjs/plugin/duration'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import App from './App.vue'
 import { pinia } from './store'
+import { SECRET_KEYS } from './store/storageKeys'
 import { registerAppHooks } from './app'
 import { globalMixin, rootFontMixin } from './composables/globalMixin'
-import { util } from './utils/util'
+import { util } from './services/util'
 import { reg } from './utils/reg'
 import { operation } from './utils/operation'
 import { poster } from './features/poster/poster'
@@ -36,4 +37,4 @@ whenPlatformReady(() => {
   registerAppHooks()
   app.use(pinia)
   app.mount('#app')
-})
+}, SECRET_KEYS)

@@ -10,7 +10,11 @@ const native = isNativeShell()
 // In the shell nothing is read from the WebView's own storage: the native one loads before the mount.
 installPlatform(createWebServices(native ? { storage: createMirroredStorage(undefined) } : {}))
 
-/** Settles once the shell's platform is installed; undefined in the browser, where all is in place. */
-export const nativeReady: Promise<void> | undefined = native
-  ? import('./native/install').then((m) => m.installNativeServices())
-  : undefined
+export const inNativeShell = native
+
+/**
+ * Loads the shell's platform, keeping `secretKeys` (values that grant access) in its secure store;
+ * settles once it is installed.
+ */
+export const loadNativeServices = (secretKeys: readonly string[]): Promise<void> =>
+  import('./native/install').then((m) => m.installNativeServices(secretKeys))

@@ -1,5 +1,5 @@
 import type { SystemInfo } from '@/platform'
-import { getSystemInfo } from '@/utils/util'
+import { getSystemInfo } from '@/services/util'
 
 export type LayoutVars = Record<'--safe-top' | '--safe-bottom' | '--tab-bar-height', string>
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { usePageKit } from '@/composables/usePageKit'
-import { pickerOneImg } from '@/utils/util/upload'
+import { pickerOneImg } from '@/services/util/upload'
 
 /** The pictures a form uploads one at a time for `PictureTiles`, at most `max` of them. */
 export function usePictureUploads(max: number) {

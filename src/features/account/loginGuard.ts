@@ -1,8 +1,8 @@
 import { pinia, useAppStore } from '@/store'
 import { isForceBinding } from '@/api/accountApi'
 import { LOGIN_PAGE, push, redirect, stillOnTop, whileOnTop, type RouteUrl } from '@/utils/navigation'
-import { objToParam } from '@/utils/util/helpers'
-import { msgOf, NETWORK_FAILED, showMsg } from '@/utils/util/messages'
+import { objToParam } from '@/services/util/helpers'
+import { msgOf, NETWORK_FAILED, showMsg } from '@/services/util/messages'
 
 /** What `checkLogin` does for a logged-out user: true opens the login page, a function is called. */
 export type WhenLoggedOut = boolean | (() => unknown)

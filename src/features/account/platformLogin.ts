@@ -3,7 +3,7 @@ import { quietly } from '@/utils/quietly'
 import { pinia, useAppStore } from '@/store'
 import { authUserInfo } from '@/api/miniProgramAuth'
 import { readLogin } from '@/features/account/model/account'
-import { failureText, msgOf } from '@/utils/util/messages'
+import { failureText, msgOf } from '@/services/util/messages'
 
 // The platform-login toasts: 2000 ms, no icon.
 function loginToast(text: string): void {

@@ -1,5 +1,5 @@
 // The profile and phone pages' checks and labels.
-import { hexMd5 } from '@/utils/util/helpers'
+import { hexMd5 } from '@/services/util/helpers'
 
 export const NICKNAME_MAX = 15
 export const NICKNAME_ERROR = '昵称长度必须在1-15个字符之间！'

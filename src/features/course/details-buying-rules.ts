@@ -17,7 +17,7 @@ import {
   type Special,
   type SpecialTask,
 } from '@/features/course/special'
-import { objToParam } from '@/utils/util/helpers'
+import { objToParam } from '@/services/util/helpers'
 import { formatCountdown, PINK_PAGE, remainingSeconds, type Countdown } from '../group-buy/pink-rules'
 import { FooterAction } from './details-rules'
 

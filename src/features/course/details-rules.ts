@@ -17,7 +17,7 @@ import {
   canOpenLesson,
   showsTrialTag,
 } from '@/features/course/special'
-import { objToParam } from '@/utils/util/helpers'
+import { objToParam } from '@/services/util/helpers'
 import type { PagedStatus } from '@/composables/usePagedList'
 
 export const CATALOGUE_LIMIT = 16

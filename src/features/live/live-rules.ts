@@ -1,6 +1,6 @@
 // The address of the live room's server page. It carries the login token, so it is built here only,
 // never logged, and the token goes only where it is safe to send.
-import { objToParam } from '@/utils/util/helpers'
+import { objToParam } from '@/services/util/helpers'
 
 export const LIVE_PATH = '/wap/live/index'
 export const TOKEN_PARAM = '__token__'

@@ -25,7 +25,7 @@ import { PaperType } from '@/types/records'
 import { AnswerState, readQuestionRecord, type RelatedCourse } from '@/features/paper/model/topic'
 import { back, push, redirect, routeUrl } from '@/utils/navigation'
 import { failureMsg, isRecord, listOf } from '@/utils/read'
-import { setStorage } from '@/utils/util/storage'
+import { setStorage } from '@/services/util/storage'
 import { usePageKit } from '@/composables/usePageKit'
 import { limitMs, useExamClock } from '@/features/paper/useExamClock'
 

@@ -2,7 +2,7 @@ import { computed, onScopeDispose, readonly, ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/page'
 import type { Id } from '@/types/common'
 import { formatHMS } from '@/utils/formatHMS'
-import { getStorage, setStorage } from '@/utils/util/storage'
+import { getStorage, setStorage } from '@/services/util/storage'
 
 export const TICK_MS = 1000
 

@@ -11,7 +11,7 @@ import type { PaperType } from '@/types/records'
 import { readExamResult, type ExamResult } from '@/features/paper/model/topic'
 import { redirect } from '@/utils/navigation'
 import { failureMsg, recordOf, text } from '@/utils/read'
-import { getSystemInfo } from '@/utils/util/helpers'
+import { getSystemInfo } from '@/services/util/helpers'
 import {
   drawAccuracyRing,
   placeholderResult,

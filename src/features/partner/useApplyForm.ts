@@ -14,7 +14,7 @@ import {
   type MerchantApplication,
 } from '@/features/partner/model/merchant'
 import { failureMsg } from '@/utils/read'
-import { pickerOneImg } from '@/utils/util/upload'
+import { pickerOneImg } from '@/services/util/upload'
 import { phoneError, verifyAddress } from './apply-rules'
 
 export function useApplyForm(

@@ -1,7 +1,7 @@
 // The exam paper page's side of buying: the payment host, configured as the paper sells.
 import { usePaymentHost } from '@/features/payment/usePaymentHost'
 import { AliPayKind, PayCheckType, PayTypeNum } from '@/features/payment/payment'
-import { showMsg } from '@/utils/util/messages'
+import { showMsg } from '@/services/util/messages'
 
 /**
  * The host of the paper's payment sheet. A completed payment shows the server's message (or "支付成功"),

@@ -2,10 +2,10 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import type { PlatformError } from '@/platform/types'
 import type { PosterHost, PosterKind, PosterSource, PosterState } from '@/features/poster/model/poster'
-import { failureText } from '@/utils/util/messages'
+import { failureText } from '@/services/util/messages'
 import { usePageKit } from '@/composables/usePageKit'
-import { getImagePath } from '@/utils/util/upload'
-import { asyncNextTick } from '@/utils/util/helpers'
+import { getImagePath } from '@/services/util/upload'
+import { asyncNextTick } from '@/services/util/helpers'
 import { renderProductPoster } from '@/features/poster/poster'
 
 export type {

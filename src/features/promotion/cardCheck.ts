@@ -2,7 +2,7 @@
 // the request client (no app headers, no token). The card number goes into the query and nowhere else.
 import { CARD_INFO_URL, HTTP_REQUEST_URL } from '@/config'
 import { platform } from '@/platform'
-import { platformReason } from '@/utils/util/messages'
+import { platformReason } from '@/services/util/messages'
 
 export type CardVerdict = { confirmed: boolean } | { failed: string }
 

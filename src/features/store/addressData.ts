@@ -4,7 +4,7 @@ import { getAddress } from '@/api/publicApi'
 import { ADDRESS_DATA_KEY } from '@/store/storageKeys'
 import { isRegionTree, type RegionNode } from '@/features/store/model/store'
 import { isRecord } from '@/utils/read'
-import { getStorage, setStorage } from '@/utils/util/storage'
+import { getStorage, setStorage } from '@/services/util/storage'
 
 /**
  * The region file's entries (`v` the name, `c` the entries one level down) as region nodes; an entry

@@ -3,7 +3,7 @@
 import { isSet } from '@/features/course/course'
 import { routeUrl, type RouteUrl } from '@/utils/navigation'
 import { isRecord, listOf, recordOf, text } from '@/utils/read'
-import { util } from '@/utils/util'
+import { util } from '@/services/util'
 import { readCartItem, type CartItem, type CartProduct } from '@/features/store/model/store'
 
 export const NO_ADDRESS = '请选择收货地址'

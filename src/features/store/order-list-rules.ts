@@ -2,7 +2,7 @@
 import type { RouteUrl } from '@/pages'
 import { PinkOrderStatus, type PinkOrder } from '@/features/group-buy/model/pink'
 import { coursePagePath } from '@/features/course/course'
-import { objToParam } from '@/utils/util/helpers'
+import { objToParam } from '@/services/util/helpers'
 
 export const ORDER_LIMIT = 16
 

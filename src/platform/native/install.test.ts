@@ -62,7 +62,7 @@ describe('the platform in the shell', () => {
     plugins.preferences.set('USER_INFO_KEY', '{"uid":3}')
     plugins.preferences.set('TOKEN_KEY$', 'old-plain-token')
     const { installNativeServices } = await import('./install')
-    await installNativeServices()
+    await installNativeServices(['TOKEN_KEY$'])
     expect(platform.storage.get('USER_INFO_KEY')).toEqual({ uid: 3 })
     expect(platform.storage.get('TOKEN_KEY$')).toBe('old-plain-token')
     expect(plugins.secure.get('TOKEN_KEY$')).toBe('old-plain-token')
@@ -77,7 +77,7 @@ describe('the platform in the shell', () => {
 
   it('draws the status bar over the page with dark text on #F8F8F8, and the layout reads its height from the shell', async () => {
     const { installNativeServices } = await import('./install')
-    await installNativeServices()
+    await installNativeServices(['TOKEN_KEY$'])
     expect(plugins.statusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true })
     expect(plugins.statusBar.setStyle).toHaveBeenCalledWith({ style: 'LIGHT' })
     expect(plugins.statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#F8F8F8' })
@@ -88,7 +88,7 @@ describe('the platform in the shell', () => {
 
   it('makes the shell application object the one the app starts, and pays through our plugin, which rejects as the browser does', async () => {
     const { installNativeServices } = await import('./install')
-    await installNativeServices()
+    await installNativeServices(['TOKEN_KEY$'])
     expect(platform.app).toBe(createWebApp())
     await expect(platform.payment.requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toEqual({
       errMsg: UNSUPPORTED,

@@ -8,7 +8,6 @@ import { SafeArea } from 'capacitor-plugin-safe-area'
 import { platform, installPlatform } from '../index'
 import { createWebSystem } from '../system'
 import { createWebNavigation } from '../navigation/web'
-import { TOKEN_KEY } from '@/store/storageKeys'
 import { Url_SCHEMES } from '@/config'
 import { createNativeStorage, type NativeStorageBackends } from './storage'
 import { createNativeApp, installShellApp } from './app'
@@ -17,9 +16,6 @@ import { createNativeDevice } from './device'
 import { createNativeWebview } from './webview'
 import { createVendorOauth, createVendorPayment } from './vendor'
 import { saveToAlbum } from './album'
-
-/** Storage keys whose values grant access: kept in the secure store, never in plain preferences. */
-export const SECRET_KEYS = [TOKEN_KEY]
 
 function backends(): NativeStorageBackends {
   let legacy: Storage | undefined
@@ -46,9 +42,12 @@ function backends(): NativeStorageBackends {
 
 const chrome: ChromePlugins = { statusBar: StatusBar, splash: SplashScreen, safeArea: SafeArea }
 
-/** Loads storage and the shell's insets, then installs the native services and application object. */
-export async function installNativeServices(): Promise<void> {
-  const storage = createNativeStorage(() => Promise.resolve(backends()), SECRET_KEYS)
+/**
+ * Loads storage and the shell's insets, then installs the native services and application object. The
+ * values of `secretKeys` go to the secure store, never to plain preferences.
+ */
+export async function installNativeServices(secretKeys: readonly string[]): Promise<void> {
+  const storage = createNativeStorage(() => Promise.resolve(backends()), secretKeys)
   const [insets] = await Promise.all([setUpChrome(chrome), storage.load()])
   const webview = createNativeWebview()
   installPlatform({

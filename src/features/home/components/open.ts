@@ -1,7 +1,7 @@
 // How home sections open pages: a push, behind the login guard, or behind the lighter login test.
 import { useAppStore } from '@/store'
-import { util } from '@/utils/util'
-import { msgOf, NETWORK_FAILED, showMsg } from '@/utils/util/messages'
+import { util } from '@/services/util'
+import { msgOf, NETWORK_FAILED, showMsg } from '@/services/util/messages'
 import { LOGIN_PAGE, push, stillOnTop, type RouteUrl } from '@/utils/navigation'
 
 export { push }

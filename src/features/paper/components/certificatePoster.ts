@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { platform } from '@/platform'
 import type { CanvasContext } from '@/platform/types'
 import type { CertificateRecord } from '@/types/records'
-import { getImagePath } from '@/utils/util/upload'
+import { getImagePath } from '@/services/util/upload'
 
 export const CERTIFICATE_WIDTH = 600
 export const CERTIFICATE_HEIGHT = 850

@@ -1,6 +1,6 @@
 // `$util`: the shared services attached to every component, one module per concern.
-import { add, mul, sub } from '../decimal'
-import { mergeLaunchParams, parseScene } from '../launch'
+import { add, mul, sub } from '@/utils/decimal'
+import { mergeLaunchParams, parseScene } from '@/utils/launch'
 import { pushMsg, showModal, showMsg } from './messages'
 import { checkLogin, goSupport, jumpLogin, refreshPage, requireLogin } from '@/features/account/loginGuard'
 import { delCookie, getStorage, removeStorage, setCookie, setStorage } from './storage'

@@ -1,4 +1,4 @@
-import type { util } from '@/utils/util'
+import type { util } from '@/services/util'
 import type { reg } from '@/utils/reg'
 import type { operation } from '@/utils/operation'
 import type { poster } from '@/features/poster/poster'
