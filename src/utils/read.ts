@@ -62,3 +62,9 @@ export function failureMsg(failure: unknown, fallback: string): string {
   const msg = isRecord(failure) ? failure.msg : undefined
   return typeof msg === 'string' && msg !== '' ? msg : fallback
 }
+
+/** Flags come as 0/1, booleans or their texts; "0" must read as unset. */
+export function isSet(flag: unknown): boolean {
+  if (typeof flag === 'string') return flag !== '' && Number(flag) !== 0 && flag !== 'false'
+  return Boolean(flag)
+}

@@ -2,9 +2,8 @@
 import type { RouteUrl } from '@/pages'
 import type { Activity, ActivityState } from '@/features/activity/model/activity'
 import type { Id } from '@/types/common'
-import { isSet } from '@/features/course/course'
 import { routeUrl } from '@/utils/navigation'
-import { numberOf } from '@/utils/read'
+import { numberOf, isSet } from '@/utils/read'
 
 export const ACTIVITY_LIMIT = 20
 

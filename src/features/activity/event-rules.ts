@@ -1,8 +1,7 @@
 // The sign-up form's rules: fields made ready for answering, the member rule and the tier total, the
 // checks before the sheet opens.
 import { SignUpFieldType, type EventField, type EventPrice } from '@/features/activity/model/activity'
-import { isSet } from '@/features/course/course'
-import { numberOf } from '@/utils/read'
+import { numberOf, isSet } from '@/utils/read'
 
 /** An optional +86 or 0086, then 1, 3 to 9, and nine more digits. */
 export const PHONE_RULE = /^(?:\+86|0086)?1[3-9]\d{9}$/

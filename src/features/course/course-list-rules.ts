@@ -4,9 +4,9 @@ import type { CourseRowView } from '@/features/course/components/courseRow'
 import type { RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
 import type { CourseListRow, GradeCate, MaterialListRow, SubjectCate } from '@/features/course/model/special'
-import { CourseType, isSet } from '@/features/course/course'
+import { CourseType } from '@/features/course/course'
 import { routeUrl } from '@/utils/navigation'
-import { numberOf, text } from '@/utils/read'
+import { numberOf, text, isSet } from '@/utils/read'
 import { specialPath, specialTypeLabel } from '@/features/course/special'
 
 export type { CourseRowView }

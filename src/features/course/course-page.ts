@@ -3,10 +3,9 @@
 import { collectSpecial, receiveGift } from '@/api/specialApi'
 import { NETWORK_FAILED, type PageKit, type PageWork } from '@/composables/usePageKit'
 import type { Id } from '@/types/common'
-import { isSet } from '@/features/course/course'
 import { HOME_TAB, push } from '@/utils/navigation'
-import { failureMsg, text } from '@/utils/read'
-import { requireLogin } from '@/features/account/loginGuard'
+import { failureMsg, text, isSet } from '@/utils/read'
+import { requireLogin } from '@/services/util/loginGuard'
 import { GO_HOME_DELAY } from './details-rules'
 
 /**

@@ -1,3 +1,4 @@
+import { isSet } from '@/utils/read'
 import type { Id } from '@/types/common'
 import type { RoutePath, RouteUrl } from '@/pages'
 import { routeUrl } from '@/utils/navigation'
@@ -31,12 +32,6 @@ export const CoursePayType = {
   PASSWORD: 2,
 } as const
 export type CoursePayType = (typeof CoursePayType)[keyof typeof CoursePayType]
-
-/** Flags come as 0/1, booleans or their texts; "0" must read as unset. */
-export function isSet(flag: unknown): boolean {
-  if (typeof flag === 'string') return flag !== '' && Number(flag) !== 0 && flag !== 'false'
-  return Boolean(flag)
-}
 
 export const COURSE_PAGE = '/pages/special/details' satisfies RoutePath
 export const SINGLE_COURSE_PAGE = '/pages/special/single_details' satisfies RoutePath

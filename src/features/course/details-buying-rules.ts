@@ -4,8 +4,8 @@
 import type { RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
 import type { ColumnCourse } from '@/features/course/model/details'
-import { CoursePayType, CourseType, isSet } from '@/features/course/course'
-import { numberOf, text } from '@/utils/read'
+import { CoursePayType, CourseType } from '@/features/course/course'
+import { numberOf, text, isSet } from '@/utils/read'
 import {
   MemberPayType,
   SINGLE_MEDIA_PLAYER,

@@ -4,10 +4,10 @@
 import type { RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
 import type { ColumnCourse, PackageCard } from '@/features/course/model/details'
-import { CoursePayType, CourseType, isSet } from '@/features/course/course'
+import { CoursePayType, CourseType } from '@/features/course/course'
 import { insertBeforeLast } from '@/features/course/coursePapers'
 import { routeUrl } from '@/utils/navigation'
-import { numberOf, text } from '@/utils/read'
+import { numberOf, text, isSet } from '@/utils/read'
 import {
   catalogueTaskPath,
   MemberPayType,

@@ -3,9 +3,9 @@
 // page opens. The server decides; these only show and route.
 import type { RoutePath, RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
-import { COURSE_PAGE, type CourseType, isSet, SINGLE_COURSE_PAGE, specialType } from './course'
+import { COURSE_PAGE, type CourseType, SINGLE_COURSE_PAGE, specialType } from './course'
 import { routeUrl, type QueryValue } from '@/utils/navigation'
-import { numberOf as numeric } from '@/utils/read'
+import { numberOf as numeric, isSet } from '@/utils/read'
 
 /** Decimal texts in yuan ("0.00"); some lists send numbers. */
 export type Price = string | number

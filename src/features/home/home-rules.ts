@@ -1,7 +1,7 @@
 // The home tab's display and tap rules, kept apart from the view so that they can be tested as tables.
-import { coursePagePath, CoursePayType, CourseType, isSet } from '@/features/course/course'
+import { coursePagePath, CoursePayType, CourseType } from '@/features/course/course'
 import type { Id } from '@/types/common'
-import { numberOf } from '@/utils/read'
+import { numberOf, isSet } from '@/utils/read'
 import { routeUrl } from '@/utils/navigation'
 import type { RoutePath, RouteUrl } from '@/pages'
 import type { ActivityEntry, HomeNavItem, RecommendBlock, RecommendItem } from '@/features/home/model/home'

@@ -1,6 +1,5 @@
 // The audio and video lesson page's rules: its title, the catalogue rows and the neighbours of a lesson.
-import { isSet } from '@/features/course/course'
-import { numberOf } from '@/utils/read'
+import { numberOf, isSet } from '@/utils/read'
 import type { SpecialTask } from '@/features/course/special'
 import { lessonNo } from '../course/details-rules'
 import { sameId } from './task-text-rules'

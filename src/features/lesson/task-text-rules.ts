@@ -3,9 +3,8 @@
 import type { Id } from '@/types/common'
 import type { TaskCourse } from '@/features/lesson/model/lesson'
 import type { ViewingReport } from '@/types/records'
-import { isSet } from '@/features/course/course'
 import type { SpecialTask } from '@/features/course/special'
-import { numberOf } from '@/utils/read'
+import { numberOf, isSet } from '@/utils/read'
 import { lessonNo } from '../course/details-rules'
 
 export const TEXT_CATALOGUE_LIMIT = 8

@@ -1,6 +1,6 @@
 // The membership pages' rules: the status line and its button, and the card checks of both pages.
 import type { UserInfo } from '@/features/account/model/account'
-import { isSet } from '@/features/course/course'
+import { isSet } from '@/utils/read'
 
 export type MemberButton = '续费会员' | '开通会员' | ''
 

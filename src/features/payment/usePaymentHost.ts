@@ -13,7 +13,7 @@ import {
   wechatRoutinePay,
   weixinpay,
   wxh5PayIsSuccess,
-} from '@/features/payment/payChannels'
+} from '@/services/util/payChannels'
 import {
   PayStatus,
   type AliPayKind,

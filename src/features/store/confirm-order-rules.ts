@@ -1,8 +1,7 @@
 // Rules of the goods checkout: what it takes from the server's answer, the amounts it shows and pays,
 // the quantity bounds, and which failures keep the user on the page.
-import { isSet } from '@/features/course/course'
 import { routeUrl, type RouteUrl } from '@/utils/navigation'
-import { isRecord, listOf, recordOf, text } from '@/utils/read'
+import { isRecord, listOf, recordOf, text, isSet } from '@/utils/read'
 import { util } from '@/services/util'
 import { readCartItem, type CartItem, type CartProduct } from '@/features/store/model/store'
 

@@ -2,9 +2,9 @@
 import type { RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
 import type { IncludedCourse, StoreCategory, StoreProduct } from '@/features/store/model/store'
-import { coursePagePath, isSet } from '@/features/course/course'
+import { coursePagePath } from '@/features/course/course'
 import { routeUrl } from '@/utils/navigation'
-import { numberOf } from '@/utils/read'
+import { numberOf, isSet } from '@/utils/read'
 
 export const GOODS_LIMIT = 16
 export const REVIEW_LIMIT = 16

@@ -2,7 +2,7 @@
 import { add, mul, sub } from '@/utils/decimal'
 import { mergeLaunchParams, parseScene } from '@/utils/launch'
 import { pushMsg, showModal, showMsg } from './messages'
-import { checkLogin, goSupport, jumpLogin, refreshPage, requireLogin } from '@/features/account/loginGuard'
+import { checkLogin, goSupport, jumpLogin, refreshPage, requireLogin } from '@/services/util/loginGuard'
 import { delCookie, getStorage, removeStorage, setCookie, setStorage } from './storage'
 import { getImagePath, pickerOneImg, uploadImg } from './upload'
 import {
@@ -15,8 +15,8 @@ import {
   weixinpay,
   wxh5Pay,
   wxh5PayIsSuccess,
-} from '@/features/payment/payChannels'
-import { wxAppLogin } from '@/features/account/platformLogin'
+} from '@/services/util/payChannels'
+import { wxAppLogin } from '@/services/util/platformLogin'
 import {
   asyncNextTick,
   debounce,
@@ -30,11 +30,11 @@ import {
 } from './helpers'
 
 export * from './messages'
-export * from '@/features/account/loginGuard'
+export * from '@/services/util/loginGuard'
 export * from './storage'
 export * from './upload'
-export * from '@/features/payment/payChannels'
-export * from '@/features/account/platformLogin'
+export * from '@/services/util/payChannels'
+export * from '@/services/util/platformLogin'
 export * from './helpers'
 export { parseScene, mergeLaunchParams }
 

@@ -3,8 +3,18 @@
 // lecturer card, the learners and the materials. Readers skip what cannot be shown.
 import type { Id } from '@/types/common'
 import { readMaterialRow, type MaterialListRow } from './special'
-import { hasId, idOf, isRecord, listOf, numberOf, recordOf, text, textList, type Wire } from '@/utils/read'
-import { isSet } from '@/features/course/course'
+import {
+  hasId,
+  idOf,
+  isRecord,
+  listOf,
+  numberOf,
+  recordOf,
+  text,
+  textList,
+  type Wire,
+  isSet,
+} from '@/utils/read'
 import type { LiveInfo, Special, SpecialDetails, SpecialTask, TaskWatch } from '@/features/course/special'
 
 export type { LiveInfo, MaterialListRow }

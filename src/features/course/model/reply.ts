@@ -1,6 +1,5 @@
 // One evaluation of a course (or review of goods) as the evaluation list shows it.
-import { isSet } from '@/features/course/course'
-import { isRecord, numberOf, text, textList, type Wire } from '@/utils/read'
+import { isRecord, numberOf, text, textList, type Wire, isSet } from '@/utils/read'
 
 export interface SpecialReply {
   avatar: string

@@ -1,7 +1,6 @@
 // A stand-alone learning item of the home tab's sources section, and the courses that contain it.
 import type { Id } from '@/types/common'
-import { isSet } from '@/features/course/course'
-import { hasId, idOf, isRecord, numberOf, text, textList, type Wire } from '@/utils/read'
+import { hasId, idOf, isRecord, numberOf, text, textList, type Wire, isSet } from '@/utils/read'
 
 export interface Source {
   /** 1 text, 2 audio, 3 video. */

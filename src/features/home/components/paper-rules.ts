@@ -1,5 +1,5 @@
 import { toNumber } from '@/features/home/home-rules'
-import { isSet } from '@/features/course/course'
+import { isSet } from '@/utils/read'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

@@ -1,6 +1,5 @@
 // A lesson as `getTaskInfo` answers it: the lesson, its course's prices and the viewer's access.
-import { isSet } from '@/features/course/course'
-import { idOf, isRecord, numberOf, recordOf, text } from '@/utils/read'
+import { idOf, isRecord, numberOf, recordOf, text, isSet } from '@/utils/read'
 import type { Id } from '@/types/common'
 
 export interface TaskInfo {

@@ -1,7 +1,6 @@
 // Gifts: a course bought for someone else, its share poster and whether it was taken.
 import type { Id } from '@/types/common'
-import { isSet } from '@/features/course/course'
-import { idOf, isRecord, recordOf, text, type Wire } from '@/utils/read'
+import { idOf, isRecord, recordOf, text, type Wire, isSet } from '@/utils/read'
 
 /** One bought gift of my gifts. */
 export interface GiftOrder {

@@ -1,7 +1,6 @@
 // The practice and exam papers linked to a course, as both course pages list them.
 import type { Id } from '@/types/common'
-import { isSet } from '@/features/course/course'
-import { hasId, idOf, numberOf, text, type Wire } from '@/utils/read'
+import { hasId, idOf, numberOf, text, type Wire, isSet } from '@/utils/read'
 
 export interface CoursePaper {
   id: Id
