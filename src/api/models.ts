@@ -11,7 +11,7 @@ export type {
   PayType,
   PayTypeNum,
   PinkGroup,
-} from '@/features/payment/payment'
+} from '@/api/payment'
 
 export type { Id, Loose, NextPageList, PagingQuery } from '@/types/common'
 export type { AuthInfo, LoginAnswer, UserInfo } from '@/features/account/model/account'

@@ -3,7 +3,7 @@
 import type { RoutePath } from '@/pages'
 import type { Id } from '@/types/common'
 import { PinkState, type PinkGroup } from '@/features/group-buy/model/pink'
-import { PayStatus } from '@/features/payment/payment'
+import { PayStatus } from '@/api/payment'
 import { isRecord, text } from '@/utils/read'
 
 export const GROUP_LIMIT = 15

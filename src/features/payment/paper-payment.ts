@@ -1,6 +1,6 @@
 // The exam paper page's side of buying: the payment host, configured as the paper sells.
 import { usePaymentHost } from '@/features/payment/usePaymentHost'
-import { AliPayKind, PayCheckType, PayTypeNum } from '@/features/payment/payment'
+import { AliPayKind, PayCheckType, PayTypeNum } from '@/api/payment'
 import { showMsg } from '@/services/util/messages'
 
 /**

@@ -24,7 +24,7 @@ import {
   type PaymentChannelHost,
   type PaymentHost,
   type PayTypeNum,
-} from '@/features/payment/payment'
+} from '@/api/payment'
 
 /** A completed payment: the order it paid and the message to show (the server's `msg` after "SUCCESS"). */
 export interface PaymentSuccess {

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { HTTP_REQUEST_URL, PAY_HOSTS, Url_SCHEMES } from '@/config'
 import { aliPayApp, getWxAppIsPay } from '@/api/specialApi'
 import type { PayOrderRecord } from '@/api/models'
-import type { AliPayKind, PayCheckType, PayJsConfig, PaymentChannelHost } from '@/features/payment/payment'
+import type { AliPayKind, PayCheckType, PayJsConfig, PaymentChannelHost } from '@/api/payment'
 import { msgOf, NETWORK_FAILED, showMsg } from '@/services/util/messages'
 
 // Server flags arrive as booleans, numbers or texts; "0" and "false" mean no.

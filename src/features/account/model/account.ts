@@ -1,5 +1,5 @@
 // The logged-in user as the server describes it.
-import type { PaySwitchesCamel } from '@/features/payment/payment'
+import type { PaySwitchesCamel } from '@/api/payment'
 import { isRecord, text } from '@/utils/read'
 
 /** The server's record of the logged-in user. */

@@ -1,6 +1,6 @@
 // A single-lesson course as its page and its players read it: the course answer with the media profile,
 // the playable content of an audio or video course, the text content, and the payment switches.
-import { isSwitchOn } from '@/features/payment/payment'
+import { isSwitchOn } from '@/api/payment'
 import { isRecord, numberOf, recordOf, text, isSet } from '@/utils/read'
 import type { Special, SpecialDetails } from '@/features/course/special'
 import { readSpecialDetails } from './details'

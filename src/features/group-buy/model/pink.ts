@@ -1,11 +1,11 @@
 // Group buys as the server sends them: the group page's answer, the group-buy courses, my group-buy
 // orders and the poster's data. Readers keep the page from showing NaN or breaking on a stray entry.
 import type { Id } from '@/types/common'
-import type { PinkGroup } from '@/features/payment/payment'
-import { sheetSwitches } from '@/features/payment/payment'
+import type { PinkGroup } from '@/api/payment'
+import { sheetSwitches } from '@/api/payment'
 import { hasId, idOf, listOf, numberOf, recordOf, text, type Wire } from '@/utils/read'
 
-export type { PinkGroup } from '@/features/payment/payment'
+export type { PinkGroup } from '@/api/payment'
 
 /** `pinkBool`: the group's state as the viewer sees it. */
 export const PinkState = {

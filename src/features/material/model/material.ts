@@ -2,7 +2,7 @@
 // Rows of the lists are `MaterialListRow` (types/special.ts), shared with the favourites.
 import type { Id } from '@/types/common'
 import { hasId, idOf, isRecord, listOf, numberOf, recordOf, text, type Wire } from '@/utils/read'
-import { isSwitchOn } from '@/features/payment/payment'
+import { isSwitchOn } from '@/api/payment'
 
 export interface MaterialSubCate {
   id: Id

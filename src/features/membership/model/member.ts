@@ -1,7 +1,7 @@
 // Membership: the plans the server sells, its benefits and notes, and the payment switches of the plans page.
 import type { Id } from '@/types/common'
 import { idOf, listOf, numberOf, recordOf, text, type Wire } from '@/utils/read'
-import { isSwitchOn } from '@/features/payment/payment'
+import { isSwitchOn } from '@/api/payment'
 
 /** One plan; both prices are numbers from the moment the list arrives. */
 export interface MembershipPlan {

@@ -5,7 +5,7 @@ import { useMswServer } from '@/test/msw'
 import { useFakePlatform } from '@/test/platform'
 import { HTTP_REQUEST_URL } from '@/config'
 import { pinia, useAppStore } from '@/store'
-import { isSwitchOn, sheetSwitches } from '@/features/payment/payment'
+import { isSwitchOn, sheetSwitches } from '@/api/payment'
 import PayDiaLog from './PayDiaLog.vue'
 import { buildOrderRequest, memberSaving } from './payOptions'
 

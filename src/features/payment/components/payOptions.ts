@@ -1,5 +1,5 @@
-import type { CreateOrderRequest, PayType } from '@/features/payment/payment'
-import { PayTypeNum } from '@/features/payment/payment'
+import type { CreateOrderRequest, PayType } from '@/api/payment'
+import { PayTypeNum } from '@/api/payment'
 import { toDecimal } from '@/utils/decimal'
 import { operation } from '@/utils/operation'
 
