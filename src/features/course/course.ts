@@ -40,3 +40,6 @@ export const SINGLE_COURSE_PAGE = '/pages/special/single_details' satisfies Rout
 export function coursePagePath(id: Id, isLight: unknown): RouteUrl {
   return routeUrl(isSet(isLight) ? SINGLE_COURSE_PAGE : COURSE_PAGE, { id })
 }
+
+/** "01" to "09", then "10", "11" and on: the position from 1. */
+export const lessonNo = (index: number): string => String(index + 1).padStart(2, '0')

@@ -1,3 +1,4 @@
+import { lessonNo } from './course'
 import { describe, expect, it } from 'vitest'
 import type { Special, SpecialTask } from '@/features/course/special'
 import {
@@ -6,7 +7,6 @@ import {
   footers,
   gateOpens,
   giftLinkShown,
-  lessonNo,
   lessonView,
   loadLine,
   newViewerButtons,

@@ -4,7 +4,7 @@
 import type { RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
 import type { ColumnCourse, PackageCard } from '@/features/course/model/details'
-import { CoursePayType, CourseType } from '@/features/course/course'
+import { CoursePayType, CourseType, lessonNo } from '@/features/course/course'
 import { insertBeforeLast } from '@/features/course/coursePapers'
 import { routeUrl } from '@/utils/navigation'
 import { numberOf, text, isSet } from '@/utils/read'
@@ -221,9 +221,6 @@ export function reachBottomList(
 }
 
 /* ---------- catalogue ---------- */
-
-/** "01" to "09", then "10", "11" and on: the position from 1. */
-export const lessonNo = (index: number): string => String(index + 1).padStart(2, '0')
 
 const MEDIA: Readonly<Record<number, string>> = {
   1: `${IMAGES}media1.png`,

@@ -5,7 +5,7 @@ import type { TaskCourse } from '@/features/lesson/model/lesson'
 import type { ViewingReport } from '@/types/records'
 import type { SpecialTask } from '@/features/course/special'
 import { numberOf, isSet } from '@/utils/read'
-import { lessonNo } from '../course/details-rules'
+import { lessonNo } from '../course/course'
 
 export const TEXT_CATALOGUE_LIMIT = 8
 
