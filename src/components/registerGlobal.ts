@@ -4,7 +4,7 @@ import NavBarTitle from './NavBarTitle/NavBarTitle.vue'
 import BaseContainer from './BaseContainer/BaseContainer.vue'
 
 // The login sheet and the QR generator bring their own libraries: loaded when first placed, not at start.
-const BaseLogin = defineAsyncComponent(() => import('./BaseLogin/BaseLogin.vue'))
+const BaseLogin = defineAsyncComponent(() => import('../features/account/components/BaseLogin.vue'))
 const QrcodeGenerator = defineAsyncComponent(() => import('./QrcodeGenerator/QrcodeGenerator.vue'))
 // Only selling pages show the payment sheet, so it stays out of the first screen too.
 const PayDiaLog = defineAsyncComponent(() => import('../features/payment/components/PayDiaLog.vue'))

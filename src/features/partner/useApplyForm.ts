@@ -5,7 +5,7 @@ import { getAuthCode } from '@/api/accountApi'
 import { getMerchantProtocolInfo } from '@/api/merchantApi'
 import { HTTP_REQUEST_URL } from '@/config'
 import { NETWORK_FAILED, usePageKit } from '@/composables/usePageKit'
-import { useSmsCountdown } from '@/features/partner/useSmsCountdown'
+import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { platform } from '@/platform'
 import type { Id } from '@/types/common'
 import {

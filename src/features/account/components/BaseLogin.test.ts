@@ -4,7 +4,7 @@ import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { TOKEN_KEY, pinia, useAppStore } from '@/store'
 import BaseLogin from './BaseLogin.vue'
-import { loginError, type LoginForm } from './loginRules'
+import { loginError, type LoginForm } from '../loginRules'
 
 // The real request client over the scripted server; each test sets the envelopes it needs.
 const server = useScriptedServer(() => ({}))
