@@ -1,7 +1,7 @@
 // The me tab's decisions: the member badge and button, and where a tile or menu link leads.
 import type { UserInfo } from '@/features/account/model/account'
 import type { TeacherInfo } from '@/features/account/model/center'
-import type { MerchantApplyStatus } from '@/features/partner/model/merchant'
+import type { MerchantApplyStatus } from '@/features/partner'
 import type { RouteUrl } from '@/utils/navigation'
 import { numberOf } from '@/utils/read'
 

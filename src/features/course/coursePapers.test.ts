@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCoursePaper } from '@/features/paper/model/coursePaper'
+import { readCoursePaper } from '@/features/paper'
 import { insertBeforeLast, paperOpens, paperPath, paperRate, rateBar, withRate } from './coursePapers'
 
 describe('paperRate', () => {

@@ -1,7 +1,7 @@
 // What both course pages do with the papers linked to a course: each practice paper's share done, where
 // a paper opens, and where a paper tab joins a page's tab list.
 import type { RoutePath, RouteUrl } from '@/pages'
-import type { CoursePaper } from '@/features/paper/model/coursePaper'
+import type { CoursePaper } from '@/features/paper'
 import { routeUrl } from '@/utils/navigation'
 
 export const PRACTICE_PAPER = 1

@@ -18,7 +18,7 @@ import {
   type SpecialTask,
 } from '@/features/course/special'
 import { objToParam } from '@/services/util/helpers'
-import { formatCountdown, PINK_PAGE, remainingSeconds, type Countdown } from '../group-buy/pink-rules'
+import { formatCountdown, PINK_PAGE, remainingSeconds, type Countdown } from '@/features/group-buy'
 import { FooterAction } from './details-rules'
 
 const num = (value: unknown) => {

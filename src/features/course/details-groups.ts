@@ -3,11 +3,11 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { getGroupList, getSpecialPinkList } from '@/api/specialApi'
 import { onUnload } from '@/platform/page'
-import { readPinkGroup, type PinkGroup } from '@/features/group-buy/model/pink'
+import { readPinkGroup, type PinkGroup } from '@/features/group-buy'
 import type { Id } from '@/types/common'
 import { listOf, recordOf, text } from '@/utils/read'
-import { COUNTDOWN_PERIOD } from '../group-buy/usePinkCountdown'
-import { formatCountdown } from '../group-buy/pink-rules'
+import { COUNTDOWN_PERIOD } from '@/features/group-buy'
+import { formatCountdown } from '@/features/group-buy'
 import { countdownText, groupSecondsLeft, TICKER_PERIOD } from './details-buying-rules'
 
 export interface OpenGroup extends PinkGroup {

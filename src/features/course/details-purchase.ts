@@ -4,7 +4,7 @@
 import { reactive, watch } from 'vue'
 import { checkLivePassword, precheckLive } from '@/api/liveApi'
 import { NETWORK_FAILED, usePageKit } from '@/composables/usePageKit'
-import { usePaymentHost } from '@/features/payment/usePaymentHost'
+import { usePaymentHost } from '@/features/payment'
 import type { Id } from '@/types/common'
 import type { ColumnCourse } from '@/features/course/model/details'
 import { push } from '@/utils/navigation'

@@ -11,7 +11,7 @@ import { LightType, MemberPayType, SINGLE_MEDIA_PLAYER, SINGLE_TEXT_PLAYER } fro
 import { objToParam } from '@/services/util/helpers'
 import { FooterAction, detailParams } from './details-rules'
 import { giftRefusal } from './details-buying-rules'
-import { PINK_PAGE } from '../group-buy/pink-rules'
+import { PINK_PAGE } from '@/features/group-buy'
 
 export const EVALUATE_LIMIT = 16
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, watch } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import PosterCanvas from '@/features/poster/components/PosterCanvas.vue'
+import { PosterCanvas } from '@/features/poster'
 import type { HttpApi } from '@/platform/types'
 import { useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'

@@ -3,11 +3,11 @@
 // it without a word; the offer comes again at the next opening while the server still says yes.
 import { ref } from 'vue'
 import { getInspectData, getSpecialCertificate, getSpecialCertificateInfo } from '@/api/specialApi'
-import { CERTIFICATE_CANVAS_ID, makeCertificatePoster } from '@/features/poster/certificatePoster'
+import { CERTIFICATE_CANVAS_ID, makeCertificatePoster } from '@/features/poster'
 import { platform } from '@/platform'
 import type { Id } from '@/types/common'
 import type { CertificateRecord } from '@/types/records'
-import { readCertificateView } from '@/features/paper/model/topic'
+import { readCertificateView } from '@/features/paper'
 import { text } from '@/utils/read'
 import { usePageKit } from '@/composables/usePageKit'
 

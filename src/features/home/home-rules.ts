@@ -1,5 +1,5 @@
 // The home tab's display and tap rules, kept apart from the view so that they can be tested as tables.
-import { coursePagePath, CoursePayType, CourseType } from '@/features/course/course'
+import { coursePagePath, CoursePayType, CourseType } from '@/features/course'
 import type { Id } from '@/types/common'
 import { numberOf, isSet } from '@/utils/read'
 import { routeUrl } from '@/utils/navigation'

@@ -1,6 +1,6 @@
 import { readHistoryEntry, readSearchResult, type SearchResult } from '@/features/home/model/search'
 import { listOf, recordOf, textList, isSet } from '@/utils/read'
-import { coursePagePath } from '@/features/course/course'
+import { coursePagePath } from '@/features/course'
 
 export const SEARCH_LIMIT = 10
 export const NO_RESULT_TOAST = '未查询到相关数据'

@@ -1,7 +1,7 @@
 import type { RouteUrl } from '@/pages'
 import type { UnifiedItem } from '@/features/home/model/unified'
 import { routeUrl } from '@/utils/navigation'
-import { coursePagePath } from '@/features/course/course'
+import { coursePagePath } from '@/features/course'
 import { isSet } from '@/utils/read'
 
 export const UNIFIED_LIMIT = 10

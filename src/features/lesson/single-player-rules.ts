@@ -2,9 +2,9 @@
 // `viewing_time` in hundredths of a second), the resume position, the trial stop, the purchase modal and
 // the failure texts of its payment sheet.
 import type { ViewingReport } from '@/types/records'
-import type { SingleContent, SingleProfile } from '@/features/course/model/single'
+import type { SingleContent, SingleProfile } from '@/features/course'
 import { isRecord } from '@/utils/read'
-import { LightType } from '@/features/course/special'
+import { LightType } from '@/features/course'
 import { percentOf } from '@/features/lesson/lessonMedia'
 
 /** A report of the single-lesson player: the course alone (`task_id` 0), fractions kept. */

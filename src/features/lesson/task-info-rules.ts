@@ -1,7 +1,7 @@
 // The audio and video lesson page's rules: its title, the catalogue rows and the neighbours of a lesson.
 import { numberOf, isSet } from '@/utils/read'
-import type { SpecialTask } from '@/features/course/special'
-import { lessonNo } from '../course/course'
+import type { SpecialTask } from '@/features/course'
+import { lessonNo } from '@/features/course'
 import { sameId } from './task-text-rules'
 
 export const MEDIA_CATALOGUE_LIMIT = 10

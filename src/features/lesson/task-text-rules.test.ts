@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpecialTask } from '@/features/course/special'
+import type { SpecialTask } from '@/features/course'
 import {
   atListEnd,
   createReadingProgress,

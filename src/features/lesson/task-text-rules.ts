@@ -3,9 +3,9 @@
 import type { Id } from '@/types/common'
 import type { TaskCourse } from '@/features/lesson/model/lesson'
 import type { ViewingReport } from '@/types/records'
-import type { SpecialTask } from '@/features/course/special'
+import type { SpecialTask } from '@/features/course'
 import { numberOf, isSet } from '@/utils/read'
-import { lessonNo } from '../course/course'
+import { lessonNo } from '@/features/course'
 
 export const TEXT_CATALOGUE_LIMIT = 8
 

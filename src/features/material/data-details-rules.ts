@@ -3,7 +3,7 @@
 import { HTTP_REQUEST_URL } from '@/config'
 import { safeFileName } from '@/platform/device'
 import { getImgPath } from '@/utils/imgPath'
-import { MemberPayType } from '@/features/course/special'
+import { MemberPayType } from '@/features/course'
 import type { Material, MaterialDetail } from '@/features/material/model/material'
 
 type Viewer = Pick<MaterialDetail, 'isPay' | 'is_member'> & {

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { GiftPoster } from '@/features/membership/model/gift'
-import { breakLines, type MeasureText } from '../poster/posterText'
+import { breakLines, type MeasureText } from '@/features/poster'
 
 export const GIFT_POSTER_WIDTH = 600
 export const GIFT_POSTER_HEIGHT = 723

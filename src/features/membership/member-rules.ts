@@ -1,5 +1,5 @@
 // The membership pages' rules: the status line and its button, and the card checks of both pages.
-import type { UserInfo } from '@/features/account/model/account'
+import type { UserInfo } from '@/features/account'
 import { isSet } from '@/utils/read'
 
 export type MemberButton = '续费会员' | '开通会员' | ''

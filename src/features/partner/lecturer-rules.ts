@@ -1,4 +1,4 @@
-import type { RegionNode } from '@/features/store/model/store'
+import type { RegionNode } from '@/features/store'
 import { phoneError } from './apply-rules'
 
 /** The fields of teaching: split at full-width commas when there is one, else at ",", untrimmed. */

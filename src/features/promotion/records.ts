@@ -5,7 +5,7 @@ import {
   readGroupedPage,
   type FlowingWaterGroup,
   type GroupedPage,
-} from '@/features/account/model/ledger'
+} from '@/features/account'
 
 export const RECORDS_LIMIT = 16
 

@@ -1,7 +1,7 @@
 // My group-buy orders: the status words, the head line and where each order's button leads.
 import type { RouteUrl } from '@/pages'
-import { PinkOrderStatus, type PinkOrder } from '@/features/group-buy/model/pink'
-import { coursePagePath } from '@/features/course/course'
+import { PinkOrderStatus, type PinkOrder } from '@/features/group-buy'
+import { coursePagePath } from '@/features/course'
 import { objToParam } from '@/services/util/helpers'
 
 export const ORDER_LIMIT = 16

@@ -2,7 +2,7 @@
 import type { RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
 import type { IncludedCourse, StoreCategory, StoreProduct } from '@/features/store/model/store'
-import { coursePagePath } from '@/features/course/course'
+import { coursePagePath } from '@/features/course'
 import { routeUrl } from '@/utils/navigation'
 import { numberOf, isSet } from '@/utils/read'
 
