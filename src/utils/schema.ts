@@ -196,6 +196,12 @@ export function parse<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T
   return read.issues ? null : (read.value as T)
 }
 
+/** A reader of a list answer: the entries `item` reads, in order (see `list`). */
+export const listReaderOf = <T>(item: v.GenericSchema<unknown, T>) => {
+  const schema = list(item)
+  return (value: unknown): T[] => parse(schema, value) ?? []
+}
+
 /** A reader of one record (for `listOf` too): null for anything that is not a record or fails. */
 export const readerOf =
   <T>(schema: v.GenericSchema<unknown, T>) =>
