@@ -57,6 +57,7 @@ export function piece<T>(
     expects,
     async: false,
     message: undefined,
+    read,
     '~run'(dataset: { value: unknown; typed?: boolean }, config: v.Config<v.BaseIssue<unknown>>) {
       const value = read(dataset.value)
       if (value === REFUSE) {
@@ -156,7 +157,17 @@ export const texts = () =>
   )
 
 /** A field kept as sent; `T` is what the server promises and the view that reads it checks. */
-export const sent = <T = unknown>() => v.optional(v.unknown() as v.GenericSchema<unknown, T>)
+export const sent = <T = unknown>() => v.optional(piece<T>('any', (value) => value as T, v.unknown))
+
+/**
+ * A field the reader fills in when it is missing and that the server may well leave out: the strict
+ * reading lets it be absent (but not of another type).
+ */
+export function mayLack<S extends v.GenericSchema>(schema: S): S {
+  const copy = { ...schema }
+  strictForms.set(copy, () => v.optional(strictOf(schema)))
+  return copy
+}
 
 /**
  * A list of records, each read by `item`: entries that are not records or fail are dropped, and a value
@@ -180,15 +191,69 @@ export function list<T>(item: v.GenericSchema<unknown, T>) {
   return v.optional(schema, () => [])
 }
 
-/** A record (not a list, not null) with the given fields; fields the schema does not name are left out. */
-export function record<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<Wire>(isRecord, 'record'), v.object(entries))
+// valibot's object, read in one pass: a value that is not a record fails, each field is read from the
+// value as it is (absent as undefined, which the pieces fall back on), and the first field that fails
+// ends the reading. Its type and its strict form stay valibot's object's.
+function fastObject<S extends v.GenericSchema & { entries: v.ObjectEntries }>(
+  schema: S,
+  keepRest: boolean,
+): S {
+  const keys = Object.keys(schema.entries)
+  // a piece reads an absent value as its own fallback, so a field of one is read by the piece alone
+  const entries = keys.map((key) => {
+    const entry = schema.entries[key] as Wrapping
+    return entry.type === 'optional' && entry.wrapped && strictForms.has(entry.wrapped)
+      ? entry.wrapped
+      : entry
+  })
+  // ...and a piece's read is called as it is, without a dataset around the value
+  const reads = entries.map((entry) => (entry as { read?: (value: unknown) => unknown }).read)
+  return {
+    ...schema,
+    '~run'(
+      dataset: { value: unknown; typed?: boolean; issues?: unknown },
+      config: v.Config<v.BaseIssue<unknown>>,
+    ) {
+      const input = dataset.value
+      if (!isRecord(input)) {
+        v._addIssue(this as never, 'type', dataset as never, config)
+        return dataset
+      }
+      const out: Wire = keepRest ? { ...input } : {}
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!
+        const own = reads[i]
+        let value: unknown
+        if (own) {
+          value = own(input[key])
+          if (value === REFUSE) {
+            v._addIssue(this as never, 'type', dataset as never, config)
+            return dataset
+          }
+        } else {
+          const read = entries[i]!['~run']({ value: input[key] }, config)
+          if (read.issues) {
+            dataset.typed = false
+            dataset.issues = read.issues
+            return dataset
+          }
+          value = read.value
+        }
+        // a field left out stays out (as valibot's object leaves it)
+        if (value !== undefined || key in input) out[key] = value
+      }
+      dataset.typed = true
+      dataset.value = out
+      return dataset
+    },
+  }
 }
 
+/** A record (not a list, not null) with the given fields; fields the schema does not name are left out. */
+export const record = <E extends v.ObjectEntries>(entries: E) => fastObject(v.object(entries), false)
+
 /** A record that keeps the fields it does not name as sent. */
-export function looseRecord<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<Wire>(isRecord, 'record'), v.looseObject(entries))
-}
+export const looseRecord = <E extends v.ObjectEntries>(entries: E) => fastObject(v.looseObject(entries), true)
 
 /** The schema's reading of a value, or null when it fails. */
 export function parse<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T | null {

@@ -9,6 +9,7 @@ import {
   idOr,
   list,
   looseRecord,
+  mayLack,
   orElse,
   readerOf,
   record,
@@ -25,11 +26,11 @@ export const Banner = record({
   id: idOr(''),
   pic: filledText(),
   /** In-app page path with its query. */
-  url: text(),
-  title: text(),
+  url: mayLack(text()),
+  title: mayLack(text()),
   /** "r,g,b": the header colour while this slide is in view. */
-  color_one: text(),
-  color_two: text(),
+  color_one: mayLack(text()),
+  color_two: mayLack(text()),
 })
 export type BannerItem = Optional<InferOutput<typeof Banner>, 'url' | 'title' | 'color_one' | 'color_two'>
 
@@ -88,12 +89,12 @@ type Scalar = number | string
  * texts, the rest kept as sent.
  */
 export const Recommend = looseRecord({
-  id: idOr(''),
+  id: mayLack(idOr('')),
   link_id: sent<Id>(),
   is_light: sent<number | boolean | string>(),
   image: v.optional(text()),
   title: v.optional(text()),
-  label: texts(),
+  label: mayLack(texts()),
   pay_type: sent<Scalar | null>(),
   is_pink: sent<Scalar>(),
   money: sent<Scalar>(),
@@ -129,11 +130,11 @@ export type RecommendItem = Optional<InferOutput<typeof Recommend>, 'id' | 'labe
 export const Block = record({
   id: idOr(''),
   type: id(),
-  typesetting: idOr(''),
-  title: text(),
+  typesetting: mayLack(idOr('')),
+  title: mayLack(text()),
   list: list(Recommend),
   /** Typesetting 4: the same items in pages. */
-  data: list(record({ value: list(Recommend) })),
+  data: mayLack(list(record({ value: list(Recommend) }))),
   /** Type 3: where "查看更多" leads. */
   link: v.optional(text()),
 })
@@ -153,8 +154,8 @@ export const Home = record({
 export type IndexData = Sent<InferOutput<typeof Home>>
 
 export const GroupWork = record({
-  avatar: list(record({ avatar: text() })),
-  count: text(),
+  avatar: mayLack(list(record({ avatar: text() }))),
+  count: mayLack(text()),
 })
 export type GroupWorkSummary = Partial<InferOutput<typeof GroupWork>>
 
