@@ -1,38 +1,63 @@
-// The home configuration as the server sends it. Fields may be missing or arrive as text; the readers
+// The home configuration as the server sends it. Fields may be missing or arrive as text; the schemas
 // below skip entries that are not records and give the fields the views read their kind.
+import * as v from 'valibot'
 import type { Id } from '@/types/common'
-import { hasId, idOf, listOf, recordOf, text, textList, type Wire } from '@/utils/read'
+import {
+  answerOf,
+  filledText,
+  id,
+  idOr,
+  list,
+  looseRecord,
+  mayLack,
+  orElse,
+  readerOf,
+  record,
+  sent,
+  text,
+  texts,
+  type InferOutput,
+  type Optional,
+  type Sent,
+} from '@/utils/schema'
 
 /** One banner slide; the unified list and the shop tab read the same record. */
-export interface BannerItem {
-  id: Id
-  pic: string
+export const Banner = record({
+  id: idOr(''),
+  pic: filledText(),
   /** In-app page path with its query. */
-  url?: string
-  title?: string
+  url: mayLack(text()),
+  title: mayLack(text()),
   /** "r,g,b": the header colour while this slide is in view. */
-  color_one?: string
-  color_two?: string
-}
+  color_one: mayLack(text()),
+  color_two: mayLack(text()),
+})
+export type BannerItem = Optional<InferOutput<typeof Banner>, 'url' | 'title' | 'color_one' | 'color_two'>
 
-export interface HomeNavItem {
-  icon: string
-  title: string
-  /** A course category; 0 when the entry has none. */
-  grade_id?: Id
-  link?: string
-}
+/** An entry with neither a title nor an icon shows nothing and is skipped. */
+export const HomeNav = v.pipe(
+  record({
+    icon: text(),
+    title: text(),
+    /** A course category; absent when the entry has none. */
+    grade_id: idOr(undefined),
+    link: text(),
+  }),
+  v.check((item) => item.title !== '' || item.icon !== ''),
+)
+export type HomeNavItem = InferOutput<typeof HomeNav>
 
-export interface ActivityEntry {
-  id?: Id
-  title?: string
-  info?: string
-  pic?: string
+export const Activity = record({
+  id: idOr(undefined),
+  title: text(),
+  info: text(),
+  pic: text(),
   /** 1: switch to the tab in `wap_link`, handing over `select_id`. */
-  type?: number | string
-  select_id?: Id
-  wap_link?: string
-}
+  type: idOr(undefined),
+  select_id: idOr(undefined),
+  wap_link: text(),
+})
+export type ActivityEntry = Partial<InferOutput<typeof Activity>>
 
 /** `type` of a home block. */
 export const HomeSectionType = {
@@ -57,160 +82,103 @@ export type HomeSectionType = (typeof HomeSectionType)[keyof typeof HomeSectionT
 export const HomeTypesetting = { CARDS: 1, GRID: 2, ROWS: 3, PAGES: 4 } as const
 export type HomeTypesetting = (typeof HomeTypesetting)[keyof typeof HomeTypesetting]
 
-/** An item of a course, goods, source or link block. */
-export interface RecommendItem {
-  id?: Id
-  link_id?: Id
-  is_light?: number | boolean | string
-  image?: string
-  title?: string
-  label?: string[]
-  pay_type?: number | string | null
-  is_pink?: number | string
-  money?: string | number
-  pink_money?: string | number
-  special_type?: number | string
-  special_type_name?: string
-  count?: number | string
-  browse_count?: number | string
+type Scalar = number | string
+
+/**
+ * An item of any block; the fields the cards print as text are text (when sent), its labels a list of
+ * texts, the rest kept as sent.
+ */
+export const Recommend = looseRecord({
+  id: mayLack(idOr('')),
+  link_id: sent<Id>(),
+  is_light: sent<number | boolean | string>(),
+  image: v.optional(text()),
+  title: v.optional(text()),
+  label: mayLack(texts()),
+  pay_type: sent<Scalar | null>(),
+  is_pink: sent<Scalar>(),
+  money: sent<Scalar>(),
+  pink_money: sent<Scalar>(),
+  special_type: sent<Scalar>(),
+  special_type_name: sent<string>(),
+  count: sent<Scalar>(),
+  browse_count: sent<Scalar>(),
   // live cards
-  status?: number | string
-  start_play_time?: string
-  records?: number | string
+  status: sent<Scalar>(),
+  start_play_time: sent<string>(),
+  records: sent<Scalar>(),
   // lecturer cards
-  lecturer_head?: string
-  lecturer_name?: string
-  explain?: string
+  lecturer_head: v.optional(text()),
+  lecturer_name: v.optional(text()),
+  explain: v.optional(text()),
   // activity rows
-  province?: string
-  city?: string
-  district?: string
-  detail?: string
-  time?: string
+  province: sent<string>(),
+  city: sent<string>(),
+  district: sent<string>(),
+  detail: sent<string>(),
+  time: sent<string>(),
   // adverts
-  banner?: string
-  url?: string
+  banner: v.optional(text()),
+  url: v.optional(text()),
   // papers
-  answer?: number | string
-  item_number?: number | string
-  [field: string]: unknown
-}
+  answer: sent<Scalar>(),
+  item_number: sent<Scalar>(),
+})
+export type RecommendItem = Optional<InferOutput<typeof Recommend>, 'id' | 'label'>
 
-export interface RecommendBlock {
-  id: Id
-  type: number | string
-  typesetting?: number | string
-  title?: string
-  list: RecommendItem[]
+/** A block without a type cannot be drawn and is skipped. */
+export const Block = record({
+  id: idOr(''),
+  type: id(),
+  typesetting: mayLack(idOr('')),
+  title: mayLack(text()),
+  list: list(Recommend),
   /** Typesetting 4: the same items in pages. */
-  data?: { value: RecommendItem[] }[]
+  data: mayLack(list(record({ value: list(Recommend) }))),
   /** Type 3: where "查看更多" leads. */
-  link?: string
-}
+  link: v.optional(text()),
+})
+export type RecommendBlock = Optional<
+  Omit<InferOutput<typeof Block>, 'list' | 'data'>,
+  'typesetting' | 'title'
+> & { list: RecommendItem[]; data?: { value: RecommendItem[] }[] }
 
-export interface IndexData {
-  banner?: BannerItem[]
-  navList?: HomeNavItem[]
-  activity?: ActivityEntry[]
-  recommend?: { recommend?: RecommendBlock[] }
-}
+/** The home answer; its blocks come under `recommend.recommend`. */
+export const Home = record({
+  banner: list(Banner),
+  navList: list(HomeNav),
+  activity: list(Activity),
+  recommend: orElse(record({ recommend: list(Block) }), () => ({ recommend: [] })),
+})
+/** The home answer as the server sends it. */
+export type IndexData = Sent<InferOutput<typeof Home>>
 
-export interface GroupWorkSummary {
-  avatar?: { avatar: string }[]
-  count?: number | string
-}
+export const GroupWork = record({
+  avatar: mayLack(list(record({ avatar: text() }))),
+  count: mayLack(text()),
+})
+export type GroupWorkSummary = Partial<InferOutput<typeof GroupWork>>
 
-/** One advert of an advert strip. */
-export interface AdvertItem {
-  id?: Id
-  banner: string
+/** One advert of an advert strip; an item without a picture is none. */
+export const Advert = record({
+  id: idOr(''),
+  banner: filledText(),
   /** In-app page path, or empty, or "#". */
-  url?: string
-}
+  url: text(),
+})
+export type AdvertItem = Optional<InferOutput<typeof Advert>, 'id' | 'url'>
 
-export function readBanner(entry: Wire): BannerItem | null {
-  const pic = text(entry.pic)
-  if (!pic) return null
-  return {
-    id: idOf(entry.id),
-    pic,
-    url: text(entry.url),
-    title: text(entry.title),
-    color_one: text(entry.color_one),
-    color_two: text(entry.color_two),
-  }
-}
+export const readBanner = readerOf(Banner)
+export const readNavItem = readerOf(HomeNav)
+export const readActivity = readerOf(Activity)
+export const readRecommendItem = readerOf(Recommend)
+export const readRecommendBlock = readerOf(Block)
+export const readAdvert = readerOf(Advert)
+export const readGroupWorkSummary = answerOf(GroupWork)
 
-export function readNavItem(entry: Wire): HomeNavItem | null {
-  const title = text(entry.title)
-  const icon = text(entry.icon)
-  if (!title && !icon) return null
-  const item: HomeNavItem = { icon, title, link: text(entry.link) }
-  if (hasId(entry.grade_id)) item.grade_id = idOf(entry.grade_id)
-  return item
-}
-
-export function readActivity(entry: Wire): ActivityEntry {
-  const out: ActivityEntry = {
-    title: text(entry.title),
-    info: text(entry.info),
-    pic: text(entry.pic),
-    wap_link: text(entry.wap_link),
-  }
-  if (hasId(entry.id)) out.id = idOf(entry.id)
-  if (hasId(entry.type)) out.type = idOf(entry.type)
-  if (hasId(entry.select_id)) out.select_id = idOf(entry.select_id)
-  return out
-}
-
-/** An item of any block; the fields the cards print as text are text, its labels a list of texts. */
-export function readRecommendItem(entry: Wire): RecommendItem {
-  const item: RecommendItem = { ...entry, id: idOf(entry.id), label: textList(entry.label) }
-  for (const field of [
-    'image',
-    'title',
-    'lecturer_head',
-    'lecturer_name',
-    'explain',
-    'banner',
-    'url',
-  ] as const)
-    if (field in entry) item[field] = text(entry[field])
-  return item
-}
-
-export function readRecommendBlock(entry: Wire): RecommendBlock | null {
-  if (!hasId(entry.type)) return null
-  const block: RecommendBlock = {
-    id: idOf(entry.id),
-    type: idOf(entry.type),
-    typesetting: idOf(entry.typesetting),
-    title: text(entry.title),
-    list: listOf(entry.list, readRecommendItem),
-    data: listOf(entry.data, (page) => ({ value: listOf(page.value, readRecommendItem) })),
-  }
-  if ('link' in entry) block.link = text(entry.link)
-  return block
-}
-
-export function readAdvert(item: RecommendItem): AdvertItem | null {
-  const banner = text(item.banner)
-  return banner ? { id: item.id, banner, url: text(item.url) } : null
-}
-
-/** The home reply: every list read entry by entry; anything that is not a record is no home data. */
-export function readIndexData(data: unknown) {
-  const home = recordOf(data) ?? {}
-  return {
-    banner: listOf(home.banner, readBanner),
-    navList: listOf(home.navList, readNavItem),
-    activity: listOf(home.activity, readActivity),
-    recommend: listOf(recordOf(home.recommend)?.recommend, readRecommendBlock),
-  }
-}
-
-export function readGroupWorkSummary(data: unknown): GroupWorkSummary {
-  const summary = recordOf(data) ?? {}
-  const avatar = listOf(summary.avatar, (entry) => ({ avatar: text(entry.avatar) }))
-  return { avatar, count: text(summary.count) }
+const readHome = answerOf(Home)
+/** The home reply with its blocks lifted out; anything that is not a record is no home data. */
+export const readIndexData = (data: unknown) => {
+  const home = readHome(data)
+  return { ...home, recommend: home.recommend.recommend }
 }
