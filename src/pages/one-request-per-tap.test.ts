@@ -4,6 +4,7 @@ import { config, flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { globalComponents } from '@/components/registerGlobal'
 import { useAppStore } from '@/store'
+import { courseAnswer } from '@/features/course/details-fixture'
 import { createHeldServer, openOnStack } from '@/test/held-server'
 import { useFakePlatform } from '@/test/platform'
 
@@ -29,6 +30,22 @@ type Wrapper = Awaited<ReturnType<typeof openOnStack>>
 const BINDING = { '/wap/login/get_isforce_binding': { is_force_binding: 2 } }
 const line = { id: 1, unique: 'ua', cart_num: 1, truePrice: '29.90', productInfo: { store_name: '套装' } }
 
+// a stored application that passes every check once the code, the texts and the agreement are in
+const APPLICATION = {
+  '/wap/merchant/is_apply': { status: -1, entry_type: 1 },
+  '/wap/merchant/apply_data': {
+    merchant_name: '王五',
+    card_id: '110105199001011234',
+    link_tel: '13912345678',
+    merchant_head: 'https://img/h.png',
+    province: '广东省',
+    city: '广州市',
+    label: ['摄影'],
+  },
+  '/wap/merchant/is_verify': { status: 'S', cert_name: '王五', cert_no: '110105199001011234' },
+}
+const COURSE = '/wap/special/details_api'
+
 const fill = async (wrapper: Wrapper, fields: Record<string, string>) => {
   for (const [test, value] of Object.entries(fields))
     await wrapper.get(`[data-test="${test}"]`).setValue(value)
@@ -46,6 +63,8 @@ interface SubmitRow {
   tap(wrapper: Wrapper): Promise<unknown>
   /** The request the tap sends. */
   sends: string
+  /** Why the button still sends every tap; the row then waits for that fault to go. */
+  sendsEveryTap?: string
 }
 
 const ROWS: SubmitRow[] = [
@@ -222,23 +241,141 @@ const ROWS: SubmitRow[] = [
     tap: (wrapper) => byText(wrapper, '立即结算').trigger('click'),
     sends: '/wap/special/getOrderPrice',
   },
+  {
+    path: 'pages/spread/withdraw',
+    button: '提现',
+    given: {
+      '/wap/Spread/withdraw_api': { token: 't1', brokerage_price: '50.00', extract_min_money: '10.00' },
+    },
+    async fill(wrapper) {
+      await wrapper
+        .findAll('[role="tab"]')
+        .find((tab) => tab.text() === '微信')!
+        .trigger('click')
+      await wrapper.get('input[placeholder="请填写微信号"]').setValue('wxid_wang')
+      await fill(wrapper, { amount: '12' })
+    },
+    tap: (wrapper) => byText(wrapper, '提现').trigger('click'),
+    sends: '/wap/Spread/save_withdraw',
+  },
+  {
+    path: 'pages/merchant/index',
+    button: '提交申请',
+    given: APPLICATION,
+    async fill(wrapper) {
+      await fill(wrapper, { code: '123456', explain: '十年经验', introduction: '擅长人像' })
+      await wrapper.get('[role="checkbox"]').trigger('click')
+    },
+    tap: (wrapper) => wrapper.get('[data-test="submit"]').trigger('click'),
+    sends: '/wap/merchant/apply',
+  },
+  {
+    path: 'pages/merchant/agent',
+    button: '提交申请',
+    given: {
+      ...APPLICATION,
+      '/wap/merchant/is_apply': { status: -1, entry_type: 2 },
+      '/wap/merchant/apply_data': {
+        ...APPLICATION['/wap/merchant/apply_data'],
+        emial: 'a@b.cn',
+        business_license: 'https://img/l.png',
+        corporate_name: '某某教育',
+        credit_code: '9144',
+        business_term: '2030-01-01',
+        card_straight: 'https://img/s.png',
+        card_side: 'https://img/d.png',
+        cert_id: 2,
+        certificate: [{ id: 1, event_name: '许可证编号', event_type: 1, event_value: 'X-1', is_required: 1 }],
+      },
+      '/wap/merchant/institution': [{ id: 2, title: '语言' }],
+    },
+    async fill(wrapper) {
+      await wrapper.get('[data-test="next"]').trigger('click')
+      await flushPromises()
+      await fill(wrapper, { code: '123456' })
+      await wrapper.get('[data-test="agreement-row"] [role="checkbox"]').trigger('click')
+    },
+    tap: (wrapper) => wrapper.get('[data-test="submit"]').trigger('click'),
+    sends: '/wap/institution/InstitutionApply',
+  },
+  {
+    path: 'pages/activity/event',
+    button: '立即支付',
+    query: 'id=8',
+    given: {
+      '/wap/auth/AuthInfo': { nowMoney: '88.50', isAlipay: 1, isBalance: 1, userInfo: { level: 0 } },
+      '/wap/activity/getActivityEventData': [],
+      '/wap/activity/getActivityEventPrice': [{ id: 81, event_number: 1, event_price: '39.00' }],
+    },
+    async fill(wrapper) {
+      await wrapper.get('[data-test="event-form"]').trigger('submit')
+      await flushPromises()
+    },
+    tap: (wrapper) => wrapper.get('[data-test="pay-submit"]').trigger('click'),
+    sends: '/wap/special/create_order',
+  },
+  {
+    path: 'pages/special/details',
+    button: '领取课程',
+    query: 'id=104&goid=GO1&guid=1002',
+    given: { ...BINDING, [COURSE]: courseAnswer({}, { gift: true, orderId: 'GO1' }) },
+    tap: (wrapper) => wrapper.get('[data-test="main-receive"]').trigger('click'),
+    sends: '/wap/special/receive_gift',
+  },
+  {
+    path: 'pages/special/details',
+    button: '立即评价',
+    query: 'id=101',
+    given: { ...BINDING, [COURSE]: courseAnswer({}, { comment_switch: 1, isPay: true }) },
+    async fill(wrapper) {
+      await wrapper
+        .findAll('[data-test="tab"]')
+        .find((tab) => tab.text().startsWith('评价'))!
+        .trigger('click')
+      await wrapper.get('[data-test="write-evaluation"]').trigger('click')
+      await flushPromises()
+      await fill(wrapper, { 'comment-input': '好课' })
+    },
+    tap: (wrapper) => wrapper.get('[data-test="evaluate-submit"]').trigger('click'),
+    sends: '/wap/special/user_comment_special',
+    sendsEveryTap: 'the evaluations composable sends each submit of the sheet',
+  },
 ]
 
+/** What the taps sent of the row's request, the page opened and filled as the row says. */
+async function tapThrice(row: SubmitRow) {
+  server.given = row.given ?? {}
+  const wrapper = await openOnStack(fake, row.path, row.query)
+  for (const request of server.held.splice(0)) request.settle('success')
+  await flushPromises()
+  await row.fill?.(wrapper)
+  for (let tap = 0; tap < 3; tap += 1) {
+    await row.tap(wrapper)
+    await flushPromises()
+  }
+  return server.held.map((request) => request.path).filter((path) => path === row.sends)
+}
+
+const cases = (rows: SubmitRow[]) => rows.map((row) => [row.path, row.button, row] as const)
+
 describe('a submit button tapped three times while its answer is on its way', () => {
-  it.each(ROWS.map((row) => [row.path, row.button, row] as const))(
+  it.each(cases(ROWS.filter((row) => !row.sendsEveryTap)))(
     '%s "%s" sends one request',
     { timeout: 30000 },
-    async (path, _button, row) => {
-      server.given = row.given ?? {}
-      const wrapper = await openOnStack(fake, path, row.query)
-      for (const request of server.held.splice(0)) request.settle('success')
-      await flushPromises()
-      await row.fill?.(wrapper)
-      for (let tap = 0; tap < 3; tap += 1) {
-        await row.tap(wrapper)
-        await flushPromises()
-      }
-      expect(server.held.map((request) => request.path).filter((p) => p === row.sends)).toEqual([row.sends])
+    async (_path, _button, row) => {
+      expect(await tapThrice(row)).toEqual([row.sends])
+    },
+  )
+
+  // Turns red once the button sends one request: its row then joins the ones above.
+  it.fails.each(cases(ROWS.filter((row) => row.sendsEveryTap)))(
+    '%s "%s" still sends every tap',
+    { timeout: 30000 },
+    async (_path, _button, row) => {
+      const sent = await tapThrice(row)
+      // a tap that sends nothing is a broken row, not the fault this one waits for
+      if (sent.length === 0) return
+      expect(sent).toEqual([row.sends])
     },
   )
 })
