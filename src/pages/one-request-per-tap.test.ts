@@ -46,6 +46,53 @@ const APPLICATION = {
 }
 const COURSE = '/wap/special/details_api'
 
+// the modal a tap opens is confirmed
+const confirmed = (wrapper: Wrapper, selector: string) => {
+  fake.ui.modalAnswers.push(true)
+  return wrapper.get(selector).trigger('click')
+}
+const storeOrder = (type: number) => ({
+  id: 805,
+  order_id: 'VS805',
+  _status: { _type: type, _title: '待收货' },
+  cartInfo: [line],
+  pay_price: '29.90',
+  refund_status: 0,
+  refund_reason: '',
+})
+const ADDRESS = {
+  id: 12,
+  real_name: '陈晓',
+  phone: '13912345678',
+  province: '广东省',
+  city: '广州市',
+  district: '天河区',
+  detail: '天河路 1 号',
+  is_default: 0,
+}
+
+const QUESTION = {
+  id: 1,
+  questions_id: 11,
+  question_type: 1,
+  stem: '单选',
+  option: ['甲', '乙'],
+  answer: 'A',
+  userAnswer: [],
+}
+const PAPER = {
+  '/wap/topic/situationRecord': 0,
+  '/wap/topic/userAnswer': 900,
+  '/wap/topic/testPaperQuestions': [QUESTION],
+  '/wap/topic/question_detail_api': { txamination_time: 30 },
+}
+const SINGLE = {
+  special: { title: '读书', special: { id: 102, title: '读书', type: 2, pay_type: 1, money: '9.90' } },
+  comment_switch: 1,
+}
+const tab = (wrapper: Wrapper, title: string) =>
+  wrapper.findAll('[data-test="tab"]').find((t) => t.text().startsWith(title))!
+
 const fill = async (wrapper: Wrapper, fields: Record<string, string>) => {
   for (const [test, value] of Object.entries(fields))
     await wrapper.get(`[data-test="${test}"]`).setValue(value)
@@ -328,11 +375,164 @@ const ROWS: SubmitRow[] = [
     query: 'id=101',
     given: { ...BINDING, [COURSE]: courseAnswer({}, { comment_switch: 1, isPay: true }) },
     async fill(wrapper) {
-      await wrapper
-        .findAll('[data-test="tab"]')
-        .find((tab) => tab.text().startsWith('评价'))!
-        .trigger('click')
+      await tab(wrapper, '评价').trigger('click')
       await wrapper.get('[data-test="write-evaluation"]').trigger('click')
+      await flushPromises()
+      await fill(wrapper, { 'comment-input': '好课' })
+    },
+    tap: (wrapper) => wrapper.get('[data-test="evaluate-submit"]').trigger('click'),
+    sends: '/wap/special/user_comment_special',
+    sendsEveryTap: 'the evaluations composable sends each submit of the sheet',
+  },
+  ...(['submit', 'again'] as const).map((test): SubmitRow => ({
+    path: 'pages/topic/problem_sheet',
+    button: test === 'submit' ? '提交练习' : '重新答题',
+    query: 'test_id=5&record_id=9',
+    tap: (wrapper) => wrapper.get(`[data-test="${test}"]`).trigger('click'),
+    sends: '/wap/topic/submitTestPaper',
+  })),
+  {
+    path: 'pages/topic/question_sheet',
+    button: '提交考试',
+    query: 'test_id=5&record_id=9&txamination_time=30',
+    tap: (wrapper) => wrapper.get('[data-test="submit"]').trigger('click'),
+    sends: '/wap/topic/submitTestPaper',
+  },
+  {
+    path: 'pages/my/sign_order',
+    button: '确认核销',
+    query: 'order_id=SO1',
+    given: { '/wap/activity/writeOffSignIn': { id: 9, order_id: 'SO1' } },
+    tap: (wrapper) => wrapper.get('[data-test="confirm"]').trigger('click'),
+    sends: '/wap/activity/scanCodeSignIn',
+  },
+  {
+    path: 'pages/my/save_phone',
+    button: '绑定',
+    query: 'step=1',
+    fill: (wrapper) => fill(wrapper, { 'phone-number': '13812345678', 'phone-code': '123456' }),
+    tap: (wrapper) => wrapper.get('form').trigger('submit'),
+    sends: '/wap/my/save_phone',
+  },
+  {
+    path: 'pages/store/detail',
+    button: '立即购买',
+    query: 'id=301',
+    given: {
+      ...BINDING,
+      '/wap/store/detail_api': { storeInfo: { id: 301, store_name: '笔记本', price: '19.90' } },
+    },
+    tap: (wrapper) => wrapper.get('[data-test="buy"]').trigger('click'),
+    sends: '/wap/auth_api/now_buy',
+  },
+  {
+    path: 'pages/special/order_store_list',
+    button: '确认收货',
+    given: { '/wap/auth_api/get_user_order_list': [storeOrder(2)] },
+    tap: (wrapper) => confirmed(wrapper, '[data-test="take"]'),
+    sends: '/wap/auth_api/user_take_order',
+  },
+  ...(
+    [
+      [2, '确认收货', '/wap/auth_api/user_take_order'],
+      [0, '取消订单', '/wap/auth_api/user_remove_order'],
+    ] as const
+  ).map(([type, button, sends]): SubmitRow => ({
+    path: 'pages/special/order',
+    button,
+    query: 'uni=VS805',
+    given: { '/wap/special/order_details': { order: storeOrder(type) } },
+    tap(wrapper) {
+      fake.ui.modalAnswers.push(true)
+      return byText(wrapper, button).trigger('click')
+    },
+    sends,
+  })),
+  {
+    path: 'pages/spread/my_promoter',
+    button: '移除',
+    given: { '/wap/Spread/spread_list': { list: [{ uid: 3001, nickname: '学员1', phone: '138****0000' }] } },
+    fill: (wrapper) => byText(wrapper, '学员管理').trigger('click'),
+    async tap(wrapper) {
+      fake.ui.modalAnswers.push(true)
+      await byText(wrapper, '移除').trigger('click')
+    },
+    sends: '/wap/Spread/remove_spread',
+  },
+  ...(
+    [
+      ['设为默认', '/wap/auth_api/set_user_default_address'],
+      ['删除', '/wap/auth_api/remove_user_address'],
+    ] as const
+  ).map(([button, sends]): SubmitRow => ({
+    path: 'pages/my/address',
+    button,
+    given: { '/wap/my/address_api': { address: [ADDRESS] } },
+    tap(wrapper) {
+      fake.ui.modalAnswers.push(true)
+      return byText(wrapper, button).trigger('click')
+    },
+    sends,
+  })),
+  ...(['problem_detail', 'question_detail'] as const).map((name): SubmitRow => ({
+    path: `pages/topic/${name}`,
+    button: '确认提交',
+    query: 'type=1&test_id=21',
+    given: PAPER,
+    fill: (wrapper) => wrapper.get('[data-test="option"]').trigger('click'),
+    tap: (wrapper) => wrapper.get('[data-test="hand-in"]').trigger('click'),
+    sends: '/wap/topic/submitQuestions',
+  })),
+  ...(
+    [
+      ['pages/my/save_phone', 'phone-send', {}],
+      ['pages/spread/become_promoter', 'send-code', { phone: '13812345678' }],
+      ['pages/merchant/index', 'send-code', {}],
+    ] as const
+  ).map(([path, test, fields]): SubmitRow => ({
+    path,
+    button: '获取验证码',
+    given: path === 'pages/merchant/index' ? APPLICATION : {},
+    fill: (wrapper) => fill(wrapper, fields),
+    tap: (wrapper) => wrapper.get(`[data-test="${test}"]`).trigger('click'),
+    sends: '/wap/auth_api/code',
+  })),
+  {
+    path: 'pages/login/index',
+    button: '获取验证码',
+    async fill(wrapper) {
+      await wrapper.get('[data-test="tab-sms"]').trigger('click')
+      await fill(wrapper, { phone: '13812345678' })
+    },
+    tap: (wrapper) => wrapper.get('[data-test="get-code"]').trigger('click'),
+    sends: '/wap/auth_api/code',
+  },
+  {
+    path: 'pages/my/user_info',
+    button: '获取验证码',
+    async fill(wrapper) {
+      await wrapper.get('[data-test="profile-password"]').trigger('click')
+      await flushPromises()
+    },
+    tap: (wrapper) => wrapper.get('[data-test="password-send"]').trigger('click'),
+    sends: '/wap/auth_api/code',
+  },
+  {
+    path: 'pages/special/single_details',
+    button: '领取课程',
+    query: 'id=102&goid=GO9&guid=1002',
+    given: { ...BINDING, '/wap/special/single_details_api': { ...SINGLE, gift: true, orderId: 'GO9' } },
+    tap: (wrapper) => wrapper.get('[data-test="main-receive"]').trigger('click'),
+    sends: '/wap/special/receive_gift',
+  },
+  {
+    path: 'pages/special/single_details',
+    button: '立即评价',
+    query: 'id=102',
+    given: { ...BINDING, '/wap/special/single_details_api': { ...SINGLE, isPay: true } },
+    async fill(wrapper) {
+      await tab(wrapper, '评价').trigger('click')
+      await wrapper.get('[data-test="write"]').trigger('click')
       await flushPromises()
       await fill(wrapper, { 'comment-input': '好课' })
     },
