@@ -540,6 +540,50 @@ const ROWS: SubmitRow[] = [
     sends: '/wap/special/user_comment_special',
     sendsEveryTap: 'the evaluations composable sends each submit of the sheet',
   },
+  {
+    path: 'pages/special/data_details',
+    button: '收藏',
+    query: 'id=51',
+    given: {
+      '/wap/special/data_details_api': { material: { id: 51, title: '图表模板', type: 1, collect: 0 } },
+    },
+    tap: (wrapper) => wrapper.get('[data-test="collect"]').trigger('click'),
+    sends: '/wap/material/collect',
+  },
+  ...(
+    [
+      ['details', COURSE, courseAnswer()],
+      ['single_details', '/wap/special/single_details_api', SINGLE],
+    ] as const
+  ).map(([name, path, answer]): SubmitRow => ({
+    path: `pages/special/${name}`,
+    button: '收藏',
+    query: 'id=101',
+    given: { ...BINDING, [path]: answer },
+    tap: (wrapper) => wrapper.get('[data-test="collect"]').trigger('click'),
+    sends: '/wap/special/collect',
+    sendsEveryTap: 'the course pages send each tap of the collect button',
+  })),
+  {
+    path: 'pages/special/details',
+    button: '确定',
+    query: 'id=101',
+    given: {
+      ...BINDING,
+      [COURSE]: courseAnswer(
+        { type: 4, pay_type: 2 },
+        { isPay: true, liveInfo: { stream_name: 'room', studio_pwd: 1 } },
+      ),
+    },
+    async fill(wrapper) {
+      await wrapper.get('[data-test="main-owner"]').trigger('click')
+      await flushPromises()
+      await fill(wrapper, { 'password-field': 'guess' })
+    },
+    tap: (wrapper) => wrapper.get('[data-test="password-ok"]').trigger('click'),
+    sends: '/wap/live/check_password',
+    sendsEveryTap: 'the course purchase sends each "确定" of the password sheet',
+  },
 ]
 
 /** What the taps sent of the row's request, the page opened and filled as the row says. */
