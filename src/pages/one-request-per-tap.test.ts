@@ -46,10 +46,10 @@ const APPLICATION = {
 }
 const COURSE = '/wap/special/details_api'
 
-// the modal a tap opens is confirmed
-const confirmed = (wrapper: Wrapper, selector: string) => {
+// a tap on a button whose modal is then confirmed
+const confirmed = (button: { trigger(event: 'click'): Promise<void> }) => {
   fake.ui.modalAnswers.push(true)
-  return wrapper.get(selector).trigger('click')
+  return button.trigger('click')
 }
 const storeOrder = (type: number) => ({
   id: 805,
@@ -429,7 +429,7 @@ const ROWS: SubmitRow[] = [
     path: 'pages/special/order_store_list',
     button: '确认收货',
     given: { '/wap/auth_api/get_user_order_list': [storeOrder(2)] },
-    tap: (wrapper) => confirmed(wrapper, '[data-test="take"]'),
+    tap: (wrapper) => confirmed(wrapper.get('[data-test="take"]')),
     sends: '/wap/auth_api/user_take_order',
   },
   ...(
@@ -442,10 +442,7 @@ const ROWS: SubmitRow[] = [
     button,
     query: 'uni=VS805',
     given: { '/wap/special/order_details': { order: storeOrder(type) } },
-    tap(wrapper) {
-      fake.ui.modalAnswers.push(true)
-      return byText(wrapper, button).trigger('click')
-    },
+    tap: (wrapper) => confirmed(byText(wrapper, button)),
     sends,
   })),
   {
@@ -453,10 +450,7 @@ const ROWS: SubmitRow[] = [
     button: '移除',
     given: { '/wap/Spread/spread_list': { list: [{ uid: 3001, nickname: '学员1', phone: '138****0000' }] } },
     fill: (wrapper) => byText(wrapper, '学员管理').trigger('click'),
-    async tap(wrapper) {
-      fake.ui.modalAnswers.push(true)
-      await byText(wrapper, '移除').trigger('click')
-    },
+    tap: (wrapper) => confirmed(byText(wrapper, '移除')),
     sends: '/wap/Spread/remove_spread',
   },
   ...(
@@ -468,10 +462,7 @@ const ROWS: SubmitRow[] = [
     path: 'pages/my/address',
     button,
     given: { '/wap/my/address_api': { address: [ADDRESS] } },
-    tap(wrapper) {
-      fake.ui.modalAnswers.push(true)
-      return byText(wrapper, button).trigger('click')
-    },
+    tap: (wrapper) => confirmed(byText(wrapper, button)),
     sends,
   })),
   ...(['problem_detail', 'question_detail'] as const).map((name): SubmitRow => ({
