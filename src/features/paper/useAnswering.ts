@@ -191,7 +191,8 @@ export function useAnswering(mode: AnsweringMode) {
 
   async function handIn() {
     const question = current.value
-    if (!question || isLocked(question)) return
+    // a tap while the post is on its way sends nothing more
+    if (!question || posting || isLocked(question)) return
     if (!question.user_answer.length) {
       kit.toast('请作答后提交本题')
       return
