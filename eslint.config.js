@@ -117,5 +117,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // the payment sheet takes its properties and events from its host: one v-bind and one v-on
+    files: ['src/**/*.vue'],
+    // the course pages move to the host's sheet binding with their rewrite
+    ignores: ['src/pages/special/details.vue', 'src/pages/special/single_details.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VElement[rawName='PayDiaLog'] VAttribute[directive=false], VElement[rawName='PayDiaLog'] VAttribute[key.name.name=/^(bind|model)$/][key.argument!=null]",
+          message:
+            'Bind the payment sheet with v-bind="payment.sheet" v-on="payment.sheetEvents" (usePaymentHost).',
+        },
+      ],
+    },
+  },
   prettier,
 )
