@@ -87,5 +87,52 @@ export default tseslint.config(
     files: ['bench/**', 'scripts/first-screens.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // one way per job: the phone rule, the duration formatter and the typed bus each have one home
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/utils/reg.ts',
+      'src/utils/duration.ts',
+      'src/**/*.test.ts',
+      // its group countdown moves to clockText with the course pages' rewrite
+      'src/features/course/single-details-rules.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[regex.pattern=/1\\[3-9\\]/]',
+          message: 'A mobile number is tested by reg.isPhone (@/utils/reg).',
+        },
+        {
+          selector:
+            "BinaryExpression[operator=/^[%/]$/][right.value=3600], BinaryExpression[operator='%'][right.value=60]",
+          message: 'Durations are split and shown by @/utils/duration.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(on|once|off)$/][callee.object.name='bus'] TSAsExpression, CallExpression[callee.property.name=/^(on|once|off)$/][callee.object.property.name='bus'] TSAsExpression",
+          message: 'Bus payloads are typed by BusEvents (@/platform/types): read them, do not cast them.',
+        },
+      ],
+    },
+  },
+  {
+    // the payment sheet takes its properties and events from its host: one v-bind and one v-on
+    files: ['src/**/*.vue'],
+    // the course pages move to the host's sheet binding with their rewrite
+    ignores: ['src/pages/special/details.vue', 'src/pages/special/single_details.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VElement[rawName='PayDiaLog'] VAttribute[directive=false], VElement[rawName='PayDiaLog'] VAttribute[key.name.name=/^(bind|model)$/][key.argument!=null]",
+          message:
+            'Bind the payment sheet with v-bind="payment.sheet" v-on="payment.sheetEvents" (usePaymentHost).',
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -1,9 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createBus } from './bus'
 
+interface TestEvents {
+  paid: { id: number }
+  e: number
+  a: undefined
+  b: undefined
+}
+
 describe('bus', () => {
   it('delivers to every subscriber until it unsubscribes', () => {
-    const bus = createBus()
+    const bus = createBus<TestEvents>()
     const a = vi.fn()
     const b = vi.fn()
     bus.on('paid', a)
@@ -16,7 +23,7 @@ describe('bus', () => {
   })
 
   it('once delivers a single time, and off cancels it before it fires', () => {
-    const bus = createBus()
+    const bus = createBus<TestEvents>()
     const once = vi.fn()
     const cancelled = vi.fn()
     bus.once('e', once)
@@ -29,7 +36,7 @@ describe('bus', () => {
   })
 
   it('clear removes every subscription of every event', () => {
-    const bus = createBus()
+    const bus = createBus<TestEvents>()
     const handler = vi.fn()
     bus.on('a', handler)
     bus.once('b', handler)

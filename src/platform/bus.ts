@@ -1,19 +1,21 @@
 import mitt from 'mitt'
-import type { EventBus } from './types'
+import type { BusEvents, EventBus } from './types'
 
+// Stored untyped: the map's types hold at `on` and `emit`, where each handler meets its own event.
 type Handler = (payload?: unknown) => void
 
-/** mitt with `once` and a remove-all. */
-export function createBus(): EventBus {
+/** mitt with `once` and a remove-all, typed by the events map `E`. */
+export function createBus<E extends object = BusEvents>(): EventBus<E> {
   const emitter = mitt<Record<string, unknown>>()
   // once-wrappers by original handler, so `off(event, handler)` also cancels a pending once
   const wrappers = new Map<string, Map<Handler, Handler>>()
 
   return {
-    on(event, handler) {
-      emitter.on(event, handler)
+    on(event, typed) {
+      emitter.on(event, typed as Handler)
     },
-    once(event, handler) {
+    once(event, typed) {
+      const handler = typed as Handler
       const wrapper: Handler = (payload) => {
         emitter.off(event, wrapper)
         wrappers.get(event)?.delete(handler)
@@ -24,7 +26,8 @@ export function createBus(): EventBus {
       byHandler.set(handler, wrapper)
       emitter.on(event, wrapper)
     },
-    off(event, handler) {
+    off(event, typed) {
+      const handler = typed as Handler | undefined
       if (!handler) {
         emitter.off(event)
         wrappers.delete(event)
@@ -37,8 +40,8 @@ export function createBus(): EventBus {
         wrappers.get(event)?.delete(handler)
       }
     },
-    emit(event, payload) {
-      emitter.emit(event, payload)
+    emit(event, ...payload) {
+      emitter.emit(event, payload[0])
     },
     clear() {
       emitter.all.clear()

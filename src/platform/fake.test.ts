@@ -18,7 +18,7 @@ describe('fake platform', () => {
   // these two run in order: the first leaves changes behind, the second must not see them
   it('lets a test change storage and subscribe to the bus', () => {
     platform.storage.set('token', 'changed')
-    platform.bus.on('x', () => {
+    platform.bus.on('socket_close', () => {
       throw new Error('a subscription leaked into the next test')
     })
     expect(fake.storage.get('token')).toBe('changed')
@@ -26,7 +26,7 @@ describe('fake platform', () => {
 
   it('starts the next test afresh', () => {
     expect(fake.storage.get('token')).toBe('abc')
-    expect(() => platform.bus.emit('x')).not.toThrow()
+    expect(() => platform.bus.emit('socket_close')).not.toThrow()
   })
 
   it('sends requests through the real fetch, so MSW answers them', async () => {

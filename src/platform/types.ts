@@ -189,11 +189,21 @@ export interface SystemApi {
   getElementRect(selector: string, within?: Element | null): Promise<Rect | undefined>
 }
 
-export interface EventBus {
-  on(event: string, handler: (payload?: unknown) => void): void
-  once(event: string, handler: (payload?: unknown) => void): void
-  off(event: string, handler?: (payload?: unknown) => void): void
-  emit(event: string, payload?: unknown): void
+/**
+ * The bus's events by name, with their payloads. The platform knows none of them: the feature that
+ * emits an event adds it here (`declare module '@/platform/types' { interface BusEvents { ... } }`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface BusEvents {}
+
+/** What `emit` takes after the name: nothing for an event without payload, else its payload. */
+export type BusPayloadArgs<P> = [P] extends [undefined] ? [] : [payload: P]
+
+export interface EventBus<E extends object = BusEvents> {
+  on<K extends keyof E & string>(event: K, handler: (payload: E[K]) => void): void
+  once<K extends keyof E & string>(event: K, handler: (payload: E[K]) => void): void
+  off<K extends keyof E & string>(event: K, handler?: (payload: E[K]) => void): void
+  emit<K extends keyof E & string>(event: K, ...payload: BusPayloadArgs<E[K]>): void
   /** Removes every subscription of every event. */
   clear(): void
 }

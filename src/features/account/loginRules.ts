@@ -1,3 +1,5 @@
+import { reg } from '@/utils/reg'
+
 /** 1 account and password, 2 mobile number and SMS code. */
 export type LoginType = 1 | 2
 
@@ -12,21 +14,19 @@ export interface LoginForm {
 /** Seconds of the SMS countdown: the code button is enabled again when the count falls below 0, 61 s after the tap. */
 export const TIME_COUNT = 60
 
-/** A mainland mobile number: 1, then 3 to 9, then nine more digits. */
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 const CODE_PATTERN = /^\d{6}$/
 
 /** Why the code request may not go out, or undefined when it may. */
 export function codeRequestError(phone: string): string | undefined {
   if (!phone) return '请输入手机号'
-  if (!PHONE_PATTERN.test(phone)) return '手机号错误'
+  if (!reg.isPhone(phone)) return '手机号错误'
   return undefined
 }
 
 /** The first failing check of "立即登录", in the order the user fixes them; the agreements come last. */
 export function loginError(form: LoginForm): string | undefined {
   if (!form.phone) return '请填写手机号'
-  if (!PHONE_PATTERN.test(form.phone)) return '手机号错误'
+  if (!reg.isPhone(form.phone)) return '手机号错误'
   if (form.type === 1 && !form.pwd) return '请填写密码'
   if (form.type === 2) {
     if (!form.code) return '请填写验证码'

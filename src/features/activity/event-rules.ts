@@ -2,9 +2,10 @@
 // checks before the sheet opens.
 import { SignUpFieldType, type EventField, type EventPrice } from '@/features/activity/model/activity'
 import { numberOf, isSet } from '@/utils/read'
+import { reg } from '@/utils/reg'
 
-/** An optional +86 or 0086, then 1, 3 to 9, and nine more digits. */
-export const PHONE_RULE = /^(?:\+86|0086)?1[3-9]\d{9}$/
+/** The sign-up form also takes the number after a +86 or 0086. */
+const COUNTRY_CODE = /^(?:\+86|0086)/
 
 const CHOICE_TYPES: readonly number[] = [
   SignUpFieldType.SINGLE,
@@ -75,7 +76,8 @@ export function firstFailure(fields: readonly EventField[]): string {
     if (type === SignUpFieldType.TEXT && empty) return `请输入${field.event_name}`
     if (type === SignUpFieldType.PHONE) {
       if (empty) return `请输入${field.event_name}`
-      if (!PHONE_RULE.test(answerText(field).trim())) return `请输入正确的${field.event_name}`
+      if (!reg.isPhone(answerText(field).trim().replace(COUNTRY_CODE, '')))
+        return `请输入正确的${field.event_name}`
     }
     if (CHOICE_TYPES.includes(type) && empty) return `请选择${field.event_name}`
   }

@@ -5,12 +5,15 @@ import { KefuSocket, PING_INTERVAL } from './KefuSocket'
 
 const fake = useFakePlatform()
 
-/** Every bus event, in order, with its payload. */
+/** Every bus event, in order, with its payload: every name, the ones no page handles included. */
 function busLog() {
   const seen: [string, unknown][] = []
-  const names = ['socketOpen', 'socket_close', 'socket_error', 'login_success', 'reply', 'chat']
-  const more = ['to_transfer', 'transfer', 'err_tip', 'user_login', 'kick', 'ping']
-  for (const name of [...names, ...more]) fake.bus.on(name, (payload) => seen.push([name, payload]))
+  const bus = fake.bus
+  const emit = bus.emit.bind(bus)
+  bus.emit = (name, ...payload) => {
+    seen.push([name, payload[0]])
+    emit(name, ...payload)
+  }
   return seen
 }
 

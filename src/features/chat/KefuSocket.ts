@@ -5,8 +5,28 @@ import { APP_WS_URL } from '@/config'
 
 export const PING_INTERVAL = 10_000
 
+/** The frame types the chat page handles, with the frame's `data` (the server's, read by the page). */
+interface ServerFrameEvents {
+  login_success: unknown
+  reply: unknown
+  chat: unknown
+  to_transfer: unknown
+  transfer: unknown
+  err_tip: unknown
+}
+
+type ServerFrameType = keyof ServerFrameEvents
+
+declare module '@/platform/types' {
+  interface BusEvents extends ServerFrameEvents {
+    socketOpen: SocketOpenEvent
+    socket_close: undefined
+    socket_error: PlatformError
+  }
+}
+
 /** The frame types the chat page handles. Anything else the server sends goes nowhere. */
-export const SERVER_FRAME_TYPES: ReadonlySet<string> = new Set([
+export const SERVER_FRAME_TYPES: ReadonlySet<string> = new Set<ServerFrameType>([
   'login_success',
   'reply',
   'chat',
@@ -14,6 +34,9 @@ export const SERVER_FRAME_TYPES: ReadonlySet<string> = new Set([
   'transfer',
   'err_tip',
 ])
+
+const isServerFrameType = (type: unknown): type is ServerFrameType =>
+  typeof type === 'string' && SERVER_FRAME_TYPES.has(type)
 
 /** What the app sends: the message's own keys, to which `channel` is added last. */
 export interface KefuFrame {
@@ -84,7 +107,7 @@ export class KefuSocket {
     }
     if (frame === null || typeof frame !== 'object') return
     const { type, data } = frame as { type?: unknown; data?: unknown }
-    if (typeof type !== 'string' || !SERVER_FRAME_TYPES.has(type)) return
+    if (!isServerFrameType(type)) return
     platform.bus.emit(type, data ?? {})
   }
 

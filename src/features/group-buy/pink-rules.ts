@@ -5,6 +5,7 @@ import type { Id } from '@/types/common'
 import { PinkState, type PinkGroup } from '@/features/group-buy/model/pink'
 import { PayStatus } from '@/api/payment'
 import { isRecord, text } from '@/utils/read'
+import { durationParts, twoDigits } from '@/utils/duration'
 
 export const GROUP_LIMIT = 15
 export const NO_DATA_PICTURE = '/wap/first/mibu/images/no_data_available.png'
@@ -22,16 +23,10 @@ export interface Countdown {
 
 export const ZERO_COUNTDOWN: Countdown = { hour: '00', minute: '00', second: '00' }
 
-const pad = (value: number) => (value <= 9 ? `0${value}` : String(value))
-
 /** Hours (not capped), minutes and seconds of what remains; zeros at or below 0 and for no number. */
 export function formatCountdown(remaining: number): Countdown {
-  if (!Number.isFinite(remaining) || remaining <= 0) return { ...ZERO_COUNTDOWN }
-  const whole = Math.floor(remaining)
-  const hour = Math.floor(whole / 3600)
-  const minute = Math.floor(whole / 60) - 60 * hour
-  const second = whole - 3600 * hour - 60 * minute
-  return { hour: pad(hour), minute: pad(minute), second: pad(second) }
+  const { hours, minutes, seconds } = durationParts(remaining)
+  return { hour: twoDigits(hours), minute: twoDigits(minutes), second: twoDigits(seconds) }
 }
 
 /** Seconds from now (cut to the second) to the end time in Unix seconds. */

@@ -3,6 +3,7 @@ import type { UnifiedItem } from '@/features/home/model/unified'
 import { routeUrl } from '@/utils/navigation'
 import { coursePagePath } from '@/features/course'
 import { isSet } from '@/utils/read'
+import type { FooterTexts } from '@/components/ListFooter/footerText'
 
 export const UNIFIED_LIMIT = 10
 /** Labels shown per item. */
@@ -12,10 +13,8 @@ export const LOAD_MORE = '上拉加载更多'
 export const LOAD_END = '我是有底线的'
 export const LOAD_FAILED = '加载更多'
 
-/** The text under the rows for the list's status; none while a page loads. */
-export function loadText(status: 'idle' | 'loading' | 'error' | 'finished'): string {
-  return { idle: LOAD_MORE, loading: '', error: LOAD_FAILED, finished: LOAD_END }[status]
-}
+/** The texts under the rows; none while a page loads. */
+export const UNIFIED_FOOTER: FooterTexts = { idle: LOAD_MORE, error: LOAD_FAILED, finished: LOAD_END }
 
 const NEWS_SECTION = 1
 const COURSE_SECTION = 0

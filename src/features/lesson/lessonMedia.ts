@@ -1,24 +1,17 @@
 // What the audio and video lesson pages share: the time labels, the share of a tap or drag on the
 // timeline, and the progress reports at every 10-second mark.
 import type { Id } from '@/types/common'
+import { clockText } from '@/utils/duration'
 import type { ViewingReport } from '@/types/records'
 
 const HOUR = 3600
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "mm:ss" of the whole seconds; "hh:mm:ss" with `hours`. */
-export function timeLabel(seconds: number, hours = false): string {
-  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0
-  const mmss = `${two(Math.floor((whole % HOUR) / 60))}:${two(whole % 60)}`
-  return hours || whole >= HOUR ? `${two(Math.floor(whole / HOUR))}:${mmss}` : mmss
-}
 
 /** The duration label looks at the duration alone. */
-export const durationLabel = (duration: number): string => timeLabel(duration)
+export const durationLabel = (duration: number): string => clockText(duration)
 
 /** The position label carries hours from the start when the lesson lasts an hour or more. */
 export const positionLabel = (position: number, duration: number): string =>
-  timeLabel(position, duration >= HOUR)
+  clockText(position, duration >= HOUR)
 
 /** The share in percent (0..100) of a finger at `x` on a bar lying from `left`, `width` wide. */
 export function shareAt(x: number, left: number, width: number): number {

@@ -1,7 +1,7 @@
 // The certificate pages' rules: the list item's figures, its link, and the detail page's parameters.
 import type { CertificateItem } from '@/features/paper/model/topic'
 import type { Id } from '@/types/common'
-import { formatHMS } from '@/utils/formatHMS'
+import { clockText } from '@/utils/duration'
 import { routeUrl } from '@/utils/navigation'
 import { isRecord, text } from '@/utils/read'
 
@@ -14,7 +14,7 @@ export function certificateFigures(item: CertificateItem): { label: string; valu
   return [
     { label: '题目数', value: item.item_number },
     { label: '错题数', value: item.wrong_question },
-    { label: '本次用时', value: formatHMS(item.duration) },
+    { label: '本次用时', value: clockText(item.duration / 1000, true) },
   ]
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useFakePlatform } from '@/test/platform'
 import { PaperType } from '@/types/records'
 import { AnswerState, readExamResult } from '@/features/paper/model/topic'
-import { formatHMS } from '@/utils/formatHMS'
+import { clockText } from '@/utils/duration'
 import {
   drawAccuracyRing,
   placeholderResult,
@@ -108,7 +108,7 @@ describe('the result as read', () => {
         { id: 4, userAnswer: { is_correct: '1' } },
       ],
     })
-    expect(formatHMS(result!.duration)).toBe('00:00:00')
+    expect(clockText(result!.duration / 1000, true)).toBe('00:00:00')
     expect(result!.states).toEqual([AnswerState.RIGHT, AnswerState.OPEN, AnswerState.OPEN, AnswerState.WRONG])
     expect(readExamResult('oops')).toBeNull()
   })

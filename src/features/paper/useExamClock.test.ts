@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
-import { formatHMS } from '@/utils/formatHMS'
 import { examTimeKey, limitMs, storedExamTime, useExamClock } from './useExamClock'
 
 const fake = useFakePlatform()
@@ -26,19 +25,6 @@ function clockPage(stored?: unknown, limit: unknown = 30) {
   const { wrapper, hooks } = mountPage(Page)
   return { clock, hooks, timeUps, wrapper, stored: () => storedExamTime(fake.storage.get(examTimeKey(42))) }
 }
-
-describe('formatHMS', () => {
-  it.each([
-    [0, '00:00:00'],
-    [3723000, '01:02:03'],
-    [3725999.9, '01:02:05'],
-    [59999, '00:00:59'],
-    [100 * 3600000, '100:00:00'],
-    [-5, '00:00:00'],
-  ])('%i ms reads %s', (ms, textShown) => {
-    expect(formatHMS(ms)).toBe(textShown)
-  })
-})
 
 describe('exam clock', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { computed, onScopeDispose, readonly, ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/page'
 import type { Id } from '@/types/common'
-import { formatHMS } from '@/utils/formatHMS'
+import { clockText } from '@/utils/duration'
 import { getStorage, setStorage } from '@/services/util/storage'
 
 export const TICK_MS = 1000
@@ -99,7 +99,7 @@ export function useExamClock(onTimeUp: (duration: number) => void) {
   return {
     duration: readonly(duration),
     state: readonly(state),
-    text: computed(() => formatHMS(duration.value)),
+    text: computed(() => clockText(duration.value / 1000, true)),
     open,
     start,
     measure,

@@ -1,14 +1,12 @@
 // What the lecturer and the institution applications share: the phone rule, the real-name step and
 // the editable states.
 import type { Id } from '@/types/common'
+import { reg } from '@/utils/reg'
 import type { ApplyStatus, MerchantApplication, RealNameCheck } from '@/features/partner/model/merchant'
-
-/** Eleven digits: 1, then 3 to 9, then nine more. */
-export const MOBILE = /^1[3-9]\d{9}$/
 
 export function phoneError(tel: string): string {
   if (!tel) return '请输入手机号'
-  if (!MOBILE.test(tel)) return '请输入正确的手机号'
+  if (!reg.isPhone(tel)) return '请输入正确的手机号'
   return ''
 }
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { footerText } from '@/components/ListFooter/footerText'
 import {
   courseBadge,
   EMPTY_FIGURES,
   isPartnerOwner,
-  pagingText,
+  LECTURER_FOOTER,
   PARTNER_TABS,
   partnerFigures,
   partnerTitle,
@@ -118,8 +119,8 @@ describe('lecturer list rules', () => {
     ['idle', true, '上拉加载更多'],
     ['error', true, '上拉加载更多'],
     ['finished', true, '已全部加载完'],
-  ])('status %s, answered %s: %s', (status, answered, line) => {
-    expect(pagingText(status, answered)).toBe(line)
+  ] as const)('status %s, answered %s: %s', (status, answered, line) => {
+    expect(footerText(status, LECTURER_FOOTER, answered)).toBe(line)
   })
 
   it('reads a row, dropping one without id', () => {

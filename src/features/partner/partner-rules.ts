@@ -3,6 +3,7 @@ import type { RoutePath, RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
 import { routeUrl } from '@/utils/navigation'
 import { idOf, numberOf, recordOf, text, textList, type Wire } from '@/utils/read'
+import type { FooterTexts } from '@/components/ListFooter/footerText'
 
 export type PartnerKind = 'lecturer' | 'institution'
 
@@ -296,7 +297,10 @@ export function readLecturerRow(entry: Wire): LecturerRow | null {
 export const lecturerSide = (row: LecturerRow): string => `${row.study}人学习 | ${row.curriculum}课时`
 
 /** The loading line: before the first answer, while more may come, at the end. */
-export function pagingText(status: string, answered: boolean): string {
-  if (status === 'finished') return '已全部加载完'
-  return answered ? '上拉加载更多' : '加载更多'
+export const LECTURER_FOOTER: FooterTexts = {
+  first: '加载更多',
+  idle: '上拉加载更多',
+  loading: '上拉加载更多',
+  error: '上拉加载更多',
+  finished: '已全部加载完',
 }

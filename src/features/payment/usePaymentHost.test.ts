@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, toHandlers } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { useMswServer } from '@/test/msw'
@@ -10,6 +10,7 @@ import { pinia, useAppStore } from '@/store'
 import type { FakePayment } from '@/platform/payment'
 import type { FakeWebview } from '@/platform/webview'
 import { paymentFailureText, usePaymentHost, type PaymentHostOptions } from './usePaymentHost'
+import PayDiaLog from './components/PayDiaLog.vue'
 
 const api = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
 const server = useMswServer()
@@ -49,7 +50,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function hostPage(overrides: Partial<PaymentHostOptions> = {}) {
+/** The host on a page; `withSheet` draws its sheet as `v-bind="payment.sheet" v-on="payment.sheetEvents"` does. */
+function hostPage(overrides: Partial<PaymentHostOptions> = {}, withSheet = false) {
   const outcomes: { kind: 'success' | 'fail'; orderId: string; detail: unknown }[] = []
   let host!: ReturnType<typeof usePaymentHost>
   const Page = defineComponent({
@@ -68,12 +70,12 @@ function hostPage(overrides: Partial<PaymentHostOptions> = {}) {
         },
         ...overrides,
       })
-      return () => h('div')
+      return () => (withSheet ? h(PayDiaLog, { ...host.sheet, ...toHandlers(host.sheetEvents) }) : h('div'))
     },
   })
-  const { hooks } = mountPage(Page)
+  const { hooks, wrapper } = mountPage(Page)
   host.payDialogOpen = true
-  return { host, hooks, outcomes }
+  return { host, hooks, outcomes, wrapper }
 }
 
 const answer = (
@@ -341,5 +343,33 @@ describe('changeVal', () => {
     expect(outcomes).toEqual([])
     expect(toasts()).toEqual([])
     expect(host.payDialogOpen).toBe(true)
+  })
+})
+
+describe('the sheet binding', () => {
+  it("hands the sheet the page's properties with the host's open state and kind; the sheet closes the host", async () => {
+    const { host, wrapper } = hostPage({ sheet: () => ({ money: '9.90', isBalance: false }) }, true)
+    expect(host.sheet).toEqual({ open: true, pay_type_num: 2, money: '9.90', isBalance: false })
+    await flushPromises()
+    expect(wrapper.get('[data-test="pay-money"]').text()).toBe('￥9.90')
+    await wrapper.get('[data-test="pay-mask"]').trigger('click')
+    expect(host.payDialogOpen).toBe(false)
+    expect(wrapper.find('[data-test="pay-sheet"]').exists()).toBe(false)
+  })
+
+  it('a page may name its own kind', () => {
+    const { host } = hostPage({ sheet: () => ({ pay_type_num: 6 }) })
+    expect(host.sheet.pay_type_num).toBe(6)
+  })
+
+  const paid = [{ kind: 'success', orderId: 'DM7', detail: '服务器的话' }]
+  it.each<[string, PaymentHostOptions['onChange'], typeof paid]>([
+    ['no page part', undefined, paid],
+    ['a page part that hands it on', (_change, defaults) => defaults(), paid],
+    ['a page part that keeps it', () => undefined, []],
+  ])("the sheet's change goes to the host with %s", (_name, onChange, outcomes) => {
+    const page = hostPage({ onChange })
+    page.host.sheetEvents.change({ action: 'pay_order', value: answer('SUCCESS') })
+    expect(page.outcomes).toEqual(outcomes)
   })
 })

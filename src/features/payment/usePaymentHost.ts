@@ -1,4 +1,4 @@
-import { getCurrentInstance, reactive } from 'vue'
+import { computed, getCurrentInstance, reactive } from 'vue'
 import { quietly } from '@/utils/quietly'
 import type { ToastIcon } from '@/platform'
 import { onShow } from '@/platform/page'
@@ -25,6 +25,7 @@ import {
   type PaymentHost,
   type PayTypeNum,
 } from '@/api/payment'
+import type { PaySheetBinding, PaySheetEvents, PaySheetProps } from './paySheet'
 
 /** A completed payment: the order it paid and the message to show (the server's `msg` after "SUCCESS"). */
 export interface PaymentSuccess {
@@ -65,12 +66,23 @@ export interface PaymentHostOptions {
    * "微信支付取消"), the sheet closed, the unpaid order deleted on the server. `defaults` runs that default.
    */
   onFail?: (outcome: PaymentFailure, defaults: () => void) => void
+  /**
+   * The sheet's own properties, read at each render: what is sold and the page's payment switches.
+   * The host adds `open` and its `pay_type_num` (unless the page names one).
+   */
+  sheet?: () => PaySheetProps
+  /** The page's part when the sheet reports a change; `defaults` hands the change to the host. */
+  onChange?: (change: unknown, defaults: () => void) => void
 }
 
 /** The reactive host a selling page binds its `PayDiaLog` to. */
 export type PaymentHostState = PaymentHost & {
   /** The page's order field: set by every created order; a page may rewrite it (course pages do on reload). */
   orderId: string
+  /** The sheet's properties, for `v-bind`. */
+  readonly sheet: PaySheetBinding
+  /** The sheet's events, for `v-on`. */
+  readonly sheetEvents: PaySheetEvents
 }
 
 const FAILED = '支付失败'
@@ -85,8 +97,9 @@ export function paymentFailureText(reason: unknown): string {
  * The `PaymentHost` of a selling page, to be called in the page's setup:
  *
  *     const payment = usePaymentHost({ aliPayKind: 'special', payCheckType: 1, pay_type_num: 2,
+ *       sheet: () => ({ money: price.value, isAlipay: switches.isAlipay }),
  *       onSuccess: (outcome, defaults) => { defaults(); reload() } })
- *     <PayDiaLog v-model:open="payment.payDialogOpen" :pay_type_num="payment.pay_type_num" ... @change="payment.changeVal" />
+ *     <PayDiaLog v-bind="payment.sheet" v-on="payment.sheetEvents" />
  *
  * Each payment remembers its own order: the outcome of a channel or of the paid-order check is reported
  * with that order, even when the page has rewritten `orderId` meanwhile. On the page's show hook, after
@@ -198,6 +211,21 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
     wechatPay: methods.wechatPay,
     successOrder: methods.successOrder,
     extendOrder: methods.extendOrder,
+    sheet: computed(() => ({
+      open: host.payDialogOpen,
+      pay_type_num: host.pay_type_num,
+      ...options.sheet?.(),
+    })),
+    sheetEvents: {
+      'update:open': (open: boolean) => {
+        host.payDialogOpen = open
+      },
+      change: (change: unknown) => {
+        const defaults = () => host.changeVal(change)
+        if (options.onChange) options.onChange(change, defaults)
+        else defaults()
+      },
+    },
   })
 
   function checkAfterH5() {

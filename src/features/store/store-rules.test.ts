@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { footerText } from '@/components/ListFooter/footerText'
 import {
   barSticks,
   carouselPictures,
   courseTypeLabel,
   includedCoursePath,
-  loadTitle,
+  STORE_FOOTER,
   rebateAmount,
   reviewFilters,
   showsRebate,
@@ -67,7 +68,7 @@ describe('shop tab', () => {
     ['loading', ''],
     ['finished', '已全部加载完'],
   ] as const)('a list that is %s says "%s"', (status, title) => {
-    expect(loadTitle(status)).toBe(title)
+    expect(footerText(status, STORE_FOOTER)).toBe(title)
   })
 
   it.each([

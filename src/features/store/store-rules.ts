@@ -5,6 +5,7 @@ import type { IncludedCourse, StoreCategory, StoreProduct } from '@/features/sto
 import { coursePagePath } from '@/features/course'
 import { routeUrl } from '@/utils/navigation'
 import { numberOf, isSet } from '@/utils/read'
+import type { FooterTexts } from '@/components/ListFooter/footerText'
 
 export const GOODS_LIMIT = 16
 export const REVIEW_LIMIT = 16
@@ -21,9 +22,10 @@ export const withAll = (categories: readonly StoreCategory[]): StoreCategory[] =
 ]
 
 /** The line under the goods: none while a page loads. */
-export function loadTitle(status: 'idle' | 'loading' | 'error' | 'finished'): string {
-  if (status === 'loading') return ''
-  return status === 'finished' ? '已全部加载完' : '上拉加载更多'
+export const STORE_FOOTER: FooterTexts = {
+  idle: '上拉加载更多',
+  error: '上拉加载更多',
+  finished: '已全部加载完',
 }
 
 export const productPath = (id: Id): RouteUrl => routeUrl('/pages/store/detail', { id })

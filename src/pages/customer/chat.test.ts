@@ -123,7 +123,7 @@ describe('opening the conversation', () => {
     expect(fake.socket.connections).toEqual([])
     expect(fake.navigation.calls).toEqual([{ method: 'navigateTo', url: '/pages/login/index' }])
     fake.bus.emit('reply', message())
-    fake.bus.emit('socket_error', {})
+    fake.bus.emit('socket_error', { errMsg: '' })
     await flushPromises()
     expect(wrapper.findAll('[data-test="message"]')).toHaveLength(0)
     expect(toastTitles()).toEqual([])

@@ -166,3 +166,9 @@ export const readStoreOrderCounts = answerOf(StoreOrderCountsSchema)
 
 /** The platform bus event a removed (cancelled or deleted) order sends with its `order_id`. */
 export const STORE_ORDER_REMOVED = 'storeOrderRemoved'
+
+declare module '@/platform/types' {
+  interface BusEvents {
+    [STORE_ORDER_REMOVED]: string
+  }
+}
