@@ -39,6 +39,7 @@ export function attachKefuSocket(server, { store, burst = 0, replyDelay = REPLY_
 
   function converse(ws) {
     // what the data of the instance is read through, as for a request; `uid` is set by the login
+    /** @type {import('./types').InstanceRequest} */
     const req = { store, uid: undefined }
     let agent = FIRST_AGENT
     const timers = new Set()
