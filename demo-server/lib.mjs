@@ -87,11 +87,12 @@ export const DEMO_PASSWORD = 'velmo123'
 export const DEMO_SMS_CODE = '123456'
 export const DEMO_UID = 1001
 
-/**
- * @typedef {ReturnType<typeof demoUser>} DemoUser
- */
+/** @typedef {import('./types').DemoUser} DemoUser */
 
-/** The demo user's record as a fresh copy; every user of the demo starts from it. */
+/**
+ * The demo user's record as a fresh copy; every user of the demo starts from it.
+ * @returns {DemoUser}
+ */
 export function demoUser() {
   return {
     uid: DEMO_UID,
@@ -105,7 +106,6 @@ export function demoUser() {
     gold_num: 500,
     now_money: '88.50',
     brokerage_price: '50.00',
-    /** The partner the user is (its lecturer page's `mer_id`); 0 for none. */
     mer_id: 0,
   }
 }
@@ -115,6 +115,7 @@ export const MEMBER_PHONE = '13800138001'
 export const MEMBER_UID = 1002
 export const MEMBER_TOKEN = 'demo-token-member-2027'
 
+/** @returns {DemoUser} */
 function memberUser() {
   return {
     ...demoUser(),

@@ -18,6 +18,26 @@ export interface UploadedFile {
   data: Buffer
 }
 
+/** A user's record: the profile and balances the app shows. */
+export interface DemoUser {
+  uid: number
+  nickname: string
+  avatar: string
+  phone: string
+  /** 1 for a member. */
+  level: number
+  /** 1 for a member for life. */
+  is_permanent: number
+  /** When a timed membership ends (unix seconds); 0 for none. */
+  member_time: number
+  surplus: number
+  gold_num: number
+  now_money: string
+  brokerage_price: string
+  /** The partner the user is (its lecturer page's `mer_id`); 0 for none. */
+  mer_id: number
+}
+
 /** What a handler's data helpers read the instance from: a request, or the chat socket's stand-in. */
 export interface InstanceRequest {
   store: Map<unknown, unknown>
