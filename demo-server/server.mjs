@@ -68,7 +68,7 @@ export function parseBracketQuery(pairs) {
         break
       }
       let child = slots[key]
-      if (child === undefined || child === null || typeof child !== 'object') {
+      if (child === undefined || typeof child !== 'object') {
         const next = keys[i + 1]
         child = next === '' || isIndex(next) ? [] : Object.create(null)
         slots[key] = child
