@@ -3,6 +3,9 @@
 import { WebSocketServer } from 'ws'
 import { uidForToken, userOf } from './lib.mjs'
 import { AGENTS, FIRST_AGENT, TRANSFER_AGENT, burstMessages, chatMessage, historyOf } from './data/kefu.mjs'
+/** @import { Server } from 'node:http' */
+/** @import { WebSocket } from 'ws' */
+/** @import { MessageFields } from './data/kefu.mjs' */
 
 export const SOCKET_PATH = '/wss'
 export const REPLY_DELAY = 1000
@@ -11,6 +14,10 @@ export const BURST_DELAY = 1500
 
 const now = () => Math.floor(Date.now() / 1000)
 
+/**
+ * @param {string} text
+ * @returns {{ type: string, data?: unknown } | undefined}
+ */
 function parse(text) {
   try {
     const frame = JSON.parse(text)
@@ -24,6 +31,8 @@ function parse(text) {
  * Serves the socket on `server`'s upgrades, on the data `store` of the instance; `burst` agent messages
  * follow each login (for the bench).
  * Returns the close of every open connection.
+ * @param {Server} server
+ * @param {{ store: Map<unknown, unknown>, burst?: number, replyDelay?: number }} options
  */
 export function attachKefuSocket(server, { store, burst = 0, replyDelay = REPLY_DELAY }) {
   const wss = new WebSocketServer({ noServer: true })
@@ -37,22 +46,24 @@ export function attachKefuSocket(server, { store, burst = 0, replyDelay = REPLY_
     wss.handleUpgrade(req, socket, head, (ws) => converse(ws))
   })
 
+  /** @param {WebSocket} ws */
   function converse(ws) {
     // what the data of the instance is read through, as for a request; `uid` is set by the login
+    /** @type {import('./types').InstanceRequest} */
     const req = { store, uid: undefined }
     let agent = FIRST_AGENT
     const timers = new Set()
-    const send = (type, data) => {
+    const send = (/** @type {string} */ type, /** @type {unknown} */ data) => {
       if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ type, data }))
     }
-    const later = (fn, delay = replyDelay) => {
+    const later = (/** @type {() => void} */ fn, delay = replyDelay) => {
       const timer = setTimeout(() => {
         timers.delete(timer)
         fn()
       }, delay)
       timers.add(timer)
     }
-    const post = (fields) => {
+    const post = (/** @type {Omit<MessageFields, 'add_time'>} */ fields) => {
       const message = chatMessage(req, { add_time: now(), ...fields })
       historyOf(req).push(message)
       send('reply', message)
@@ -60,7 +71,7 @@ export function attachKefuSocket(server, { store, burst = 0, replyDelay = REPLY_
     }
 
     ws.on('close', () => timers.forEach(clearTimeout))
-    ws.on('message', (raw, isBinary) => {
+    ws.on('message', (/** @type {Buffer} */ raw, /** @type {boolean} */ isBinary) => {
       if (isBinary) return
       const frame = parse(raw.toString('utf8'))
       if (!frame) return
@@ -79,6 +90,7 @@ export function attachKefuSocket(server, { store, burst = 0, replyDelay = REPLY_
       }
       if (frame.type !== 'chat') return
       if (req.uid === undefined) return send('err_tip', { msg: '请先登录' })
+      /** @type {{ msn?: unknown, msn_type?: unknown }} */
       const data = frame.data && typeof frame.data === 'object' ? frame.data : {}
       const msn = typeof data.msn === 'string' || typeof data.msn === 'number' ? String(data.msn) : ''
       if (msn === '') return send('err_tip', { msg: '消息内容不能为空' })

@@ -9,12 +9,16 @@ import zlib from 'node:zlib'
 import { Rejection } from './checks.mjs'
 import { createUser, issueToken, ok, uidForToken } from './lib.mjs'
 import { attachKefuSocket } from './kefu-socket.mjs'
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+/** @import { Stats } from 'node:fs' */
+/** @import { Answer, Fields, Handler, RawAnswer, Route, Routes, UploadedFile } from './types' */
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const PUBLIC_DIR = path.join(here, 'public')
 const ROUTES_DIR = path.join(here, 'routes')
 const MAX_BODY = 20 * 1024 * 1024
 
+/** @type {Record<string, string>} */
 const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -35,45 +39,56 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
-const isIndex = (key) => /^\d+$/.test(key)
+const isIndex = (/** @type {string | undefined} */ key) => key !== undefined && /^\d+$/.test(key)
 const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor'])
 
 /**
  * Decodes `a[b][0]=x` style pairs into nested records and lists. Records have no prototype, and the
  * keys that could reach one are dropped, so a query cannot change how objects behave.
+ * @param {Iterable<[string, string]>} pairs
+ * @returns {Fields}
  */
 export function parseBracketQuery(pairs) {
+  /** @type {Fields} */
   const root = Object.create(null)
   for (const [fullKey, value] of pairs) {
     const match = /^([^[\]]*)((?:\[[^[\]]*\])*)$/.exec(fullKey)
     const keys = match ? [match[1], ...[...match[2].matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1])] : [fullKey]
     if (keys.some((key) => UNSAFE_KEYS.has(key))) continue
+    /** @type {Record<string, unknown> | unknown[]} */
     let node = root
     for (let i = 0; i < keys.length; i += 1) {
-      let key = keys[i]
+      let key = /** @type {string} */ (keys[i])
       const last = i === keys.length - 1
       if (Array.isArray(node) && key === '') key = String(node.length)
+      // a list takes its indexes as keys too, like any object
+      const slots = /** @type {Record<string, unknown>} */ (node)
       if (last) {
-        node[key] = value
+        slots[key] = value
         break
       }
-      let child = node[key]
+      let child = slots[key]
       if (child === undefined || typeof child !== 'object') {
         const next = keys[i + 1]
         child = next === '' || isIndex(next) ? [] : Object.create(null)
-        node[key] = child
+        slots[key] = child
       }
-      node = child
+      node = /** @type {Record<string, unknown> | unknown[]} */ (child)
     }
   }
   return root
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<Buffer>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = []
     let size = 0
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length
       if (size > MAX_BODY) {
         reject(Object.assign(new Error('body too large'), { status: 413 }))
@@ -87,9 +102,15 @@ function readBody(req) {
   })
 }
 
-/** Splits a multipart/form-data body into its text fields and its files. */
+/**
+ * Splits a multipart/form-data body into its text fields and its files.
+ * @param {Buffer} buffer
+ * @param {string} boundary
+ */
 export function parseMultipart(buffer, boundary) {
+  /** @type {[string, string][]} */
   const fields = []
+  /** @type {Record<string, UploadedFile>} */
   const files = Object.create(null)
   const delimiter = Buffer.from(`--${boundary}`)
   let start = buffer.indexOf(delimiter)
@@ -116,6 +137,10 @@ export function parseMultipart(buffer, boundary) {
   return { fields, files }
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<{ body: Fields, files: Record<string, UploadedFile> }>}
+ */
 async function parseRequestBody(req) {
   if (req.method === 'GET' || req.method === 'HEAD')
     return { body: Object.create(null), files: Object.create(null) }
@@ -126,11 +151,12 @@ async function parseRequestBody(req) {
   if (type.startsWith('multipart/form-data')) {
     const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type)
     if (!boundary) return { body: Object.create(null), files }
-    const parsed = parseMultipart(raw, boundary[1] ?? boundary[2])
+    const parsed = parseMultipart(raw, boundary[1] ?? boundary[2] ?? '')
     return { body: parseBracketQuery(parsed.fields), files: parsed.files }
   }
   if (type.startsWith('application/x-www-form-urlencoded')) {
-    return { body: parseBracketQuery(new URLSearchParams(raw.toString('utf8'))), files }
+    const pairs = /** @type {Iterable<[string, string]>} */ (new URLSearchParams(raw.toString('utf8')))
+    return { body: parseBracketQuery(pairs), files }
   }
   try {
     const body = JSON.parse(raw.toString('utf8'))
@@ -142,12 +168,17 @@ async function parseRequestBody(req) {
 
 /* ---------- response headers ---------- */
 
+/** @typedef {'api' | 'asset' | 'html' | 'file'} Kind */
+/** @typedef {'br' | 'gzip'} Encoding */
+
 const HASHED_ASSET = /^\/assets\/.+-[\w-]{8,}\.\w+$/
 
 /**
  * The headers every answer of a kind carries: `api` (JSON and raw handler answers, errors included),
  * `asset` (the build's hashed files), `html` (index.html), `file` (pictures and other static files).
  * Headers for all answers (a Content-Security-Policy, say) belong here too.
+ * @param {Kind} kind
+ * @returns {Record<string, string>}
  */
 function headersFor(kind) {
   switch (kind) {
@@ -170,7 +201,11 @@ const MIN_COMPRESSED = 1024
 const brotli = promisify(zlib.brotliCompress)
 const gzip = promisify(zlib.gzip)
 
-/** The encoding to answer with: brotli, then gzip, when the client accepts it (and not with q=0). */
+/**
+ * The encoding to answer with: brotli, then gzip, when the client accepts it (and not with q=0).
+ * @param {string | string[] | undefined} [acceptEncoding]
+ * @returns {Encoding | undefined}
+ */
 export function pickEncoding(acceptEncoding = '') {
   const accepted = new Set()
   for (const part of String(acceptEncoding).toLowerCase().split(',')) {
@@ -183,6 +218,12 @@ export function pickEncoding(acceptEncoding = '') {
   return undefined
 }
 
+/**
+ * @param {Buffer} data
+ * @param {Encoding} encoding
+ * @param {'best' | 'fast'} quality
+ * @returns {Promise<Buffer>}
+ */
 function compress(data, encoding, quality) {
   if (encoding === 'gzip') return gzip(data, { level: quality === 'best' ? 9 : 6 })
   return brotli(data, {
@@ -194,8 +235,15 @@ function compress(data, encoding, quality) {
 }
 
 /** Compressed static files by path, size, time and encoding: the build does not change while served. */
+/** @type {Map<string, Promise<Buffer>>} */
 const compressedFiles = new Map()
 
+/**
+ * @param {string} file
+ * @param {Stats} info
+ * @param {Buffer} data
+ * @param {Encoding} encoding
+ */
 function compressFile(file, info, data, encoding) {
   const key = `${file}\0${info.size}\0${info.mtimeMs}\0${encoding}`
   let result = compressedFiles.get(key)
@@ -210,8 +258,16 @@ function compressFile(file, info, data, encoding) {
 /**
  * Sends an answer with the headers of its kind. Text of 1 KB or more goes out with brotli or gzip when the
  * client takes it; `compressed(encoding)` may hand over a ready compressed body.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {Kind} kind
+ * @param {Record<string, string | number>} headers
+ * @param {string | Buffer | undefined} body
+ * @param {(encoding: Encoding) => Promise<Buffer>} [compressed]
  */
 async function send(req, res, status, kind, headers, body, compressed) {
+  /** @type {Record<string, string | number>} */
   const out = { ...headersFor(kind), ...headers }
   const type = String(out['Content-Type'] ?? '')
   let data = typeof body === 'string' ? Buffer.from(body) : body
@@ -228,6 +284,12 @@ async function send(req, res, status, kind, headers, body, compressed) {
   res.end(req.method === 'HEAD' ? undefined : data)
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ */
 function sendJson(req, res, status, value) {
   return send(
     req,
@@ -239,7 +301,11 @@ function sendJson(req, res, status, value) {
   )
 }
 
-/** Resolves a URL path inside `root`, or undefined when it would leave it. */
+/**
+ * Resolves a URL path inside `root`, or undefined when it would leave it.
+ * @param {string} root
+ * @param {string} urlPath
+ */
 function insideRoot(root, urlPath) {
   let decoded
   try {
@@ -252,11 +318,21 @@ function insideRoot(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : undefined
 }
 
-/** The policy an app page carries in its meta tag (written at build time), sent as a header as well. */
+/**
+ * The policy an app page carries in its meta tag (written at build time), sent as a header as well.
+ * @param {string} html
+ */
 export function pagePolicy(html) {
   return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html)?.[1]
 }
 
+/** @typedef {{ file: string, info: Stats, root: string }} Found */
+
+/**
+ * @param {string[]} roots
+ * @param {string} urlPath
+ * @returns {Promise<Found | undefined>}
+ */
 async function findStatic(roots, urlPath) {
   for (const root of roots) {
     let file = insideRoot(root, urlPath)
@@ -276,10 +352,13 @@ async function findStatic(roots, urlPath) {
 }
 
 export function createRegistry() {
+  /** @type {Map<string, Handler>} */
   const routes = new Map()
-  const add = (method) => (routePath, handler) => {
+  /** @returns {import('./types').Register} */
+  const add = (/** @type {string} */ method) => (routePath, handler) => {
     routes.set(`${method} ${routePath}`, handler)
   }
+  /** @type {Routes} */
   const r = {
     get: add('GET'),
     post: add('POST'),
@@ -294,11 +373,15 @@ export function createRegistry() {
   }
   return {
     r,
-    find: (method, routePath) => routes.get(`${method} ${routePath}`),
-    /** Every route as `{ method, path, handler }`. */
+    find: (/** @type {string} */ method, /** @type {string} */ routePath) =>
+      routes.get(`${method} ${routePath}`),
+    /**
+     * Every route as `{ method, path, handler }`.
+     * @returns {Route[]}
+     */
     list: () =>
       [...routes].map(([key, handler]) => {
-        const [method, routePath] = key.split(' ')
+        const [method = '', routePath = ''] = key.split(' ')
         return { method, path: routePath, handler }
       }),
   }
@@ -306,6 +389,7 @@ export function createRegistry() {
 
 export async function loadRoutes(dir = ROUTES_DIR) {
   const registry = createRegistry()
+  /** @type {string[]} */
   let names = []
   try {
     names = (await readdir(dir)).filter((name) => name.endsWith('.mjs')).sort()
@@ -321,13 +405,25 @@ export async function loadRoutes(dir = ROUTES_DIR) {
   return registry
 }
 
+/**
+ * @param {unknown} result
+ * @returns {result is RawAnswer}
+ */
 function isRaw(result) {
   return (
-    result !== null && typeof result === 'object' && typeof result.status === 'number' && 'body' in result
+    result !== null &&
+    typeof result === 'object' &&
+    'status' in result &&
+    typeof result.status === 'number' &&
+    'body' in result
   )
 }
 
-/** Endpoints only a test server has: a fresh user of its own for each test, and a reset. */
+/**
+ * Endpoints only a test server has: a fresh user of its own for each test, and a reset.
+ * @param {Routes} r
+ * @param {() => void} reset
+ */
 function addTestRoutes(r, reset) {
   r.post('/__test/user', (req) => {
     const user = createUser(req, req.body)
@@ -339,7 +435,13 @@ function addTestRoutes(r, reset) {
   })
 }
 
-/** Serves a static file with its cache headers, answering 304 when the browser's copy is current. */
+/**
+ * Serves a static file with its cache headers, answering 304 when the browser's copy is current.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {Found} found
+ * @param {string} distDir
+ */
 async function sendFile(req, res, found, distDir) {
   const { file, info, root } = found
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
@@ -347,6 +449,7 @@ async function sendFile(req, res, found, distDir) {
   const kind =
     root === distDir && HASHED_ASSET.test(urlPath) ? 'asset' : type.startsWith('text/html') ? 'html' : 'file'
   const etag = `W/"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`
+  /** @type {Record<string, string>} */
   const headers = { 'Content-Type': type, ETag: etag, 'Last-Modified': info.mtime.toUTCString() }
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, { ...headersFor(kind), ETag: etag })
@@ -363,6 +466,13 @@ async function sendFile(req, res, found, distDir) {
  * Starts the server. `dist` is the built app to serve (default: DEMO_DIST or ./dist); `port` 0 picks a
  * free one; `testMode` adds the endpoints under /__test/. Resolves with `{ url, port, close, reset }`.
  * Every instance keeps its own data (see `instanceData` in lib.mjs); `reset()` drops it.
+ * @param {object} [options]
+ * @param {number} [options.port]
+ * @param {string} [options.dist]
+ * @param {string} [options.host]
+ * @param {string} [options.routesDir]
+ * @param {boolean} [options.testMode]
+ * @param {number} [options.chatBurst] agent messages the chat socket sends after each login
  */
 export async function startDemoServer({
   port = 0,
@@ -374,6 +484,7 @@ export async function startDemoServer({
 } = {}) {
   const distDir = path.resolve(dist ?? process.env.DEMO_DIST ?? path.join(here, '..', 'dist'))
   const registry = await loadRoutes(routesDir)
+  /** @type {Map<unknown, unknown>} */
   const store = new Map()
   const reset = () => store.clear()
   if (testMode) addTestRoutes(registry.r, reset)
@@ -398,6 +509,7 @@ export async function startDemoServer({
           files,
           store,
         }
+        /** @type {Answer | undefined} */
         let result
         try {
           result = await handler(request, { url })
@@ -425,7 +537,7 @@ export async function startDemoServer({
       }
       await sendJson(req, res, 404, { code: 404, msg: `接口不存在: ${method} ${url.pathname}`, data: null })
     } catch (error) {
-      const status = error?.status ?? 500
+      const status = errorStatus(error)
       if (status === 500) console.error('[demo-server]', error)
       if (!res.headersSent) await sendJson(req, res, status, { code: status, msg: '服务器错误', data: null })
       else res.end()
@@ -435,16 +547,19 @@ export async function startDemoServer({
   // the chat socket shares the port; `chatBurst` agent messages follow each login (for the bench)
   const kefuSocket = attachKefuSocket(server, { store, burst: chatBurst })
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject)
-    server.listen(port, host, resolve)
-  })
-  const actualPort = server.address().port
+  await /** @type {Promise<void>} */ (
+    new Promise((resolve, reject) => {
+      server.once('error', reject)
+      server.listen(port, host, resolve)
+    })
+  )
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port
   return {
     server,
     port: actualPort,
     url: `http://${host}:${actualPort}`,
     reset,
+    /** @returns {Promise<void>} */
     close: () =>
       new Promise((resolve) => {
         kefuSocket.close()
@@ -454,6 +569,15 @@ export async function startDemoServer({
   }
 }
 
+/** @typedef {Awaited<ReturnType<typeof startDemoServer>>} DemoServer */
+
+/** The HTTP status an error carries (a body too large: 413), or 500. */
+function errorStatus(/** @type {unknown} */ error) {
+  const status = error !== null && typeof error === 'object' && 'status' in error ? error.status : undefined
+  return typeof status === 'number' ? status : 500
+}
+
+/** @param {string} name */
 function argument(name) {
   const index = process.argv.indexOf(`--${name}`)
   return index === -1 ? undefined : process.argv[index + 1]
@@ -471,7 +595,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
       for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0))
     },
     (error) => {
-      console.error('[demo-server] could not start:', error.message)
+      console.error('[demo-server] could not start:', error instanceof Error ? error.message : error)
       process.exit(1)
     },
   )

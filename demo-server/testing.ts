@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import type { DemoUser, Envelope } from './lib.mjs'
+import type { DemoUser } from './lib.mjs'
+import type { Envelope } from './types'
 import { startDemoServer, type DemoServer } from './server.mjs'
 
 type StartOptions = NonNullable<Parameters<typeof startDemoServer>[0]>

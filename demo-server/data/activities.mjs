@@ -98,6 +98,8 @@ export const ACTIVITIES = [
   ...Array.from({ length: 17 }, (_, i) => activity(i + 8)),
 ]
 
+/** @typedef {typeof ACTIVITIES[number]} Activity */
+
 export const activityById = new Map(ACTIVITIES.map((a) => [a.id, a]))
 
 /** The activity whose limit every user has reached through the seeded tickets. */

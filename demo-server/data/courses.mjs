@@ -37,6 +37,7 @@ export const grades = [
 ]
 
 /** Where the home courses sit in the tree. */
+/** @type {Record<number, [number, number]>} */
 const homePlaces = { 101: [3, 31], 102: [7, 71], 103: [7, 73], 104: [7, 72], 105: [5, 51], 106: [7, 73] }
 
 const fromHome = homeCourses.map((c) => ({
@@ -62,6 +63,7 @@ const fromHome = homeCourses.map((c) => ({
 }))
 
 // id, title, grade, subject, type, light_type (0: a regular course), money, group price ('' none), labels
+/** @type {[number, string, number, number, number, number, string, string, string[]][]} */
 const more = [
   [201, 'Excel 高效办公 50 招', 7, 71, 3, 0, '49.00', '', ['办公', '热门']],
   [202, 'PPT 设计：从入门到汇报', 7, 71, 1, 0, '0.00', '', ['免费']],
@@ -90,6 +92,7 @@ const more = [
 ]
 
 // More courses sold in group buys, beside those of the table: group price and group size.
+/** @type {Record<number, [string, number]>} */
 const groupBuys = {
   201: ['29.00', 3],
   205: ['39.00', 3],
@@ -136,6 +139,8 @@ for (const course of fromHome) {
 
 /** Every course of the school, in the order the course tab lists them. */
 export const catalogue = [...fromHome, ...fromTable]
+
+/** @typedef {typeof catalogue[number]} Course */
 
 export const courseById = new Map(catalogue.map((course) => [course.id, course]))
 

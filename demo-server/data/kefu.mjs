@@ -2,12 +2,14 @@
 // and the feedback left when no agent answers. Shared by the HTTP routes and the chat socket; the
 // conversations and the feedback are kept per server instance (read through a request).
 import { instanceData, sequence, userData } from '../lib.mjs'
+/** @import { InstanceRequest } from '../types' */
 
 const pic = (name) => `/demo/home/${name}.webp`
 
 export const USER_AVATAR = pic('avatar-1')
 
 /** Agent 9 serves everyone first; "转人工" hands the user to agent 7. */
+/** @type {Record<number, { uid: number, nickname: string, avatar: string }>} */
 export const AGENTS = {
   9: { uid: 9, nickname: '小薇', avatar: pic('avatar-2') },
   7: { uid: 7, nickname: '小七', avatar: pic('avatar-3') },
@@ -68,7 +70,22 @@ const orderInfoOf = (id) => {
 
 const nextMessageId = sequence(5001)
 
-/** A message record as the history and the socket carry it; cards get their records attached. */
+/**
+ * @typedef {object} MessageFields
+ * @property {number} uid
+ * @property {number} is_kefu_send
+ * @property {string | number} msn
+ * @property {number} msn_type
+ * @property {number} add_time
+ * @property {string} [avatar]
+ * @property {{ nickname: string }} [kefu_info]
+ */
+
+/**
+ * A message record as the history and the socket carry it; cards get their records attached.
+ * @param {InstanceRequest} req
+ * @param {MessageFields} fields
+ */
 export function chatMessage(req, { uid, is_kefu_send, msn, msn_type, add_time, avatar, kefu_info }) {
   const message = {
     id: nextMessageId(req),
@@ -92,6 +109,7 @@ export function chatMessage(req, { uid, is_kefu_send, msn, msn_type, add_time, a
 }
 
 // [from the agent?, kind, content, seconds after the message before]
+/** @type {[number, number, string, number, { nickname: string }?][]} */
 const SCRIPT = [
   [0, 1, '你好，我想咨询一下课程', 0],
   [1, 1, '您好，我是客服小薇，很高兴为您服务[em-smile]', 40],
@@ -163,8 +181,12 @@ export function historyPage(req, uidTo, limit) {
   return before.slice(Math.max(0, before.length - limit))
 }
 
+/**
+ * @typedef {{ uid: number, real_name: string, phone: string, content: string, mer_id: string, add_time: number }} Feedback
+ */
+
 /** The feedback of this instance, oldest first. */
-export const feedbackOf = instanceData(() => [])
+export const feedbackOf = instanceData(() => /** @type {Feedback[]} */ ([]))
 
 /** A mixed run of agent messages, for measuring a long conversation. */
 export function burstMessages(req, count) {

@@ -43,8 +43,10 @@ const MEMBERS_PAY = 1
 
 // id, title, category, sub-category, type (1 file, 2 network disk), price ('0.00' free), members' rule,
 // shown extra downloads, cover
+/** @type {Record<number, number>} */
 const HOME_SALES = { 51: 380, 52: 104, 501: 88, 502: 42 }
 
+/** @type {[number, string, number, number, number, string, number, number, number][]} */
 const TABLE = [
   [51, '数据分析常用图表模板', 3, 31, 1, '0.00', MEMBERS_PAY, 3000, 13],
   [52, '年度述职报告 PPT 合集', 2, 22, 2, '6.60', MEMBERS_PAY, 1100, 14],

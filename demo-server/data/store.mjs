@@ -65,6 +65,7 @@ export const products = [
 ]
 
 // id from, category, names: the rest of the catalogue, priced and stocked by their place
+/** @type {[number, number, string[]][]} */
 const more = [
   [311, 1, ['校徽金属书签', '学霸贴纸套装', '手账胶带三卷', '帆布笔袋', '定制马克杯']],
   [321, 2, ['英语四级词汇手册', '数据分析案例集', 'Python 入门练习册']],
@@ -167,10 +168,14 @@ export const categories = [
   { id: 4, cate_name: '生活好物' },
 ]
 
+/** @typedef {typeof allProducts[number]} Product */
+
 export const productById = new Map(allProducts.map((product) => [product.id, product]))
 
 const avatar = (n) => `/demo/home/avatar-${(n % 6) + 1}.webp`
+/** @typedef {[string, number, string, number, number, string]} ReviewRow */
 // nickname, star, comment, pictures, selected, reply
+/** @type {ReviewRow[]} */
 const product301Reviews = [
   ['林', 5, '纸张很厚实，写起来不洇墨。', 3, 1, '感谢支持，祝学习进步！'],
   ['小雨', 5, '', 0, 0, ''],
@@ -184,6 +189,7 @@ const filler = ['好用', '不错，会回购', '质量可以', '包装很用心
 
 function reviewsOf(p) {
   if (p.id === 304) return []
+  /** @type {ReviewRow[]} */
   const base =
     p.id === 301
       ? product301Reviews
@@ -193,6 +199,7 @@ function reviewsOf(p) {
           ['钱多多', 1, '尺寸偏小。', 0, 0, ''],
         ]
   // 301 has more than a page of reviews
+  /** @type {ReviewRow[]} */
   const extra =
     p.id === 301
       ? Array.from({ length: 14 }, (_, i) => [

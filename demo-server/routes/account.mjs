@@ -56,6 +56,7 @@ function overdueTime(user) {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   // `req.uid` is set only for the demo token or one issued by a login on this server.
   r.get('/wap/index/login_user', (req) => {

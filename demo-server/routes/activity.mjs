@@ -17,6 +17,7 @@ import {
   tiersOf,
   unixOf,
 } from '../data/activities.mjs'
+/** @import { Activity } from '../data/activities.mjs' */
 
 const PHONE = /^(?:\+86|0086)?1[3-9]\d{9}$/
 const SEEDED = 22
@@ -68,7 +69,9 @@ function seed(req, uid) {
   const now = Math.floor(Date.now() / 1000)
   for (let n = 1; n <= SEEDED * 2; n++) {
     const activity =
-      n <= 2 ? activityById.get(LIMITED_ACTIVITY) : ACTIVITIES[(n % (ACTIVITIES.length - 1)) + 1]
+      n <= 2
+        ? /** @type {Activity} */ (activityById.get(LIMITED_ACTIVITY))
+        : ACTIVITIES[(n % (ACTIVITIES.length - 1)) + 1]
     const added = now - n * 86_400
     addTicket(req, {
       order_id: `su${uid}${String(n).padStart(4, '0')}`,
@@ -115,7 +118,7 @@ function detailOf(req, a) {
 }
 
 function ticketView(ticket) {
-  const a = activityById.get(ticket.activity_id)
+  const a = /** @type {Activity} */ (activityById.get(ticket.activity_id))
   return {
     id: ticket.id,
     order_id: ticket.order_id,
@@ -226,6 +229,7 @@ export function issueTicket(req, order) {
   signUps(req).set(activity_id, (signUps(req).get(activity_id) ?? 0) + number)
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/activity/activityList', (req) => {
     const { rows } = paged(req.query, ACTIVITIES, 20)
@@ -270,7 +274,7 @@ export default function routes(r) {
     const { rows } = paged(req.query, mine, 20)
     return ok(
       rows.map((t) => {
-        const a = activityById.get(t.activity_id)
+        const a = /** @type {Activity} */ (activityById.get(t.activity_id))
         return {
           order_id: t.order_id,
           status: t.status,
@@ -297,9 +301,9 @@ export default function routes(r) {
 
   // The owner's ticket or, for staff, any: 1 once written off.
   r.get('/wap/activity/orderStatus', (req) => {
-    loggedIn(req)
+    const uid = loggedIn(req)
     const ticket = tickets(req).byOrder.get(asText(req.query.order_id))
-    if (!ticket || (ticket.uid !== req.uid && !staff(req).has(req.uid))) reject('订单不存在')
+    if (!ticket || (ticket.uid !== uid && !staff(req).has(uid))) reject('订单不存在')
     return ok(ticket.status)
   })
 

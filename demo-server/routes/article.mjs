@@ -84,6 +84,7 @@ const agreements = {
   },
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/article/getArticleCate', () => ok(categories))
 
@@ -103,6 +104,8 @@ export default function routes(r) {
 
   r.get('/wap/index/agreeMa', (req) => {
     const text = agreements[req.query.type]
-    return text && Object.hasOwn(agreements, req.query.type) ? ok(text) : fail('协议不存在')
+    return text && Object.hasOwn(agreements, /** @type {PropertyKey} */ (req.query.type))
+      ? ok(text)
+      : fail('协议不存在')
   })
 }

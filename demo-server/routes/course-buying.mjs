@@ -95,6 +95,7 @@ function checkRecord(course, value) {
   if (record && !replays(course).some((row) => String(row.RecordId) === record)) reject('回放不存在')
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   // the names the group-buy ticker scrolls
   r.get('/wap/special/groupLists', (req) => {

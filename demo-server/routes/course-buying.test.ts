@@ -18,8 +18,8 @@ describe('buying extras of the course page', () => {
     const offsets = [2 * 86400 + 5, 300]
     expect(groups).toHaveLength(offsets.length)
     groups.forEach((g, i) => {
-      expect(g.stop_time).toBeGreaterThanOrEqual(before + offsets[i])
-      expect(g.stop_time).toBeLessThanOrEqual(after + offsets[i])
+      expect(g.stop_time).toBeGreaterThanOrEqual(before + offsets[i]!)
+      expect(g.stop_time).toBeLessThanOrEqual(after + offsets[i]!)
     })
     expect((await server.json<unknown[]>('/wap/special/groupLists?special_id=101')).data).toHaveLength(6)
     expect((await server.json<unknown[]>('/wap/special/groupLists?special_id=104')).data).toEqual([])

@@ -59,6 +59,7 @@ function claimable(req, value) {
   return course
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   // type 1 practice, 2 exam; a course without papers answers an empty list
   r.post('/wap/Topic/specialTestPaper', (req) => {

@@ -28,6 +28,7 @@ import { giftFor, liveInfoOf, shareDisplayOf } from './course-buying.mjs'
 import { viewerGroup } from './pink.mjs'
 import { commentsOn } from './evaluations.mjs'
 import { keepSingleViewing, singleCourseOf } from './single.mjs'
+/** @import { Course } from '../data/courses.mjs' */
 
 const LIMIT = 16
 const DAY = 86400
@@ -73,6 +74,7 @@ function viewerLessons(req, course) {
   const all = studiesAll(req, course)
   const viewings = req.uid === undefined ? null : viewingsOf(req)
   return lessonsOf(course).map((lesson, i) => {
+    /** @type {typeof lesson & { pay_status: number, watch?: object }} */
     const row = { ...lesson, pay_status: lesson.is_free && !all ? 1 : 0 }
     const watch = viewings ? (viewings.get(lesson.id) ?? startedWatch(i)) : null
     if (watch) row.watch = watch
@@ -83,7 +85,7 @@ function viewerLessons(req, course) {
 function catalogueRows(req, course) {
   if (course.id !== COLUMN_ID) return viewerLessons(req, course)
   return columnCourses.map((inner) => {
-    const c = courseById.get(inner)
+    const c = /** @type {Course} */ (courseById.get(inner))
     return {
       id: c.id,
       title: c.title,
@@ -105,6 +107,7 @@ function findLesson(req, taskId, specialId) {
   return { course, lesson }
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/special/details_api', (req) => {
     const course = courseOf(req.query.id)
@@ -164,7 +167,7 @@ export default function routes(r) {
     if (course.id !== COLUMN_ID) return ok({ list: [], page: 2 })
     const all = owns(req, COLUMN_ID)
     const cards = columnCourses.map((inner) => {
-      const c = courseById.get(inner)
+      const c = /** @type {Course} */ (courseById.get(inner))
       return { ...c, pay_status: all || owns(req, c.id) || !Number(c.pay_type) ? 0 : 1 }
     })
     return ok(pageOf(req.query, cards))
@@ -254,7 +257,11 @@ export default function routes(r) {
   r.get('/wap/special/numberCourses', (req) => {
     const course = courseOf(req.query.id)
     const rows = catalogueRows(req, course)
-    return ok(course.id === COLUMN_ID ? rows.reduce((sum, c) => sum + c.special_task.length, 0) : rows.length)
+    return ok(
+      course.id === COLUMN_ID
+        ? rows.reduce((sum, c) => sum + /** @type {{ special_task: unknown[] }} */ (c).special_task.length, 0)
+        : rows.length,
+    )
   })
 
   r.get('/wap/special/learningRecords', (req) => {

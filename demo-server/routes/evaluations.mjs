@@ -2,7 +2,7 @@
 // switched on for courses 101 and 205 and the single-lesson 102, 207 and 203, each with thirteen samples;
 // what users write is kept per server instance and listed first, newest first.
 import { asText, id, integer, loggedIn, optionalText, reject } from '../checks.mjs'
-import { instanceData, ok, paged, userOf } from '../lib.mjs'
+import { instanceData, ok, paged, sessionUser } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'
 import { owns } from './special.mjs'
 
@@ -94,6 +94,7 @@ function picturesOf(value) {
   })
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/special/special_reply_data', (req) => {
     const list = evaluationsOf(req, courseOf(req.query.special_id))
@@ -111,7 +112,7 @@ export default function routes(r) {
   r.post('/wap/special/user_comment_special', (req) => {
     loggedIn(req)
     const course = courseOf(req.query.special_id)
-    const user = userOf(req)
+    const user = sessionUser(req)
     const memberFree = Number(user.level) === 1 && Number(course.member_pay_type) === 0
     if (!owns(req, course.id) && Number(course.pay_type) !== 0 && !memberFree) reject('购买后才能评价')
     const star = integer(req.body.satisfied_score, '请选择满意度', { min: 1, max: 5 })

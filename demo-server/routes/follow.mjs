@@ -35,6 +35,7 @@ const ABOUT = [
   '<p>客服电话：400-800-1234（工作日 9:00-18:00）</p>',
 ].join('')
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/merchant/get_user_follow_list', (req) => {
     loggedIn(req)

@@ -1,9 +1,10 @@
 // Gifts and course redemption: each user's bought gifts (sample ones, and every paid gift order), the
 // gift's poster data and state, and one six-digit redemption code per course that works once.
 import { asText, id, integer, loggedIn, reject } from '../checks.mjs'
-import { instanceData, ok, paged, userData, userOf } from '../lib.mjs'
+import { instanceData, ok, paged, sessionUser, userData, userOf } from '../lib.mjs'
 import { catalogue, courseById } from '../data/courses.mjs'
 import { addOwned } from './special.mjs'
+/** @import { Course } from '../data/courses.mjs' */
 
 const GIFT_LIMIT = 16
 const RECEIVERS = [
@@ -54,7 +55,7 @@ function ownGift(req) {
   loggedIn(req)
   const gift = giftsOf(req).find((g) => g.order_id === asText(req.query.orderId))
   if (!gift) reject('礼物不存在')
-  return { gift, course: courseById.get(gift.special_id) }
+  return { gift, course: /** @type {Course} */ (courseById.get(gift.special_id)) }
 }
 
 function originOf(req) {
@@ -89,7 +90,7 @@ export function giftOrderList(req) {
   const limit = integer(req.query.limit ?? GIFT_LIMIT, '参数错误', { min: 1, max: 50 })
   const { page, rows } = paged({ ...req.query, limit }, giftsOf(req), GIFT_LIMIT)
   const list = rows.map((gift) => {
-    const course = courseById.get(gift.special_id)
+    const course = /** @type {Course} */ (courseById.get(gift.special_id))
     return {
       order_id: gift.order_id,
       is_draw: gift.receiver ? 1 : 0,
@@ -102,6 +103,7 @@ export function giftOrderList(req) {
   return ok({ list, page: page + 1 })
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/special/get_gift_special', (req) => {
     const { gift, course } = ownGift(req)
@@ -113,7 +115,7 @@ export default function routes(r) {
 
   r.get('/wap/special/gift_receive_api', (req) => {
     const { gift, course } = ownGift(req)
-    const giver = userOf(req)
+    const giver = sessionUser(req)
     return ok({
       special: {
         title: course.title,

@@ -20,6 +20,7 @@ export const escapeHtml = (value) =>
 /** Enough of a token to recognise it, never the whole. */
 export const maskToken = (token) => (token.length > 8 ? `${token.slice(0, 4)}****${token.slice(-4)}` : '****')
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/kefu/get_support_info', (req) => {
     loggedIn(req)

@@ -77,6 +77,7 @@ function page(req, kind) {
   return ok(rows.slice((first - 1) * limit, first * limit))
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/auth_api/user_balance_list', (req) => page(req, 'balance'))
   r.get('/wap/auth_api/user_gold_num_list', (req) => page(req, 'gold'))

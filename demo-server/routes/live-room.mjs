@@ -4,6 +4,7 @@ import { asText } from '../checks.mjs'
 import { uidForToken, userOf } from '../lib.mjs'
 import { escapeHtml } from './kefu.mjs'
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/live/index', (req) => {
     const stream = asText(req.query.stream_name)

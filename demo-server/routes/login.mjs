@@ -22,6 +22,7 @@ function login(req, uid) {
   return ok({ token: issueToken(req, uid), userinfo: userOf(req, uid) }, '登录成功')
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.post('/wap/auth_api/code', (req) => {
     phone(req.body.phone)

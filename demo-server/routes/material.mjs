@@ -63,6 +63,7 @@ function pageOf(query, rows, fallback) {
   return paged({ ...query, limit }, rows, fallback).rows
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/material/get_material_cate', (req) => {
     loggedIn(req)

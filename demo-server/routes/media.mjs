@@ -65,6 +65,7 @@ export function ranged(req, data, type) {
   }
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/demo/lesson/tone.wav', (req) => {
     const seconds = integer(req.query.seconds, '参数错误', { min: 1, max: MAX_SECONDS })

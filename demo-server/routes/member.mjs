@@ -2,12 +2,13 @@
 // card that works once, the coin packs and coin orders (pay_type_num 30, the amount in yuan as the
 // order's special_id). The order itself is made and paid in payment.mjs, which asks `saleOf` here.
 import { asText, id, loggedIn, money, reject } from '../checks.mjs'
-import { instanceData, ok, userOf } from '../lib.mjs'
+import { instanceData, ok, sessionUser, userOf } from '../lib.mjs'
 import { recordMovement } from './ledger.mjs'
 
 const DAY = 86400
 const GOLD_RATE = 10
 
+/** @typedef {typeof plans[number]} Plan */
 export const plans = [
   { id: 1, title: '月度会员', price: '30.00', original_price: '45.00', is_free: 0, days: 30 },
   { id: 2, title: '年度会员', price: '198.00', original_price: '360.00', is_free: 0, days: 365 },
@@ -74,7 +75,8 @@ export function saleOf(req, payTypeNum) {
 export function salePaid(req, order) {
   const user = userOf(req, order.uid)
   if (!user) return
-  if (order.pay_type_num === 10) addMemberDays(user, plans.find((p) => p.id === order.special_id).days)
+  if (order.pay_type_num === 10)
+    addMemberDays(user, /** @type {Plan} */ (plans.find((p) => p.id === order.special_id)).days)
   if (order.pay_type_num === 30) {
     const coins = (fen(order.money) * GOLD_RATE) / 100
     user.gold_num = (Number(user.gold_num) || 0) + coins
@@ -82,6 +84,7 @@ export function salePaid(req, order) {
   }
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/auth_api/merberDatas', (req) => {
     loggedIn(req)
@@ -117,7 +120,7 @@ export default function routes(r) {
       gold_name: '金币',
       recharge_price_list: [15, 60, 100, 300],
       gold_info: { gold_image: '/demo/member/coin.png', gold_rate: GOLD_RATE },
-      user_info: { now_money: userOf(req).now_money },
+      user_info: { now_money: sessionUser(req).now_money },
       is_alipay: 1,
       is_yue: 1,
       wxpayH5: 0,
@@ -126,6 +129,6 @@ export default function routes(r) {
 
   r.get('/wap/special/my_user_gold_num', (req) => {
     loggedIn(req)
-    return ok({ user_gold_num: userOf(req).gold_num })
+    return ok({ user_gold_num: sessionUser(req).gold_num })
   })
 }

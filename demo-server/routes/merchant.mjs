@@ -82,6 +82,14 @@ function qualificationFields(educationId) {
 }
 
 /** Each user's application (null before the first) and real-name verification. */
+/**
+ * @typedef {object} ApplicationState
+ * @property {ReturnType<typeof sampleApplication> | null} application
+ * @property {number | null} status null before any application
+ * @property {string} fail_message
+ * @property {{ status: string, cert_name: string, cert_no: string }} verify
+ */
+/** @type {(req: import('../types').InstanceRequest, uid?: number) => ApplicationState} */
 const stateOf = userData(() => ({
   application: null,
   status: null,
@@ -145,6 +153,7 @@ function verifyPage(body) {
   }
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/merchant/index_api', (req) => {
     loggedIn(req)

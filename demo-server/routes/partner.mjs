@@ -2,7 +2,7 @@
 // back-office information and income, and the lecturer list. The same operations answer under
 // /wap/merchant and /wap/institution. A partner's figures, information and income go to its owner only.
 import { asText, id, integer, loggedIn, oneOf, reject } from '../checks.mjs'
-import { ok, paged, userData, userOf } from '../lib.mjs'
+import { ok, paged, sessionUser, userData, userOf } from '../lib.mjs'
 import { catalogue, INSTITUTION_ID, lecturers } from '../data/details.mjs'
 import { materialCatalogue, materialRow } from '../data/materials.mjs'
 import { products } from '../data/store.mjs'
@@ -24,6 +24,7 @@ const courseRow = (course) => ({
 })
 
 /** What a partner offers, by list; the full lecturer has everything, the others a little. */
+/** @returns {object[]} */
 function contentOf(merId, list, type) {
   const full = merId === FULL_ID
   switch (list) {
@@ -125,6 +126,7 @@ function incomeGroups(category, extract) {
   })
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   for (const prefix of ['/wap/merchant', '/wap/institution']) {
     r.get(`${prefix}/teacher_detail_api`, (req) => {
@@ -162,7 +164,7 @@ export default function routes(r) {
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`
       return ok({
         url: `${origin}/merchant/login`,
-        admin: { account: userOf(req).phone },
+        admin: { account: sessionUser(req).phone },
         merchant: { id: merId, ...DIVIDES },
       })
     })

@@ -4,13 +4,11 @@ import { useDemoServer } from '../testing'
 
 const server = useDemoServer()
 
-type Answer = { code: number; msg: string; data: unknown }
-
 describe('demo partner pages', () => {
   it('names the viewer as owner of its own lecturer only, and keeps figures and income to the owner', async () => {
     const stranger = await server.user()
     const owner = await server.user({ mer_id: 12 })
-    const as = (who: typeof owner) => (path: string) => server.json<Answer>(path, { headers: who.auth })
+    const as = (who: typeof owner) => (path: string) => server.json<unknown>(path, { headers: who.auth })
 
     expect((await as(stranger)('/wap/merchant/teacher_detail_api?id=12')).data).toMatchObject({
       lecturer: { mer_id: 12, lecturer_name: '周老师' },
@@ -36,7 +34,7 @@ describe('demo partner pages', () => {
   it('pages the full lecturer over two pages of courses, leaves its activities empty, keeps follows per user', async () => {
     const me = await server.user()
     const other = await server.user()
-    const get = (path: string, who = me) => server.json<Answer>(path, { headers: who.auth })
+    const get = (path: string, who = me) => server.json<unknown>(path, { headers: who.auth })
     const list = (path: string) => get(path).then((answer) => answer.data as Record<string, unknown>[])
 
     expect(await list('/wap/merchant/lecturer_special_list?mer_id=11&page=1&limit=16&type=')).toHaveLength(16)
@@ -64,7 +62,7 @@ describe('demo partner pages', () => {
     const me = await server.user()
     const list = (query: string) =>
       server
-        .json<Answer>(`/wap/merchant/get_lecturer_list?${query}`, { headers: me.auth })
+        .json<unknown>(`/wap/merchant/get_lecturer_list?${query}`, { headers: me.auth })
         .then((answer) => answer.data as { lecturer_name: string }[])
     expect(await list('search=&page=1&limit=10')).toHaveLength(10)
     expect(await list('search=&page=2&limit=10')).toHaveLength(2)
@@ -77,7 +75,7 @@ describe('demo partner pages', () => {
     const owner = await server.user({ mer_id: 12 })
     const page = (query: string) =>
       server
-        .json<Answer>(`/wap/merchant/get_flowing_water_list?${query}`, { headers: owner.auth })
+        .json<unknown>(`/wap/merchant/get_flowing_water_list?${query}`, { headers: owner.auth })
         .then((answer) => answer.data as { data: { list: { pm: number }[] }[]; page: number })
     const first = await page('category=now_money&is_extract=0&page=1&limit=10')
     expect(first.data).toHaveLength(10)

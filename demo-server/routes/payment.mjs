@@ -4,7 +4,7 @@
 // switches, the paid-order check, the Alipay order string, and the stand-ins of the outside payment
 // services (the WeChat H5 page, and the notification the demo's simulated payment sends on success).
 import { asText, id, integer, loggedIn, oneOf, reject } from '../checks.mjs'
-import { demoSettingsOf as settingsOf, instanceData, ok, sequence, userOf } from '../lib.mjs'
+import { demoSettingsOf as settingsOf, instanceData, ok, sequence, sessionUser, userOf } from '../lib.mjs'
 import { courseById } from '../data/courses.mjs'
 import { addOwned } from './special.mjs'
 import { goodsOrder, goodsPaid, keepGoodsOrder } from './store.mjs'
@@ -52,6 +52,9 @@ function markPaid(req, order) {
  * group buy (3, at the group price); a test paper (60) at its price; a material (70) at its price for
  * this user; an activity sign-up (20) at its tier's price, with the checked answers as the order's `signUp`.
  */
+/** @typedef {{ course: { title: string }, price: number, signUp?: object }} Priced */
+
+/** @returns {Priced} */
 function priceOf(req, payTypeNum, specialId) {
   // the server, not the sheet, decides the amount
   if (payTypeNum === 20) return signUpForSale(req, specialId, req.body)
@@ -94,6 +97,7 @@ function originOf(req) {
   return `http://${req.headers.host ?? '127.0.0.1'}`
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.post('/wap/special/create_order', (req) => {
     const uid = loggedIn(req)
@@ -115,16 +119,19 @@ export default function routes(r) {
         ? id(req.body.special_id, '请选择收货地址')
         : id(req.body.special_id, '课程不存在')
     const pinkId = integer(req.body.pinkId ?? 0, '拼团不存在')
+    // past the order key's check, `goods` is the new goods order
+    const newGoods = /** @type {{ fields: { title: string }, price: number } | undefined} */ (goods)
+    /** @type {Priced} */
     const { course, price, signUp } = sale
       ? { course: sale, price: sale.price }
-      : goods
-        ? { course: { title: goods.fields.title }, price: goods.price }
+      : newGoods
+        ? { course: { title: newGoods.fields.title }, price: newGoods.price }
         : priceOf(req, payTypeNum, specialId)
     // joining a group that cannot take the buyer is answered with a status, as the school's server does
     const refusal = payTypeNum === 3 ? pinkOrderRefusal(req, specialId, pinkId) : undefined
     if (refusal) return refusal
 
-    const user = userOf(req)
+    const user = sessionUser(req)
     const order = {
       ...goods?.fields,
       orderId: `DM${Date.now()}${String(nextOrder(req)).padStart(4, '0')}`,
@@ -201,7 +208,8 @@ export default function routes(r) {
   // A fake signed order string; the real server's comes HTML-escaped, hence "&amp;".
   r.get('/wap/alipay/appPay', (req) => {
     loggedIn(req)
-    const order = ownOrder(req, req.query.info?.orderId ?? req.query.info?.order_id)
+    const info = /** @type {{ orderId?: unknown, order_id?: unknown } | undefined} */ (req.query.info)
+    const order = ownOrder(req, info?.orderId ?? info?.order_id)
     if (order.paid) reject('订单已支付')
     const content = encodeURIComponent(
       JSON.stringify({ out_trade_no: order.orderId, subject: order.title, total_amount: order.money }),

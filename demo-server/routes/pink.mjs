@@ -3,9 +3,10 @@
 // place, a full one, one they joined) and a history of orders; paying a group-buy order (payment.mjs)
 // joins the group or opens a new one.
 import { asText, integer, loggedIn, reject } from '../checks.mjs'
-import { instanceData, ok, paged, sequence, userData, userOf } from '../lib.mjs'
+import { instanceData, ok, paged, sequence, sessionUser, userData, userOf } from '../lib.mjs'
 import { catalogue, courseById } from '../data/courses.mjs'
 import { giftOrderList } from './gift.mjs'
+/** @import { Course } from '../data/courses.mjs' */
 
 const HOUR = 3600
 const DAY = 24 * HOUR
@@ -49,7 +50,7 @@ const originOf = (req) => `http://${req.headers?.host ?? '127.0.0.1'}`
 const asMember = (user) => ({ uid: user.uid, nickname: user.nickname, avatar: user.avatar, order_id: '' })
 
 function openGroup(req, { specialId, members, stopTime }) {
-  const course = courseById.get(specialId)
+  const course = /** @type {Course} */ (courseById.get(specialId))
   const group = {
     id: nextGroup(req),
     special_id: specialId,
@@ -78,7 +79,7 @@ function pinkBoolFor(group, uid) {
 }
 
 function addOrder(req, uid, group, fields = {}) {
-  const course = courseById.get(group.special_id)
+  const course = /** @type {Course} */ (courseById.get(group.special_id))
   const order = {
     id: nextPinkOrder(req),
     order_id: '',
@@ -174,7 +175,7 @@ const STATUS_OF_STATE = { ongoing: 1, success: 2, failed: 4 }
 
 function orderRow(req, order) {
   const group = groups(req).get(order.pink_id)
-  const course = courseById.get(order.special_id)
+  const course = /** @type {Course} */ (courseById.get(order.special_id))
   return {
     id: order.id,
     order_id: order.order_id,
@@ -260,6 +261,7 @@ export function settlePinkOrder(req, order) {
   ids.unshift(pink.id)
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/special/pink_api', (req) => {
     const uid = loggedIn(req)
@@ -267,8 +269,8 @@ export default function routes(r) {
     const pinkId = own ? own.pink_id : integer(req.query.pink_id ?? 0, '拼团不存在')
     const group = groups(req).get(pinkId)
     if (!group) reject('拼团不存在')
-    const course = courseById.get(group.special_id)
-    const user = userOf(req)
+    const course = /** @type {Course} */ (courseById.get(group.special_id))
+    const user = sessionUser(req)
     const member = isMember(group, uid)
     return ok({
       info: {

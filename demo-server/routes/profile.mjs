@@ -1,7 +1,7 @@
 // Profile: the nickname and avatar, the password change by SMS code, logout, and replacing the phone
 // number (prove the old one, then bind the new one).
 import { asText, loggedIn, phone, reject, text } from '../checks.mjs'
-import { DEMO_SMS_CODE, ok, userByPhone, userData, userOf } from '../lib.mjs'
+import { DEMO_SMS_CODE, ok, sessionUser, userByPhone, userData } from '../lib.mjs'
 import { passwordDigestOf } from './login.mjs'
 
 /** Each user's proof of the old number, given by a valid code on it. */
@@ -11,10 +11,11 @@ function smsCode(value) {
   if (asText(value) !== DEMO_SMS_CODE) reject('验证码错误')
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.post('/wap/my/save_user_info', (req) => {
     loggedIn(req)
-    const user = userOf(req)
+    const user = sessionUser(req)
     user.nickname = text(req.body.nickname, '昵称长度必须在1-15个字符之间！', { max: 15 })
     const avatar = asText(req.body.avatar)
     if (avatar) user.avatar = avatar
@@ -39,7 +40,7 @@ export default function routes(r) {
 
   r.get('/wap/my/validate_code', (req) => {
     loggedIn(req)
-    const user = userOf(req)
+    const user = sessionUser(req)
     if (phone(req.query.phone) !== user.phone) reject('手机号与绑定的不一致')
     smsCode(req.query.code)
     provenOf(req).proven = true
@@ -49,7 +50,7 @@ export default function routes(r) {
   // `type` 1 replaces a proven number; 0 binds one.
   r.get('/wap/my/save_phone', (req) => {
     loggedIn(req)
-    const user = userOf(req)
+    const user = sessionUser(req)
     const number = phone(req.query.phone)
     smsCode(req.query.code)
     if (asText(req.query.type) === '1' && !provenOf(req).proven) reject('请先验证原手机号')

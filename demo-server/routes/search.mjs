@@ -91,6 +91,7 @@ function sectionItems(block, type) {
   return (block?.list ?? []).map((item) => ({ ...item, id: item.link_id ?? item.id }))
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/index/get_host_search', () => ok(hotWords))
 

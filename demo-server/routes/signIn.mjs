@@ -1,7 +1,7 @@
 // The daily check-in: today's state, the check-in itself (5 coins a day, once), the recent and the paged
 // check-ins (25 on the days before a user's first visit), and the check-in card.
 import { loggedIn, reject } from '../checks.mjs'
-import { ok, paged, userData, userOf } from '../lib.mjs'
+import { ok, paged, sessionUser, userData } from '../lib.mjs'
 import { recordMovement } from './ledger.mjs'
 import { GOLD_NAME } from './store.mjs'
 
@@ -30,6 +30,7 @@ const shown = (rows) => rows.map(({ add_time, number }) => ({ add_time, number }
 const signedToday = (req) => signsOf(req)[0]?.day === dayOf(new Date())
 const originOf = (req) => `http://${req.headers.host ?? '127.0.0.1'}`
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/my/sign_in_api', (req) => {
     loggedIn(req)
@@ -46,7 +47,7 @@ export default function routes(r) {
     if (signedToday(req)) reject('今天已经签到过了')
     const now = new Date()
     signsOf(req).unshift({ day: dayOf(now), add_time: timeOf(now), number: String(SIGN_COIN) })
-    const user = userOf(req)
+    const user = sessionUser(req)
     user.gold_num = (Number(user.gold_num) || 0) + SIGN_COIN
     recordMovement(req, req.uid, 'gold', { title: '每日签到', pm: 1, number: SIGN_COIN })
     return ok(null, `签到成功，获得${SIGN_COIN}${GOLD_NAME}`)

@@ -48,6 +48,7 @@ export function keepSingleViewing(req, course, body) {
 export const finishedSingle = (req, course) =>
   req.uid !== undefined && singleViewingsOf(req).get(course.id)?.percentage === 100
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/special/single_details_api', (req) => {
     const course = singleCourseOf(req.query.id)

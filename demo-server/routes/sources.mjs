@@ -69,6 +69,7 @@ const relatedRow = (course) => ({
   record: course.browse_count,
 })
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/special/getSourceDetail', (req) => {
     const { id: sourceId, type, title, image, audio, play_count, is_try, detail, try_content } = sourceOf(req)

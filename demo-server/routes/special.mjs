@@ -85,6 +85,7 @@ function pageOf(query, rows) {
   return paged({ ...query, limit }, rows, LIMIT)
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/special/get_grade_cate', () => ok(grades))
 

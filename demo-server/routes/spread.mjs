@@ -1,7 +1,7 @@
 // Promotion: the promoter centre, promoted users, commissions, withdrawals, promotion posters, the
 // invitation binding and the bank-card lookup the withdrawal form asks before a card withdrawal.
 import { asText, id, integer, loggedIn, money, oneOf, optionalText, phone, reject, text } from '../checks.mjs'
-import { DEMO_SMS_CODE, instanceData, ok, sequence, userData, userOf } from '../lib.mjs'
+import { DEMO_SMS_CODE, instanceData, ok, sequence, sessionUser, userData } from '../lib.mjs'
 import { recordMovement } from './ledger.mjs'
 
 const originOf = (req) => `http://${req.headers.host ?? '127.0.0.1'}`
@@ -117,10 +117,11 @@ function groupPage(query, groups, fallbackLimit) {
   return { data: groups.slice((page - 1) * limit, page * limit), page: page + 1 }
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/spread/spread_api', (req) => {
     const uid = loggedIn(req)
-    const user = userOf(req)
+    const user = sessionUser(req)
     return ok({
       data: { income: '36.80', order_count: 3, spread_count: 2 },
       userInfo: { uid, brokerage_price: user.brokerage_price },
@@ -206,7 +207,7 @@ export default function routes(r) {
     return ok({
       token: `withdraw-${req.uid}`,
       extract_bank: BANKS,
-      brokerage_price: userOf(req).brokerage_price,
+      brokerage_price: sessionUser(req).brokerage_price,
       extract_min_money: MIN_WITHDRAW,
     })
   })
@@ -232,7 +233,7 @@ export default function routes(r) {
       text(body.weixin, '请填写微信号', { max: 60 })
     }
     const amount = money(body.money, '请填写提现金额')
-    const user = userOf(req)
+    const user = sessionUser(req)
     if (Number(amount) < Number(MIN_WITHDRAW)) reject(`最低提现金额：${MIN_WITHDRAW}`)
     if (Number(amount) > Number(user.brokerage_price)) reject('可提现金额不足')
     user.brokerage_price = (Number(user.brokerage_price) - Number(amount)).toFixed(2)

@@ -1,7 +1,7 @@
 // The shop: goods, buy-now carts, the goods checkout and its prices, delivery addresses, the region
 // file, and the goods orders that the payment routes create (kept for the store-order pages).
 import { asText, id, integer, loggedIn, optionalText, phone, reject, text } from '../checks.mjs'
-import { DEMO_UID, instanceData, ok, paged, sequence, userData, userOf } from '../lib.mjs'
+import { DEMO_UID, instanceData, ok, paged, sequence, sessionUser, userData, userOf } from '../lib.mjs'
 import { recordMovement } from './ledger.mjs'
 import { courseById } from '../data/courses.mjs'
 import { courseRebate } from './course-buying.mjs'
@@ -16,6 +16,8 @@ import {
   reviewsByProduct,
   storeBanner,
 } from '../data/store.mjs'
+/** @import { Course } from '../data/courses.mjs' */
+/** @import { Product } from '../data/store.mjs' */
 
 export const GOLD_RATIO = 0.01
 export const GOLD_NAME = '金币'
@@ -27,6 +29,10 @@ const isOn = (value) => value === true || value === 1 || value === '1' || value 
 /** Each user's buy-now carts by id: the product, the quantity, and the order key of the last price asked. */
 const cartsOf = userData(() => new Map())
 const nextCart = sequence(7001)
+/**
+ * @typedef {{ id: number, real_name: string, phone: string, province: string, city: string, district: string,
+ *   detail: string, is_default: number }} Address
+ */
 /** Each user's addresses, in the order added; the demo user starts with one. */
 const addressesOf = userData((uid) =>
   uid === DEMO_UID
@@ -42,11 +48,28 @@ const addressesOf = userData((uid) =>
           is_default: 1,
         },
       ]
-    : [],
+    : /** @type {Address[]} */ ([]),
 )
 const nextAddress = sequence(101)
+/** @typedef {Record<string, any>} GoodsOrder A goods order as the payment routes keep it. */
+/**
+ * @typedef {object} WrittenReview
+ * @property {number} id
+ * @property {number} product_id
+ * @property {number} star
+ * @property {string} nickname
+ * @property {string} avatar
+ * @property {string} add_time
+ * @property {number} is_selected
+ * @property {string} merchant_reply_content
+ * @property {number} product_score
+ * @property {number} service_score
+ * @property {number} delivery_score
+ * @property {string} comment
+ * @property {string[]} pics
+ */
 /** Each user's goods orders, newest first (the same records the payment routes keep by id). */
-export const goodsOrdersOf = userData(() => [])
+export const goodsOrdersOf = userData(() => /** @type {GoodsOrder[]} */ ([]))
 
 /** What is left of each product on this server. */
 const stockOf = instanceData(() => new Map(allProducts.map((p) => [p.id, p.stock])))
@@ -54,7 +77,7 @@ const stock = (req, product) => stockOf(req).get(product.id) ?? 0
 const productView = (req, p) => ({ ...p, stock: stock(req, p) })
 
 /** Reviews written through the store orders on this server, newest first, each naming its product. */
-export const writtenReviewsOf = instanceData(() => [])
+export const writtenReviewsOf = instanceData(() => /** @type {WrittenReview[]} */ ([]))
 
 /** 3 good (4 or 5 stars), 2 middling (3), 1 bad (1 or 2). */
 const scoreOf = (star) => (star >= 4 ? 3 : star === 3 ? 2 : 1)
@@ -99,11 +122,11 @@ export function goodsOrder(req, body) {
   const cart = [...cartsOf(req).values()].find((c) => c.orderKey === key)
   if (!cart) reject('订单已过期，请重新下单')
   if (cart.orderId) return { existing: cart.orderId }
-  const product = productById.get(cart.productId)
+  const product = /** @type {Product} */ (productById.get(cart.productId))
   if (cart.cart_num > stock(req, product)) reject('库存不足')
   const mark = optionalText(body.mark, '备注不能超过200字', { max: 200 })
   const { unit, postage, total } = priceOf(req, product, cart.cart_num)
-  const user = userOf(req)
+  const user = sessionUser(req)
   // Coins cover at most the goods and delivery; a coin is worth GOLD_RATIO yuan.
   const gold = isOn(body.useGold)
     ? Math.min(Number(user.gold_num) || 0, Math.ceil(total / (GOLD_RATIO * 100)))
@@ -176,6 +199,7 @@ function addressForm(req) {
   return fields
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/store/index_api', () => ok(storeBanner))
 
@@ -234,7 +258,7 @@ export default function routes(r) {
     const product = productById.get(id(req.query.id, '商品不存在'))
     if (!product) reject('商品不存在')
     const rows = (includedCourses.get(product.id) ?? []).map((courseId) => {
-      const c = courseById.get(courseId)
+      const c = /** @type {Course} */ (courseById.get(courseId))
       return {
         id: c.id,
         title: c.title,
@@ -278,8 +302,8 @@ export default function routes(r) {
   r.get('/wap/special/confirm_order_api', (req) => {
     loggedIn(req)
     const cart = ownCart(req, req.query.cartId)
-    const product = productById.get(cart.productId)
-    const user = userOf(req)
+    const product = /** @type {Product} */ (productById.get(cart.productId))
+    const user = sessionUser(req)
     return ok({
       cartInfo: [
         {
@@ -308,7 +332,7 @@ export default function routes(r) {
   r.get('/wap/special/getOrderPrice', (req) => {
     loggedIn(req)
     const cart = ownCart(req, req.query.cartId)
-    const product = productById.get(cart.productId)
+    const product = /** @type {Product} */ (productById.get(cart.productId))
     const quantity = integer(req.query.cateNum, '数量有误', { min: 1 })
     if (quantity > stock(req, product)) reject('库存不足')
     cart.cart_num = quantity
@@ -366,7 +390,7 @@ export default function routes(r) {
     const fields = addressForm(req)
     const wantsDefault = isOn(req.body.is_default)
     const editing = asText(req.body.id) ? ownAddress(req, req.body.id) : undefined
-    const target = editing ?? { id: nextAddress(req), is_default: 0 }
+    const target = editing ?? /** @type {Address} */ ({ id: nextAddress(req), is_default: 0 })
     Object.assign(target, fields)
     if (!editing) list.push(target)
     if (wantsDefault || list.length === 1) setDefault(list, target)

@@ -193,7 +193,9 @@ describe('the shop on the demo server', () => {
 
   it('counts the reviews by score and filters them, over two pages for all of 301', async () => {
     const summary = (
-      await server.json<Record<string, number>>('/wap/auth_api/product_reply_data?productId=301')
+      await server.json<Record<'whole' | 'praise' | 'review' | 'difference', number>>(
+        '/wap/auth_api/product_reply_data?productId=301',
+      )
     ).data
     expect(summary.whole).toBe(summary.praise + summary.review + summary.difference)
     expect(summary.whole).toBeGreaterThan(16)

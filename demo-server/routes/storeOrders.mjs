@@ -3,9 +3,10 @@
 // again (`pay_type_num` 50, through routes/payment.mjs), refunds, reviews (shown among the product's
 // reviews) and the tracking of shipped orders.
 import { asText, loggedIn, optionalText, reject, text } from '../checks.mjs'
-import { ok, sequence, userData, userOf } from '../lib.mjs'
+import { ok, sequence, sessionUser, userData } from '../lib.mjs'
 import { productById } from '../data/store.mjs'
 import { GOLD_NAME, goodsOrdersOf, goodsPaid, writtenReviewsOf } from './store.mjs'
+/** @import { Product } from '../data/store.mjs' */
 
 export const CARRIER = '示例快递'
 
@@ -18,8 +19,14 @@ export function timeText(date = new Date()) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
 }
 
+/**
+ * @param {number} orderKey
+ * @param {number} index
+ * @param {number} productId
+ * @param {number} cartNum
+ */
 function line(orderKey, index, productId, cartNum) {
-  const product = productById.get(productId)
+  const product = /** @type {Product} */ (productById.get(productId))
   return {
     id: orderKey * 10 + index,
     unique: `u${orderKey}${index}${productId}`,
@@ -49,7 +56,11 @@ const ADDRESS = {
   user_address: '上海市 上海市 徐汇区 漕溪北路 88 号 12 楼',
 }
 
-/** A seed order: `lines` as [productId, quantity]; amounts from the shop's prices. */
+/**
+ * A seed order: `lines` as [productId, quantity]; amounts from the shop's prices.
+ * @param {number} key
+ * @param {{ lines: [number, number][], postage?: string | number, useGold?: number, backGold?: number } & Record<string, any>} fields
+ */
 function seed(key, { lines, postage = 0, useGold = 0, backGold = 0, ...fields }) {
   const cartInfo = lines.map(([productId, num], i) => line(key, i, productId, num))
   const goods = cartInfo.reduce((total, l) => total + fen(l.truePrice) * l.cart_num, 0)
@@ -149,8 +160,12 @@ function seedOrders() {
   ]
 }
 
+/**
+ * A store order; one the checkout made keeps that goods order as its `source`.
+ * @typedef {ReturnType<typeof seed> & { source?: import('./store.mjs').GoodsOrder }} StoreOrder
+ */
 /** Each user's store orders, newest first: the seed, then what the checkout created. */
-const storeOrdersOf = userData(() => seedOrders())
+const storeOrdersOf = userData(() => /** @type {StoreOrder[]} */ (seedOrders()))
 /** The checkout orders already filed among a user's store orders, by order number. */
 const filedOf = userData(() => new Set())
 const nextStoreOrder = sequence(9001)
@@ -318,10 +333,11 @@ function counts(req) {
   }
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/special/order_store_list_api', (req) => {
     loggedIn(req)
-    return ok({ isWechat: 0, is_alipay: 1, is_yue: 1, now_money: userOf(req).now_money, wxpayH5: 0 })
+    return ok({ isWechat: 0, is_alipay: 1, is_yue: 1, now_money: sessionUser(req).now_money, wxpayH5: 0 })
   })
 
   r.get('/wap/auth_api/userOrderDate', (req) => {
@@ -347,7 +363,7 @@ export default function routes(r) {
       is_alipay: 1,
       is_yue: 1,
       wxpayH5: 0,
-      now_money: userOf(req).now_money,
+      now_money: sessionUser(req).now_money,
     })
   })
 
@@ -433,7 +449,7 @@ export default function routes(r) {
         ? req.body.pics.filter((p) => typeof p === 'string').slice(0, 6)
         : [],
     }
-    const user = userOf(req)
+    const user = sessionUser(req)
     writtenReviewsOf(req).unshift({
       ...review,
       id: nextReview(req),

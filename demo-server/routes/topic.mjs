@@ -3,7 +3,7 @@
 // priced exam paper is taken once an order for it is paid (`markPaperBought`, called by the order routes).
 import QRCode from 'qrcode'
 import { asText, id, integer, loggedIn, oneOf, optionalText, reject } from '../checks.mjs'
-import { instanceData, ok, paged, sequence, userData, userOf } from '../lib.mjs'
+import { instanceData, ok, paged, sequence, sessionUser, userData } from '../lib.mjs'
 import { categories, papers, sampleCertificates, sampleWrongBook } from '../data/topic.mjs'
 
 /** Every attempt of this server by id; each names its user and paper. */
@@ -12,7 +12,11 @@ const nextAttempt = sequence(9001)
 /** The exam papers each user has bought. */
 const boughtPapers = userData(() => new Set())
 /** Each user's certificates, newest first. */
-const certificatesOf = userData(() => sampleCertificates())
+/**
+ * A certificate of the user: a paper's names its `test_id`, a course's its `special_id`.
+ * @typedef {ReturnType<typeof sampleCertificates>[number] & { test_id?: number, special_id?: number }} Certificate
+ */
+const certificatesOf = userData(() => /** @type {Certificate[]} */ (sampleCertificates()))
 const nextCertificate = sequence(7101)
 /** Each user's wrong-question book, largest id first. */
 const wrongBookOf = userData(() => sampleWrongBook())
@@ -177,6 +181,7 @@ function wrongEntry(req, value) {
   return entry
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/topic/testPaperCate', (req) => {
     const type = Number(asText(req.query.type)) === 1 ? 1 : 2
@@ -356,7 +361,7 @@ export default function routes(r) {
     const certificate = ownCertificate(req, req.query.id, oneOf(req.query.obtain, [1, 2], '证书类型有误'))
     const origin = originOf(req)
     return ok({
-      nickname: userOf(req).nickname,
+      nickname: sessionUser(req).nickname,
       add_time: certificate.add_time,
       certificate: {
         background: `${origin}/demo/certificate/background.png`,

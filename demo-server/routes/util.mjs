@@ -11,6 +11,7 @@ function originOf(req) {
   return `http://${req.headers.host ?? '127.0.0.1'}`
 }
 
+/** @param {import('../types').Routes} r */
 export default function routes(r) {
   // 2: binding a phone is not forced.
   r.get('/wap/login/get_isforce_binding', () => ok({ is_force_binding: 2 }))

@@ -9,7 +9,10 @@ import { PNG } from 'pngjs'
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'wap', 'first', 'mibu', 'images')
 
-/** The RGBA pixels of `coverage(x, y)` (0..1) layers over `background` (null: transparent). */
+/**
+ * The RGBA pixels of `coverage(x, y)` (0..1) layers over `background` (null: transparent).
+ * @param {number[] | null} [background]
+ */
 function pixels(width, height, layers, background = null) {
   const data = Buffer.alloc(width * height * 4)
   for (let y = 0; y < height; y++)

@@ -46,7 +46,7 @@ const segment = (x1, y1, x2, y2, w) => (x, y) => {
 
 const navy = [41, 70, 109]
 const gold = [201, 160, 84]
-const cream = (x, y) => [252 - (y / 850) * 10, 248 - (y / 850) * 12, 236 - (y / 850) * 14, 255]
+const cream = (_x, y) => [252 - (y / 850) * 10, 248 - (y / 850) * 12, 236 - (y / 850) * 14, 255]
 
 function write(path, data) {
   mkdirSync(dirname(path), { recursive: true })

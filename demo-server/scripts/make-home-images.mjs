@@ -187,6 +187,7 @@ const scanIcon = icon(64, (img, s) => {
 
 /* ---------- SVG pictures ---------- */
 
+/** @type {[string, string][]} */
 const palette = [
   ['#4b8bff', '#7fd1ff'],
   ['#ff7a45', '#ffc069'],
@@ -340,7 +341,8 @@ async function rasterise(page, text, w, h) {
       canvas.height = h
       const scale = Math.max(w / img.naturalWidth, h / img.naturalHeight)
       const [dw, dh] = [img.naturalWidth * scale, img.naturalHeight * scale]
-      canvas.getContext('2d').drawImage(img, (w - dw) / 2, (h - dh) / 2, dw, dh)
+      const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+      context.drawImage(img, (w - dw) / 2, (h - dh) / 2, dw, dh)
       return canvas.toDataURL('image/webp', 0.82).split(',')[1]
     },
     { source: text, w, h },

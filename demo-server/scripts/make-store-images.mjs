@@ -158,7 +158,8 @@ try {
       const canvas = document.createElement('canvas')
       canvas.width = 400
       canvas.height = 400
-      canvas.getContext('2d').drawImage(img, 0, 0, 400, 400)
+      const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+      context.drawImage(img, 0, 0, 400, 400)
       return canvas.toDataURL('image/webp', 0.82).split(',')[1]
     }, source)
     const webp = Buffer.from(base64, 'base64')

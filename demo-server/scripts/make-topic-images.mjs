@@ -4,6 +4,7 @@
 // Run: node demo-server/scripts/make-topic-images.mjs   (writes under demo-server/public/)
 import { writeSvgPictures } from './svg-pictures.mjs'
 
+/** @type {[string, number][]} */
 const bars = [
   ['#4ba0ff', 90],
   ['#2c8eff', 150],

@@ -27,7 +27,8 @@ export async function writeSvgPictures(pictures) {
           const canvas = document.createElement('canvas')
           canvas.width = w
           canvas.height = h
-          canvas.getContext('2d').drawImage(img, 0, 0, w, h)
+          const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+          context.drawImage(img, 0, 0, w, h)
           return canvas.toDataURL(type, 0.85).split(',')[1]
         },
         { source: svg, w, h, type },
