@@ -8,6 +8,33 @@ import globals from 'globals'
 
 const typed = ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.ts', '*.config.ts']
 
+// One way per job in the app's code. The two course pages and the course feature are being rebuilt and
+// join these rules when they land.
+const COURSE_REBUILD = [
+  'src/pages/special/details.vue',
+  'src/pages/special/single_details.vue',
+  'src/features/course/**',
+]
+const TESTS = ['**/*.test.ts', 'src/test/**']
+const restricted = (selectors) => ['error', ...selectors]
+
+const SILENCE = [
+  {
+    selector: 'CatchClause > BlockStatement.body[body.length=0]',
+    message: 'A failure kept silent goes through quietly(what, work), which logs it.',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression:matches([body.type='Identifier'][body.name='undefined'], [body.type='BlockStatement'][body.body.length=0])",
+    message: 'A failure kept silent goes through quietly(what, work, use), which logs it.',
+  },
+]
+const ADDRESSES = []
+const INDICATOR = []
+const MESSAGES = []
+const PAGE_CODE = ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/features/**/*.ts', 'src/features/**/*.vue']
+const PAGE_KIT = 'src/composables/usePageKit.ts'
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,7 +70,11 @@ export default tseslint.config(
     },
     rules: {
       // the few type-aware rules that catch real faults: lost rejections and promises used as booleans
-      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // quietly's answer never rejects: a caller may leave it be
+        { allowForKnownSafePromises: [{ from: 'file', name: 'Quiet', path: 'src/utils/quietly.ts' }] },
+      ],
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },
@@ -64,6 +95,23 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: PAGE_CODE,
+    ignores: [...TESTS, ...COURSE_REBUILD],
+    rules: {
+      'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...INDICATOR, ...MESSAGES]),
+    },
+  },
+  {
+    // the platform is the seam below the app: it keeps its own fallbacks
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [...TESTS, ...PAGE_CODE, 'src/platform/**', PAGE_KIT],
+    rules: { 'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...INDICATOR]) },
+  },
+  {
+    files: [PAGE_KIT],
+    rules: { 'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES]) },
   },
   {
     // Playwright fixtures must destructure their (sometimes empty) first argument
