@@ -30,8 +30,19 @@ const SILENCE = [
   },
 ]
 const ADDRESSES = []
-const INDICATOR = []
-const MESSAGES = []
+const INDICATOR = [
+  {
+    selector: 'MemberExpression[property.name=/^(showLoading|hideLoading)$/]',
+    message:
+      "The blocking indicator is the page kit's: kit.indicator / kit.withLoading, or appKit for work of no page.",
+  },
+]
+const MESSAGES = [
+  {
+    selector: 'MemberExpression[property.name=/^(showMsg|msgOf)$/]',
+    message: "A page shows its messages with its kit's toast, the server's text read by failureMsg.",
+  },
+]
 const PAGE_CODE = ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/features/**/*.ts', 'src/features/**/*.vue']
 const PAGE_KIT = 'src/composables/usePageKit.ts'
 
@@ -101,6 +112,16 @@ export default tseslint.config(
     ignores: [...TESTS, ...COURSE_REBUILD],
     rules: {
       'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...INDICATOR, ...MESSAGES]),
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/services/util', '@/services/util/messages'].map((name) => ({
+            name,
+            importNames: ['showMsg', 'msgOf'],
+            message: "A page shows its messages with its kit's toast, the server's text read by failureMsg.",
+          })),
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 // The exam paper page's side of buying: the payment host, configured as the paper sells.
 import { usePaymentHost } from '@/features/payment/usePaymentHost'
 import { AliPayKind, PayCheckType, PayTypeNum } from '@/api/payment'
-import { showMsg } from '@/services/util/messages'
+import { usePageKit } from '@/composables/usePageKit'
 
 /**
  * The host of the paper's payment sheet. A completed payment shows the server's message (or "支付成功"),
@@ -9,6 +9,7 @@ import { showMsg } from '@/services/util/messages'
  * unpaid order on the server. After a WeChat H5 payment the next show checks the order once.
  */
 export function usePaperPayment(onPaid: () => void) {
+  const kit = usePageKit()
   const host = usePaymentHost({
     aliPayKind: AliPayKind.TEST_PAPER,
     payCheckType: PayCheckType.TEST_PAPER,
@@ -18,7 +19,7 @@ export function usePaperPayment(onPaid: () => void) {
       onPaid()
     },
     onFail() {
-      showMsg('支付失败')
+      kit.toast('支付失败')
       host.payDialogOpen = false
     },
   })

@@ -2,7 +2,8 @@ import { pinia, useAppStore } from '@/store'
 import { isForceBinding } from '@/api/accountApi'
 import { LOGIN_PAGE, push, redirect, stillOnTop, whileOnTop, type RouteUrl } from '@/utils/navigation'
 import { objToParam } from '@/services/util/helpers'
-import { msgOf, NETWORK_FAILED, showMsg } from '@/services/util/messages'
+import { NETWORK_FAILED, showMsg } from '@/services/util/messages'
+import { failureMsg } from '@/utils/read'
 
 /** What `checkLogin` does for a logged-out user: true opens the login page, a function is called. */
 export type WhenLoggedOut = boolean | (() => unknown)
@@ -55,7 +56,7 @@ export function requireLogin(
 ): void {
   const onTop = stillOnTop()
   checkLogin(action, whenLoggedOut, skipBinding).catch((failure: unknown) => {
-    if (onTop()) showMsg(msgOf(failure, NETWORK_FAILED))
+    if (onTop()) showMsg(failureMsg(failure, NETWORK_FAILED))
   })
 }
 
