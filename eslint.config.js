@@ -29,7 +29,20 @@ const SILENCE = [
     message: 'A failure kept silent goes through quietly(what, work, use), which logs it.',
   },
 ]
-const ADDRESSES = []
+const ADDRESSES = [
+  {
+    selector: "TSAsExpression[typeAnnotation.typeName.name='RouteUrl']",
+    message: 'Build a page address with routeUrl(path, query): it encodes every value.',
+  },
+  {
+    selector: 'TemplateLiteral[quasis.0.value.raw=/^\\/?pages\\//]:has(TemplateElement[value.raw=/\\?/])',
+    message: 'Build a page address with routeUrl(path, query): it encodes every value.',
+  },
+  {
+    selector: 'TemplateLiteral[quasis.1.value.raw=/^\\?/][expressions.0.name=/^(page|path)$|(PAGE|PATH)$/]',
+    message: 'Build a page address with routeUrl(path, query): it encodes every value.',
+  },
+]
 const INDICATOR = [
   {
     selector: 'MemberExpression[property.name=/^(showLoading|hideLoading)$/]',
