@@ -148,6 +148,12 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES]) },
   },
   {
+    // every component a template places is imported by its file, the entry's global ones included
+    files: ['src/**/*.vue'],
+    ignores: COURSE_REBUILD,
+    rules: { 'vue/no-undef-components': ['error', { ignorePatterns: ['^[Vv]an[A-Z-]'] }] },
+  },
+  {
     // Playwright fixtures must destructure their (sometimes empty) first argument
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
