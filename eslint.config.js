@@ -28,6 +28,11 @@ const SILENCE = [
       "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression:matches([body.type='Identifier'][body.name='undefined'], [body.type='BlockStatement'][body.body.length=0])",
     message: 'A failure kept silent goes through quietly(what, work, use), which logs it.',
   },
+  {
+    selector:
+      "CallExpression[callee.property.name='then'] > ArrowFunctionExpression:nth-child(2):matches([body.type='Identifier'][body.name='undefined'], [body.type='BlockStatement'][body.body.length=0])",
+    message: 'A failure kept silent goes through quietly(what, work, use), which logs it.',
+  },
 ]
 const ADDRESSES = [
   {

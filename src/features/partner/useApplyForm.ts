@@ -59,9 +59,8 @@ export function useApplyForm(
   }
 
   function upload(done: (url: string) => void) {
-    pickerOneImg(kit).then(done, () => {
-      // the picker toasted the failed upload
-    })
+    // a failure: the picker toasted the failed upload
+    quietly('picture upload', () => pickerOneImg(kit), done)
   }
 
   return { sms, protocol, codeLabel, loadProtocol, sendCode, openVerification, upload }
