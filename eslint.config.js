@@ -8,6 +8,79 @@ import globals from 'globals'
 
 const typed = ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.ts', '*.config.ts']
 
+// One way per job in the app's code. The two course pages and the course feature are being rebuilt and
+// join these rules when they land.
+const COURSE_REBUILD = [
+  'src/pages/special/details.vue',
+  'src/pages/special/single_details.vue',
+  'src/features/course/**',
+]
+const TESTS = ['**/*.test.ts', 'src/test/**']
+const restricted = (selectors) => ['error', ...selectors]
+
+const SILENCE = [
+  {
+    selector: 'CatchClause > BlockStatement.body[body.length=0]',
+    message: 'A failure kept silent goes through quietly(what, work), which logs it.',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression:matches([body.type='Identifier'][body.name='undefined'], [body.type='BlockStatement'][body.body.length=0])",
+    message: 'A failure kept silent goes through quietly(what, work, use), which logs it.',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='then'] > ArrowFunctionExpression:nth-child(2):matches([body.type='Identifier'][body.name='undefined'], [body.type='BlockStatement'][body.body.length=0])",
+    message: 'A failure kept silent goes through quietly(what, work, use), which logs it.',
+  },
+]
+const ADDRESSES = [
+  {
+    selector: "TSAsExpression[typeAnnotation.typeName.name='RouteUrl']",
+    message: 'Build a page address with routeUrl(path, query): it encodes every value.',
+  },
+  {
+    selector: 'TemplateLiteral[quasis.0.value.raw=/^\\/?pages\\//]:has(TemplateElement[value.raw=/\\?/])',
+    message: 'Build a page address with routeUrl(path, query): it encodes every value.',
+  },
+  {
+    selector: 'TemplateLiteral[quasis.1.value.raw=/^\\?/][expressions.0.name=/^(page|path)$|(PAGE|PATH)$/]',
+    message: 'Build a page address with routeUrl(path, query): it encodes every value.',
+  },
+]
+const INDICATOR = [
+  {
+    selector: 'MemberExpression[property.name=/^(showLoading|hideLoading)$/]',
+    message:
+      "The blocking indicator is the page kit's: kit.indicator / kit.withLoading, or appKit for work of no page.",
+  },
+]
+const MESSAGES = [
+  {
+    selector: 'MemberExpression[property.name=/^(showMsg|msgOf)$/]',
+    message: "A page shows its messages with its kit's toast, the server's text read by failureMsg.",
+  },
+]
+// One home for the phone rule, the duration formatter and the bus's payload types.
+const ONE_HOME = [
+  {
+    selector: 'Literal[regex.pattern=/1\\[3-9\\]/]',
+    message: 'A mobile number is tested by reg.isPhone (@/utils/reg).',
+  },
+  {
+    selector:
+      "BinaryExpression[operator=/^[%/]$/][right.value=3600], BinaryExpression[operator='%'][right.value=60]",
+    message: 'Durations are split and shown by @/utils/duration.',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(on|once|off)$/][callee.object.name='bus'] TSAsExpression, CallExpression[callee.property.name=/^(on|once|off)$/][callee.object.property.name='bus'] TSAsExpression",
+    message: 'Bus payloads are typed by BusEvents (@/platform/types): read them, do not cast them.',
+  },
+]
+const PAGE_CODE = ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/features/**/*.ts', 'src/features/**/*.vue']
+const PAGE_KIT = 'src/composables/usePageKit.ts'
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,7 +116,11 @@ export default tseslint.config(
     },
     rules: {
       // the few type-aware rules that catch real faults: lost rejections and promises used as booleans
-      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // quietly's answer never rejects: a caller may leave it be
+        { allowForKnownSafePromises: [{ from: 'file', name: 'Quiet', path: 'src/utils/quietly.ts' }] },
+      ],
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },
@@ -66,6 +143,50 @@ export default tseslint.config(
     },
   },
   {
+    files: PAGE_CODE,
+    ignores: [...TESTS, ...COURSE_REBUILD],
+    rules: {
+      'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...INDICATOR, ...MESSAGES, ...ONE_HOME]),
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/services/util', '@/services/util/messages'].map((name) => ({
+            name,
+            importNames: ['showMsg', 'msgOf'],
+            message: "A page shows its messages with its kit's toast, the server's text read by failureMsg.",
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // the platform is the seam below the app: it keeps its own fallbacks
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [...TESTS, ...PAGE_CODE, 'src/platform/**', PAGE_KIT],
+    rules: { 'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...INDICATOR, ...ONE_HOME]) },
+  },
+  {
+    files: [PAGE_KIT],
+    rules: { 'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...ONE_HOME]) },
+  },
+  {
+    // the platform keeps its own fallbacks; the course pages join the other rules with their rewrite
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue', ...COURSE_REBUILD],
+    ignores: [...TESTS, 'src/features/course/single-details-rules.ts'],
+    rules: { 'no-restricted-syntax': restricted(ONE_HOME) },
+  },
+  {
+    // the homes of the phone rule and of the durations
+    files: ['src/utils/reg.ts', 'src/utils/duration.ts'],
+    rules: { 'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...INDICATOR]) },
+  },
+  {
+    // every component a template places is imported by its file, the entry's global ones included
+    files: ['src/**/*.vue'],
+    ignores: COURSE_REBUILD,
+    rules: { 'vue/no-undef-components': ['error', { ignorePatterns: ['^[Vv]an[A-Z-]'] }] },
+  },
+  {
     // Playwright fixtures must destructure their (sometimes empty) first argument
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
@@ -86,36 +207,6 @@ export default tseslint.config(
     // bench scripts also hand functions to the browser through Playwright
     files: ['bench/**', 'scripts/first-screens.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
-  },
-  {
-    // one way per job: the phone rule, the duration formatter and the typed bus each have one home
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: [
-      'src/utils/reg.ts',
-      'src/utils/duration.ts',
-      'src/**/*.test.ts',
-      // its group countdown moves to clockText with the course pages' rewrite
-      'src/features/course/single-details-rules.ts',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[regex.pattern=/1\\[3-9\\]/]',
-          message: 'A mobile number is tested by reg.isPhone (@/utils/reg).',
-        },
-        {
-          selector:
-            "BinaryExpression[operator=/^[%/]$/][right.value=3600], BinaryExpression[operator='%'][right.value=60]",
-          message: 'Durations are split and shown by @/utils/duration.',
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name=/^(on|once|off)$/][callee.object.name='bus'] TSAsExpression, CallExpression[callee.property.name=/^(on|once|off)$/][callee.object.property.name='bus'] TSAsExpression",
-          message: 'Bus payloads are typed by BusEvents (@/platform/types): read them, do not cast them.',
-        },
-      ],
-    },
   },
   {
     // the payment sheet takes its properties and events from its host: one v-bind and one v-on

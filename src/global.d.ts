@@ -21,8 +21,6 @@ declare module 'vue' {
     BaseContainer: (typeof globalComponents)['BaseContainer']
     BaseLogin: (typeof globalComponents)['BaseLogin']
     QrcodeGenerator: (typeof globalComponents)['QrcodeGenerator']
-    PayDiaLog: (typeof globalComponents)['PayDiaLog']
-    PayDialog: (typeof globalComponents)['PayDialog']
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import PlaceholderPage from './platform/PlaceholderPage.vue'
 import { DEFAULT_TITLE, ENTRY_ROUTE, ROUTES, TAB_ROUTES, type RouteInfo, type RoutePath } from './routeTable'
+import { quietly } from './utils/quietly'
 
 export * from './routeTable'
 
@@ -79,6 +80,7 @@ export const PREFETCHED_ROUTES: readonly string[] = [
 export function prefetchLikelyPages(): void {
   for (const route of PREFETCHED_ROUTES) {
     const load = loaders.get(route)
-    if (load && route !== ENTRY_ROUTE) void load().catch(() => undefined)
+    // fetching ahead is only a head start: opening the page fetches it anyway
+    if (load && route !== ENTRY_ROUTE) quietly('page prefetch', load)
   }
 }

@@ -6,18 +6,14 @@ import BaseContainer from './BaseContainer/BaseContainer.vue'
 // The login sheet and the QR generator bring their own libraries: loaded when first placed, not at start.
 const BaseLogin = defineAsyncComponent(() => import('../features/account/components/BaseLogin.vue'))
 const QrcodeGenerator = defineAsyncComponent(() => import('./QrcodeGenerator/QrcodeGenerator.vue'))
-// Only selling pages show the payment sheet, so it stays out of the first screen too.
-const PayDiaLog = defineAsyncComponent(() => import('../features/payment/components/PayDiaLog.vue'))
-
-// Hosts write `<PayDiaLog>`, `<PayDialog>` or `<pay-dialog>`; the last resolves to `PayDialog`.
+// The five components the entry makes placeable in any view. Files that place one import it all the same
+// (lint asks every template's components to be imported), so a view never depends on this list.
 export const globalComponents = {
   NavBar,
   NavBarTitle,
   BaseContainer,
   BaseLogin,
   QrcodeGenerator,
-  PayDiaLog,
-  PayDialog: PayDiaLog,
 }
 
 export function registerGlobalComponents(app: App): void {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
-import { usePageKit, type PageActs, type PageKit } from './usePageKit'
+import { appKit, clearIndicator, usePageKit, type PageActs, type PageKit } from './usePageKit'
 
 const fake = useFakePlatform()
 
@@ -75,5 +75,25 @@ describe('the page kit acts only for its page', () => {
     const work = kit.work()
     wrapper.unmount()
     expect(await outcome((acts) => acts.toast('x'), work)).toEqual(nothing)
+  })
+})
+
+describe('the app kit: work that belongs to no page', () => {
+  it.each(ACTS)('acts whichever page is on screen or gone: %s', async (_name, act) => {
+    const { wrapper } = openKit()
+    wrapper.unmount()
+    expect(await outcome(act, appKit)).not.toEqual(nothing)
+  })
+
+  it.each([
+    ['the app kit hides its own', (_page: () => void, app: () => void) => app(), { title: '加载中' }],
+    ['the page hides its own', (page: () => void) => page(), undefined],
+    ['clearIndicator takes down any', () => clearIndicator(), undefined],
+  ])('shares the one indicator with the pages: after the page showed its own, %s', (_case, hide, left) => {
+    const { kit } = openKit()
+    const app = appKit.indicator('支付中', { mask: false })
+    const page = kit.indicator('加载中')
+    hide(page, app)
+    expect(fake.ui.loading).toEqual(left)
   })
 })

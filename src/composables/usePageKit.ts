@@ -99,11 +99,11 @@ export function usePageKit(): PageKit {
     return () => period === started
   }
 
-  function indicator(title: string, { mask = false } = {}) {
+  function indicator(title: string, { mask }: { mask?: boolean } = {}) {
     const token = Symbol(title)
     shownBy = token
-    // an indicator without a title shows only the spinner
-    platform.ui.showLoading({ ...(title ? { title } : {}), ...(mask ? { mask } : {}) })
+    // an indicator without a title shows only the spinner; a mask is sent only when one is asked for
+    platform.ui.showLoading({ ...(title ? { title } : {}), ...(mask !== undefined ? { mask } : {}) })
     const hide = () => {
       mine.delete(hide)
       if (shownBy !== token) return
@@ -162,4 +162,17 @@ export function usePageKit(): PageKit {
   }
 
   return { ...acts(onScreen), work, current }
+}
+
+/**
+ * The kit of work that belongs to no page: the payment channels, the platform login, a toast meant for
+ * the page a move lands on. It never goes; its indicator is the one the pages share, so hiding it
+ * leaves a page's later indicator alone.
+ */
+export const appKit: PageActs = usePageKit()
+
+/** Takes down whatever indicator is up, whoever showed it: a payment that has run its course ends them all. */
+export function clearIndicator(): void {
+  shownBy = undefined
+  platform.ui.hideLoading()
 }

@@ -80,7 +80,7 @@ export function usePagedList<T, A, K extends PageKey = 'page'>(
     error.value = null
     requested.value += 1
     if (advance === 'send') page.value = asked + 1
-    const hide = indicator !== undefined ? kit?.indicator(indicator, { mask }) : undefined
+    const hide = indicator !== undefined ? kit?.indicator(indicator, mask ? { mask } : {}) : undefined
     let answer: A
     try {
       answer = await options.fetch({ [pageKey]: asked, limit } as Paging<K>)

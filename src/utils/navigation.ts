@@ -15,6 +15,7 @@ export function routeUrl(path: RoutePath, query: Readonly<Record<string, QueryVa
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  // eslint-disable-next-line no-restricted-syntax -- the one place a page address is put together
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 

@@ -57,4 +57,21 @@ describe('quietly', () => {
       expect(unhandled).toEqual([])
     },
   )
+
+  it.each([
+    ['an answer', () => Promise.resolve(5), ['used 5']],
+    ['a failure', () => Promise.reject({ msg: '未登录' }), ['logged']],
+    [
+      'a throw before any promise',
+      (): Promise<number> => {
+        throw new Error('offline')
+      },
+      ['logged'],
+    ],
+  ])('settles, never rejecting, only once %s has been used or logged', async (_case, work, seen) => {
+    const steps: string[] = []
+    vi.spyOn(console, 'debug').mockImplementation(() => void steps.push('logged'))
+    await quietly('side block', work, (n) => void steps.push(`used ${n}`))
+    expect(steps).toEqual(seen)
+  })
 })

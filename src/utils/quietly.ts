@@ -1,19 +1,30 @@
 import { failureMsg } from './read'
 
 /**
+ * What `quietly` answers: settled once the work and its `use` have run or failed, and never rejected,
+ * so a caller may await it (to clear a busy flag after) or leave it be.
+ */
+export type Quiet = Promise<void> & { readonly quiet: true }
+
+/**
  * Work whose failure the user need not see (a progress report, a clean-up, a counter, a side block):
  * a failure only goes to the debug log, and `use` runs only with an answer. A `use` that throws is
  * logged the same way, never left as an unhandled rejection.
  */
-export function quietly<T>(what: string, work: () => Promise<T>, use?: (answer: T) => void): void {
+export function quietly<T>(what: string, work: () => Promise<T>, use?: (answer: T) => void): Quiet {
   const logged = (failure: unknown) =>
     console.debug(
       `${what} failed`,
       failure instanceof Error ? failure.message : failureMsg(failure, 'no answer'),
     )
+  let done: Promise<void>
   try {
-    work().then(use).catch(logged)
+    done = work()
+      .then(use)
+      .then(() => undefined, logged)
   } catch (failure) {
     logged(failure)
+    done = Promise.resolve()
   }
+  return done as Quiet
 }

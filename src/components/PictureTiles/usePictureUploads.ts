@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { usePageKit } from '@/composables/usePageKit'
 import { pickerOneImg } from '@/services/util/upload'
+import { quietly } from '@/utils/quietly'
 
 /** The pictures a form uploads one at a time for `PictureTiles`, at most `max` of them. */
 export function usePictureUploads(max: number) {
@@ -9,12 +10,12 @@ export function usePictureUploads(max: number) {
   const kit = usePageKit()
 
   function add() {
-    pickerOneImg(kit).then(
+    // a failure: pickerOneImg has shown why
+    quietly(
+      'picture upload',
+      () => pickerOneImg(kit),
       (url) => {
         if (pics.value.length < max) pics.value = [...pics.value, url]
-      },
-      () => {
-        // pickerOneImg has shown why
       },
     )
   }

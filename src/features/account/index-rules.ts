@@ -2,7 +2,7 @@
 import type { UserInfo } from '@/features/account/model/account'
 import type { TeacherInfo } from '@/features/account/model/center'
 import type { MerchantApplyStatus } from '@/features/partner'
-import type { RouteUrl } from '@/utils/navigation'
+import { routeUrl, type RouteUrl } from '@/utils/navigation'
 import { numberOf } from '@/utils/read'
 
 type Member = Pick<UserInfo, 'level' | 'is_permanent' | 'member_time'>
@@ -81,7 +81,7 @@ export function lecturerOutcome(info: TeacherInfo | null, link: string): Lecture
     return { do: 'open', link: `${link}?id=${encodeURIComponent(String(info.lecturer_id))}` }
   return {
     do: 'open',
-    link: `/pages/merchant/institution_detail?id=${encodeURIComponent(String(info.lecturer_id))}`,
+    link: routeUrl('/pages/merchant/institution_detail', { id: String(info.lecturer_id) }),
   }
 }
 

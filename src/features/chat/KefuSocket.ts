@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import type { PlatformError, SocketConnection, SocketOpenEvent } from '@/platform/types'
 import { APP_WS_URL } from '@/config'
+import { quietly } from '@/utils/quietly'
 
 export const PING_INTERVAL = 10_000
 
@@ -82,10 +83,10 @@ export class KefuSocket {
 
   /** Sends the frame; false when the connection is not open (nothing is sent then). */
   send(message: KefuFrame): boolean {
-    if (this.state !== 'open' || !this.connection) return false
-    this.connection.send(JSON.stringify({ ...message, channel: 'kefu' })).catch(() => {
-      // the close that follows a failed send reports it
-    })
+    const connection = this.connection
+    if (this.state !== 'open' || !connection) return false
+    // the close that follows a failed send reports it
+    quietly('chat frame', () => connection.send(JSON.stringify({ ...message, channel: 'kefu' })))
     return true
   }
 

@@ -20,6 +20,7 @@ import {
   ringFrames,
   ringLabel,
 } from './result-rules'
+import { quietly } from '@/utils/quietly'
 
 /** The ring's frames, drawn by a timer the page owns: it stops after the last frame or when the page goes. */
 export function useAccuracyRing() {
@@ -67,12 +68,11 @@ export function useExamResult(type: PaperType, hooks: ResultHooks = {}) {
   const user = ref({ avatar: '', nickname: '' })
 
   async function loadUser() {
-    try {
+    // without the user the header stays empty
+    await quietly('exam user', async () => {
       const info = recordOf(recordOf((await getUserBaseData()).data)?.userInfo)
       if (info) user.value = { avatar: text(info.avatar), nickname: text(info.nickname) }
-    } catch {
-      // without the user the header stays empty
-    }
+    })
   }
 
   async function loadResult() {

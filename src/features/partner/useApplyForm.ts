@@ -16,6 +16,7 @@ import {
 import { failureMsg } from '@/utils/read'
 import { pickerOneImg } from '@/services/util/upload'
 import { phoneError, verifyAddress } from './apply-rules'
+import { quietly } from '@/utils/quietly'
 
 export function useApplyForm(
   form: Pick<MerchantApplication, 'link_tel' | 'merchant_name' | 'card_id'>,
@@ -28,12 +29,11 @@ export function useApplyForm(
   const codeLabel = computed(() => (sms.seconds.value > 0 ? `重新获取(${sms.seconds.value}s)` : '获取验证码'))
 
   async function loadProtocol() {
-    try {
+    // without the agreement the row still works and the dialog shows nothing
+    await quietly('partner agreement', async () => {
       const read = readMerchantProtocol((await getMerchantProtocolInfo({ type: entryType })).data)
       if (read) Object.assign(protocol, read)
-    } catch {
-      // no agreement title: the row still works, the dialog shows nothing
-    }
+    })
   }
 
   async function sendCode() {
@@ -59,9 +59,8 @@ export function useApplyForm(
   }
 
   function upload(done: (url: string) => void) {
-    pickerOneImg(kit).then(done, () => {
-      // the picker toasted the failed upload
-    })
+    // a failure: the picker toasted the failed upload
+    quietly('picture upload', () => pickerOneImg(kit), done)
   }
 
   return { sms, protocol, codeLabel, loadProtocol, sendCode, openVerification, upload }

@@ -1,7 +1,7 @@
 // The exam paper page's side of buying: the payment host, configured as the paper sells.
 import { usePaymentHost, type PaymentHostOptions } from '@/features/payment/usePaymentHost'
 import { AliPayKind, PayCheckType, PayTypeNum } from '@/api/payment'
-import { showMsg } from '@/services/util/messages'
+import { usePageKit } from '@/composables/usePageKit'
 
 /**
  * The host of the paper's payment sheet. A completed payment shows the server's message (or "支付成功"),
@@ -10,6 +10,7 @@ import { showMsg } from '@/services/util/messages'
  * the sheet's properties.
  */
 export function usePaperPayment(onPaid: () => void, sheet?: PaymentHostOptions['sheet']) {
+  const kit = usePageKit()
   const host = usePaymentHost({
     sheet,
     aliPayKind: AliPayKind.TEST_PAPER,
@@ -20,7 +21,7 @@ export function usePaperPayment(onPaid: () => void, sheet?: PaymentHostOptions['
       onPaid()
     },
     onFail() {
-      showMsg('支付失败')
+      kit.toast('支付失败')
       host.payDialogOpen = false
     },
   })

@@ -2,7 +2,7 @@
 import type { RouteUrl } from '@/pages'
 import { PinkOrderStatus, type PinkOrder } from '@/features/group-buy'
 import { coursePagePath } from '@/features/course'
-import { objToParam } from '@/services/util/helpers'
+import { routeUrl } from '@/utils/navigation'
 
 export const ORDER_LIMIT = 16
 
@@ -29,14 +29,14 @@ export interface OrderButton {
 /** An order in progress leads to its group (as the viewer's own), a succeeded one to the course. */
 export function orderButton(order: PinkOrder): OrderButton | null {
   if (order.pink_status === PinkOrderStatus.ONGOING) {
-    const query = objToParam({
+    const url = routeUrl('/pages/special/pink', {
       pink_id: order.pink_id,
       special_id: order.cart_id,
       is_help: 0,
       orderId: order.order_id,
       oid: order.id,
     })
-    return { label: '查看拼团', url: `/pages/special/pink?${query}` }
+    return { label: '查看拼团', url }
   }
   if (order.pink_status === PinkOrderStatus.SUCCESS || order.pink_status === PinkOrderStatus.DONE)
     return { label: '去学习', url: coursePagePath(order.cart_id, order.is_light) }

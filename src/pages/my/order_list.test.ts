@@ -53,6 +53,12 @@ describe('my group-buy orders', () => {
     expect(orderButton(entry)?.url).toBe(url)
   })
 
+  it('encodes every value of the group address, the order id included', () => {
+    expect(orderButton(read({ pink_status: 1, order_id: 'PK&7 #' }))?.url).toBe(
+      '/pages/special/pink?pink_id=807&special_id=207&is_help=0&orderId=PK%267%20%23&oid=7',
+    )
+  })
+
   it('a single-lesson course opens its own page; the head shows the mark when the end time is empty', () => {
     expect(orderButton(read({ pink_status: 2, is_light: 1 }))?.url).toBe(
       '/pages/special/single_details?id=207',

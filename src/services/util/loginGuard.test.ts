@@ -5,7 +5,8 @@ import { useMswServer } from '@/test/msw'
 import { useFakePlatform } from '@/test/platform'
 import { HTTP_REQUEST_URL } from '@/config'
 import { pinia, useAppStore } from '@/store'
-import { checkLogin, goSupport, refreshPage, requireLogin } from './loginGuard'
+import { checkLogin, goSupport, refreshPage, requireLogin, type BareRouteUrl } from './loginGuard'
+import type { RouteUrl } from '@/utils/navigation'
 
 const api = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
 const server = useMswServer()
@@ -136,7 +137,7 @@ describe('requireLogin', () => {
 })
 
 describe('refreshPage', () => {
-  it.each([
+  it.each<[RouteUrl | BareRouteUrl, number | undefined, string, number]>([
     ['pages/special/pink?orderId=9', undefined, '/pages/special/pink?orderId=9', 3000],
     ['/pages/special/gift_special?orderId=9', 500, '/pages/special/gift_special?orderId=9', 500],
   ])('%s with delay %s replaces the page by %s after %i ms', async (path, delay, url, wait) => {

@@ -1,8 +1,16 @@
 import { pinia, useAppStore } from '@/store'
 import { isForceBinding } from '@/api/accountApi'
-import { LOGIN_PAGE, push, redirect, stillOnTop, whileOnTop, type RouteUrl } from '@/utils/navigation'
-import { objToParam } from '@/services/util/helpers'
-import { msgOf, NETWORK_FAILED, showMsg } from '@/services/util/messages'
+import {
+  LOGIN_PAGE,
+  push,
+  redirect,
+  routeUrl,
+  stillOnTop,
+  whileOnTop,
+  type RouteUrl,
+} from '@/utils/navigation'
+import { NETWORK_FAILED, showMsg } from '@/services/util/messages'
+import { failureMsg } from '@/utils/read'
 
 /** What `checkLogin` does for a logged-out user: true opens the login page, a function is called. */
 export type WhenLoggedOut = boolean | (() => unknown)
@@ -55,7 +63,7 @@ export function requireLogin(
 ): void {
   const onTop = stillOnTop()
   checkLogin(action, whenLoggedOut, skipBinding).catch((failure: unknown) => {
-    if (onTop()) showMsg(msgOf(failure, NETWORK_FAILED))
+    if (onTop()) showMsg(failureMsg(failure, NETWORK_FAILED))
   })
 }
 
@@ -66,17 +74,20 @@ export function goSupport(
   id: ChatKey = 0,
   mer_id: ChatKey = 0,
 ): void {
-  const query = objToParam({ support_type, id, type, mer_id })
   // A failed binding request leaves the user where they are.
-  requireLogin(() => push(`/pages/customer/chat?${query}`), true)
+  requireLogin(() => push(routeUrl('/pages/customer/chat', { support_type, id, type, mer_id })), true)
 }
+
+/** A page address written without its leading "/", as some callers name it. */
+export type BareRouteUrl = RouteUrl extends `/${infer Bare}` ? Bare : never
+const isBare = (path: RouteUrl | BareRouteUrl): path is BareRouteUrl => !path.startsWith('/')
 
 /**
  * After `delay` ms replaces the current page by `path`, but only when the page that asked is still on
  * top: a page that has left (or been covered) meanwhile must not have another page replaced.
  */
-export function refreshPage(path: string, delay = 3000): void {
+export function refreshPage(path: RouteUrl | BareRouteUrl, delay = 3000): void {
   // Callers name a route of the table, with or without its leading "/"; a refused one is only reported.
-  const url = (path.startsWith('/') ? path : '/' + path) as RouteUrl
+  const url: RouteUrl = isBare(path) ? `/${path}` : path
   whileOnTop(delay, () => redirect(url))
 }

@@ -1,13 +1,8 @@
 import { platform } from '@/platform'
 import type { ToastIcon } from '@/platform/types'
+import { failureMsg } from '@/utils/read'
 
 export const NETWORK_FAILED = '网络请求失败'
-
-/** A server failure's `msg`, else the fallback (a transport record's `errMsg` is not for users). */
-export function msgOf(failure: unknown, fallback: string): string {
-  const msg = (failure as { msg?: unknown } | null | undefined)?.msg
-  return typeof msg === 'string' && msg ? msg : fallback
-}
 
 /**
  * The reason a platform failure gives users: what follows "<api>:fail" in its `errMsg`, and only when
@@ -23,7 +18,7 @@ export function platformReason(failure: unknown): string {
 /** The text to show for a platform failure: its `msg`, else its reason for users, else the fallback. */
 export function failureText(failure: unknown, fallback: string): string {
   if (typeof failure === 'string') return failure || fallback
-  return msgOf(failure, platformReason(failure) || fallback)
+  return failureMsg(failure, platformReason(failure) || fallback)
 }
 
 export function showMsg(text: unknown, icon: ToastIcon = 'none'): void {

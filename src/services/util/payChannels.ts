@@ -3,7 +3,9 @@ import { HTTP_REQUEST_URL, PAY_HOSTS, Url_SCHEMES } from '@/config'
 import { aliPayApp, getWxAppIsPay } from '@/api/specialApi'
 import type { PayOrderRecord } from '@/api/models'
 import type { AliPayKind, PayCheckType, PayJsConfig, PaymentChannelHost } from '@/api/payment'
-import { msgOf, NETWORK_FAILED, showMsg } from '@/services/util/messages'
+import { NETWORK_FAILED, showMsg } from '@/services/util/messages'
+import { appKit, clearIndicator } from '@/composables/usePageKit'
+import { failureMsg } from '@/utils/read'
 
 // Server flags arrive as booleans, numbers or texts; "0" and "false" mean no.
 function isSet(flag: unknown): boolean {
@@ -57,19 +59,19 @@ export function wxh5PayIsSuccess(
   type: PayCheckType,
   host: PaymentChannelHost,
 ): Promise<void> {
-  platform.ui.showLoading({ title: '支付中', mask: false })
+  const hide = appKit.indicator('支付中', { mask: false })
   return new Promise<void>((resolve) => {
     setTimeout(() => {
       getWxAppIsPay(orderId, type).then(
         (answer) => {
-          platform.ui.hideLoading()
+          hide()
           if (isSet(answer.data?.is_pay)) host.successOrder()
           else host.extendOrder()
           resolve()
         },
         (failure: unknown) => {
-          platform.ui.hideLoading()
-          showMsg(msgOf(failure, NETWORK_FAILED))
+          hide()
+          showMsg(failureMsg(failure, NETWORK_FAILED))
           resolve()
         },
       )
@@ -79,15 +81,15 @@ export function wxh5PayIsSuccess(
 
 /** Starts the Alipay app payment with a signed order string. */
 export function aliAppPay(orderString: string, host: PaymentChannelHost): Promise<void> {
-  platform.ui.showLoading({ title: '支付中' })
+  const hide = appKit.indicator('支付中')
   const orderInfo = String(orderString ?? '').replaceAll('&amp;', '&')
   return platform.payment.requestPayment({ provider: 'alipay', orderInfo }).then(
     () => {
-      platform.ui.hideLoading()
+      hide()
       host.successOrder()
     },
     () => {
-      platform.ui.hideLoading()
+      hide()
       host.extendOrder()
     },
   )
@@ -98,7 +100,7 @@ export function aliPay(result: PayOrderRecord, kind: AliPayKind, host: PaymentCh
   return aliPayApp(result, kind).then(
     (answer) => aliAppPay(answer.msg, host),
     (failure: unknown) => {
-      showMsg(msgOf(failure, NETWORK_FAILED))
+      showMsg(failureMsg(failure, NETWORK_FAILED))
     },
   )
 }
@@ -116,12 +118,12 @@ export function wechatRoutinePay(jsConfig: PayJsConfig | undefined, host: Paymen
     })
     .then(
       (result) => {
-        platform.ui.hideLoading()
+        clearIndicator()
         host.successOrder()
         if (result?.msg) showMsg(result.msg)
       },
       () => {
-        platform.ui.hideLoading()
+        clearIndicator()
         host.extendOrder()
         showMsg('取消支付')
       },

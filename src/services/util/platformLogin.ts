@@ -3,7 +3,9 @@ import { quietly } from '@/utils/quietly'
 import { pinia, useAppStore } from '@/store'
 import { authUserInfo } from '@/api/miniProgramAuth'
 import { readLogin } from '@/features/account/model/account'
-import { failureText, msgOf } from '@/services/util/messages'
+import { failureText } from '@/services/util/messages'
+import { appKit } from '@/composables/usePageKit'
+import { failureMsg } from '@/utils/read'
 
 // The platform-login toasts: 2000 ms, no icon.
 function loginToast(text: string): void {
@@ -19,12 +21,12 @@ export interface LoginSheet {
 /** WeChat app login: platform code, then user information, then the server's token. */
 export async function wxAppLogin(sheet: LoginSheet): Promise<void> {
   // Logins are blocking, unlike the payment checks.
-  platform.ui.showLoading({ title: '正在登录中', mask: true })
+  const hide = appKit.indicator('正在登录中', { mask: true })
   let code: string
   try {
     code = (await platform.oauth.login({ provider: 'weixin' })).code
   } catch (failure) {
-    platform.ui.hideLoading()
+    hide()
     loginToast(failureText(failure, '登录失败'))
     return
   }
@@ -35,7 +37,7 @@ export async function wxAppLogin(sheet: LoginSheet): Promise<void> {
     loginToast('获取用户信息失败')
     return
   } finally {
-    platform.ui.hideLoading()
+    hide()
   }
   const spread = platform.app.getApp().globalData.spread_uid
   try {
@@ -45,14 +47,14 @@ export async function wxAppLogin(sheet: LoginSheet): Promise<void> {
       spread_spid: spread === undefined || spread === null || spread === '' ? 0 : spread,
       type: 'wxapp',
     })
-    platform.ui.hideLoading()
+    hide()
     const login = readLogin(answer.data?.token, answer.data?.userInfo)
     if (!login) return loginToast('登录失败')
     useAppStore(pinia).SET_LOGIN(login)
     if (sheet.emit) sheet.emit('login-close')
     else sheet.$emit?.('login-close')
   } catch (failure) {
-    platform.ui.hideLoading()
-    loginToast(msgOf(failure, '登录失败'))
+    hide()
+    loginToast(failureMsg(failure, '登录失败'))
   }
 }

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { COOKIE_KEY } from '@/store/storageKeys'
+import { quietly } from '@/utils/quietly'
 
 export function getStorage(key: string): unknown {
   try {
@@ -10,19 +11,13 @@ export function getStorage(key: string): unknown {
 }
 
 export function setStorage(key: string, value: unknown): void {
-  try {
-    platform.storage.set(key, value)
-  } catch {
-    /* a failed write is ignored */
-  }
+  // a failed write is ignored; the write itself happens now, before this returns
+  quietly('storage write', async () => platform.storage.set(key, value))
 }
 
 export function removeStorage(key: string): void {
-  try {
-    platform.storage.remove(key)
-  } catch {
-    /* a failed removal is ignored */
-  }
+  // a failed removal is ignored; the removal itself happens now, before this returns
+  quietly('storage removal', async () => platform.storage.remove(key))
 }
 
 // Kept for the question-bank pages: they only extend a cookie text that is already stored, and the app

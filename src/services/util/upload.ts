@@ -4,6 +4,7 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { pinia, useAppStore } from '@/store'
 import type { PageActs } from '@/composables/usePageKit'
 import { failureText } from './messages'
+import { quietly } from '@/utils/quietly'
 
 const UPLOAD_FAILED = '上传失败!'
 
@@ -34,7 +35,10 @@ export async function uploadImg(path: string): Promise<string> {
  */
 export function pickerOneImg(page: PageActs): Promise<string> {
   return new Promise<string>((resolve, reject) => {
-    platform.device.chooseImage({ count: 1, extension: ['png', 'jpg', 'jpeg'] }).then(
+    // the user cancelled or the picker failed: nothing follows
+    quietly(
+      'image pick',
+      () => platform.device.chooseImage({ count: 1, extension: ['png', 'jpg', 'jpeg'] }),
       ({ tempFilePaths }) => {
         const hide = page.indicator('', { mask: true })
         uploadImg(tempFilePaths[0] ?? '').then(
@@ -48,9 +52,6 @@ export function pickerOneImg(page: PageActs): Promise<string> {
             reject(undefined)
           },
         )
-      },
-      () => {
-        /* the user cancelled or the picker failed: nothing follows */
       },
     )
   })

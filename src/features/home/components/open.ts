@@ -1,7 +1,8 @@
 // How home sections open pages: a push, behind the login guard, or behind the lighter login test.
 import { useAppStore } from '@/store'
 import { util } from '@/services/util'
-import { msgOf, NETWORK_FAILED, showMsg } from '@/services/util/messages'
+import { appKit, NETWORK_FAILED } from '@/composables/usePageKit'
+import { failureMsg } from '@/utils/read'
 import { LOGIN_PAGE, push, stillOnTop, type RouteUrl } from '@/utils/navigation'
 
 export { push }
@@ -11,7 +12,7 @@ export function guarded(open: () => unknown): void {
   // a failed binding request says so and opens nothing, on the home tab only while it is on top
   const onTop = stillOnTop()
   Promise.resolve(util.checkLogin(open, true)).catch((failure: unknown) => {
-    if (onTop()) showMsg(msgOf(failure, NETWORK_FAILED))
+    if (onTop()) appKit.toast(failureMsg(failure, NETWORK_FAILED))
   })
 }
 
