@@ -3,10 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig, type Plugin } from 'vite'
+import { pageChunks } from './build/page-chunk-map'
 import { nodePageSource, pageChunkName } from './build/page-chunks'
 import postcssLocalFonts from './build/postcss-local-fonts'
 import postcssRpx from './build/postcss-rpx'
 import { contentSecurityPolicy } from './src/config/security'
+import { PREFETCHED_ROUTES } from './src/routeTable'
 
 const AREAS = new Set([
   // the main package
@@ -58,6 +60,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     securityPolicy(),
+    pageChunks(PREFETCHED_ROUTES),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },

@@ -1,17 +1,20 @@
 // Time from a tap on a home course card to the course page's title and catalogue drawn with the demo
-// server's data, beside an empty page opened the same way (from the home tab, by the app's navigation) in
-// the same run; headless Chromium at 4x CPU slowdown, the demo user logged in. Figures only: nothing fails.
-//   node bench/course-first-render.mjs [--no-build] [--runs N]
+// server's data, beside a static snapshot of that drawn page (its markup and the app's styles, put over
+// the home tab in one step) and an empty page opened by the app's navigation, all from the same home tab
+// in the same run, taking turns; headless Chromium at 4x CPU slowdown, the demo user logged in. Prints
+// course/snapshot against its bound of 1.5x. Figures only: nothing fails. `--dist` measures an app
+// built before.
+//   node bench/course-first-render.mjs [--no-build] [--runs N] [--dist DIR]
 import path from 'node:path'
 import { build } from 'vite'
 import { DEMO_TOKEN, demoUser } from '../demo-server/lib.mjs'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchArg, launchBenchBrowser, median } from './lib.mjs'
+import { benchArg, benchText, launchBenchBrowser, printTurns, takingTurns } from './lib.mjs'
 
-const OUT = path.resolve('dist-bench-course')
+const OUT = path.resolve(benchText('--dist', 'dist-bench-course'))
 const RUNS = benchArg('--runs', 7)
 
-if (!process.argv.includes('--no-build')) {
+if (!process.argv.includes('--no-build') && !process.argv.includes('--dist')) {
   // the test build: it has the empty page and the navigation hook the empty run opens it with
   process.env.VITE_E2E = '1'
   process.env.VITE_OUT_DIR = OUT
@@ -24,8 +27,7 @@ const server = await startDemoServer({ port: 0, dist: OUT })
 
 const CARD = '[data-section="typesetting"] [data-item]'
 
-/** Milliseconds from the tap to the first frame in which every selector is on screen. */
-async function measure(open, selectors) {
+async function homeTab() {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -42,6 +44,12 @@ async function measure(open, selectors) {
   await page.goto(server.url)
   await page.locator(CARD).first().waitFor()
   await page.waitForLoadState('networkidle')
+  return { context, page }
+}
+
+/** Milliseconds from the tap to the first frame in which every selector is on screen. */
+async function measure(open, selectors) {
+  const { context, page } = await homeTab()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const start = await page.evaluate(() => performance.now())
@@ -61,26 +69,53 @@ const tapCourse = (page) =>
   page.locator(CARD).filter({ hasText: 'Python 数据分析从入门到实战' }).first().tap()
 const openEmpty = (page) => page.evaluate(() => window.__nav.navigateTo('/pages/__e2e__/blank'))
 const COURSE = ['.page:last-child [data-test="title"]', '.page:last-child [data-test="lesson"]']
+const SNAPSHOT = ['[data-snapshot] [data-test="title"]', '[data-snapshot] [data-test="lesson"]']
 const EMPTY = ['[data-test="blank-drawn"]']
 
-const courseTimes = []
-const emptyTimes = []
+/** The drawn course page's own box (markup without scripts) and every style rule the app then had. */
+async function captureCourse() {
+  const { context, page } = await homeTab()
+  await tapCourse(page)
+  for (const sel of COURSE) await page.locator(sel).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  const shot = await page.evaluate(() => {
+    const css = Array.from(document.styleSheets, (sheet) =>
+      Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n'),
+    ).join('\n')
+    const box = document.querySelector('.page:last-child').cloneNode(true)
+    box.querySelectorAll('script').forEach((node) => node.remove())
+    box.setAttribute('data-snapshot', '')
+    box.removeAttribute('inert')
+    return { html: box.outerHTML, css }
+  })
+  await context.close()
+  return shot
+}
+
+let snapshot
+const openSnapshot = (page) =>
+  page.evaluate(({ html, css }) => {
+    const style = document.createElement('style')
+    style.textContent = css
+    document.head.append(style)
+    document.querySelector('.app-shell').insertAdjacentHTML('beforeend', html)
+  }, snapshot)
+
 try {
-  await measure(openEmpty, EMPTY)
-  await measure(tapCourse, COURSE)
-  for (let i = 0; i < RUNS; i++) {
-    emptyTimes.push(await measure(openEmpty, EMPTY))
-    courseTimes.push(await measure(tapCourse, COURSE))
-  }
+  snapshot = await captureCourse()
+  const times = await takingTurns(
+    [
+      ['course', () => measure(tapCourse, COURSE)],
+      ['snapshot', () => measure(openSnapshot, SNAPSHOT)],
+      ['empty', () => measure(openEmpty, EMPTY)],
+    ],
+    RUNS,
+  )
+  printTurns(
+    `CPU slowdown 4x, ${RUNS} runs, medians, from the tap (course: title and catalogue drawn)`,
+    times,
+  )
 } finally {
   await browser.close()
   await server.close()
 }
-
-const course = median(courseTimes)
-const base = median(emptyTimes)
-const fmt = (ms) => `${ms.toFixed(0)} ms`
-console.log(`CPU slowdown 4x, ${RUNS} runs, medians, from the tap`)
-console.log(`empty page            ${fmt(base)}   (${emptyTimes.map(fmt).join(', ')})`)
-console.log(`course page with data ${fmt(course)}   (${courseTimes.map(fmt).join(', ')})`)
-console.log(`ratio                 ${(course / base).toFixed(2)}x   (bound 1.5x)`)

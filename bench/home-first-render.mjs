@@ -2,22 +2,25 @@
 // and a static snapshot of the rendered home tab (its final HTML and CSS as a plain page, with the same
 // pictures: the limit for that content), all loaded in the same run in headless Chromium at 4x CPU
 // slowdown. Prints app/empty and app/snapshot. Figures only: nothing fails.
-//   node bench/home-first-render.mjs [--no-build] [--runs N]
+// `--dist` measures an app built before.
+//   node bench/home-first-render.mjs [--no-build] [--runs N] [--dist DIR]
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchArg, buildEmptyPage, firstRender, launchBenchBrowser, median } from './lib.mjs'
+import { benchArg, benchText, buildEmptyPage, firstRender, launchBenchBrowser, median } from './lib.mjs'
 
-const APP_OUT = path.resolve('dist-bench-home')
+const APP_OUT = path.resolve(benchText('--dist', 'dist-bench-home'))
 const EMPTY_OUT = path.resolve('dist-bench-empty')
 const SNAPSHOT_OUT = path.resolve('dist-bench-snapshot')
 const HOME_DRAWN = '[data-section="typesetting"]'
 const RUNS = benchArg('--runs', 7)
 
 if (!process.argv.includes('--no-build')) {
-  process.env.VITE_OUT_DIR = APP_OUT
-  await build({ logLevel: 'warn' })
+  if (!process.argv.includes('--dist')) {
+    process.env.VITE_OUT_DIR = APP_OUT
+    await build({ logLevel: 'warn' })
+  }
   await buildEmptyPage(EMPTY_OUT)
 }
 

@@ -1,5 +1,6 @@
 // What the benches share: their numeric flags, the Chromium they drive, the empty page they measure
 // against, the first-render figure and the median they print.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
@@ -16,6 +17,12 @@ export function benchChromium() {
 export function benchArg(name, fallback) {
   const at = process.argv.indexOf(name)
   return at < 0 ? fallback : Number(process.argv[at + 1])
+}
+
+/** The text after `name` on the command line (`--dist dist-old`), or `fallback` when the flag is not given. */
+export function benchText(name, fallback) {
+  const at = process.argv.indexOf(name)
+  return at < 0 ? fallback : process.argv[at + 1]
 }
 
 /** Headless Chromium as every bench drives it; throws at once when there is none. */
@@ -67,4 +74,68 @@ export function buildEmptyPage(outDir) {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
+}
+
+/**
+ * The page at `url` as drawn once `selector` is on screen and the network is quiet: its markup without
+ * scripts and its styles gathered into one sheet (`{ html, css }`). `prepare(context)` readies the
+ * context first (a login).
+ */
+export async function capturePage(browser, url, selector, prepare) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
+  await prepare?.(context)
+  const page = await context.newPage()
+  await page.goto(url)
+  await page.locator(selector).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  const shot = await page.evaluate(() => {
+    const css = Array.from(document.styleSheets, (sheet) =>
+      Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n'),
+    ).join('\n')
+    const root = document.documentElement.cloneNode(true)
+    root.querySelectorAll('script, link, style, meta[http-equiv]').forEach((node) => node.remove())
+    return { html: root.outerHTML, css }
+  })
+  await context.close()
+  return shot
+}
+
+/**
+ * `capturePage` written out as a plain page (index.html and snapshot.css in `outDir`), served by a demo
+ * server of its own so that its pictures come from the same paths. Answers the running server.
+ */
+export async function serveSnapshot(browser, url, selector, outDir, prepare) {
+  const { html, css } = await capturePage(browser, url, selector, prepare)
+  const { startDemoServer } = await import('../demo-server/server.mjs')
+  rmSync(outDir, { recursive: true, force: true })
+  mkdirSync(outDir, { recursive: true })
+  const page = html.replace('</head>', '<link rel="stylesheet" href="./snapshot.css"></head>')
+  writeFileSync(path.join(outDir, 'index.html'), `<!doctype html>\n${page}`)
+  writeFileSync(path.join(outDir, 'snapshot.css'), css)
+  return startDemoServer({ port: 0, dist: outDir })
+}
+
+/**
+ * Measures each of `subjects` (`[name, run]`, `run` answering ms) once to warm up, then `runs` times
+ * taking turns so that drift hits all alike; answers name -> the times.
+ */
+export async function takingTurns(subjects, runs) {
+  const times = new Map(subjects.map(([name]) => [name, []]))
+  for (const [, run] of subjects) await run()
+  for (let i = 0; i < runs; i++) for (const [name, run] of subjects) times.get(name).push(await run())
+  return times
+}
+
+/** Prints a median line per subject and the first subject's median over each later one's. */
+export function printTurns(title, times, budget = 1.5) {
+  const fmt = (ms) => `${ms.toFixed(0)} ms`
+  const medians = [...times].map(([name, list]) => [name, median(list)])
+  const width = Math.max(...medians.map(([name]) => name.length)) + 2
+  console.log(title)
+  for (const [name, list] of times)
+    console.log(`${name.padEnd(width)}${fmt(median(list)).padStart(8)}   (${list.map(fmt).join(', ')})`)
+  const [[first, top], ...rest] = medians
+  for (const [name, value] of rest)
+    console.log(`${`${first}/${name}`.padEnd(width * 2)}${(top / value).toFixed(2)}x`)
+  console.log(`budget: ${first} at most ${budget}x its snapshot`)
 }

@@ -1,25 +1,28 @@
 // Lighthouse mobile (its default: simulated Slow 4G, 4x CPU) on Debian's Chromium, against the demo
-// server (compressed, cached as a deployment is): the home tab, search, a news detail and an empty Vue
-// page served the same way, taking turns, N runs each. Prints the medians and the FCP and LCP of each
-// page over the empty page's. Figures only: nothing fails.
-//   node bench/lighthouse.mjs [--no-build] [--runs N]
+// server (compressed, cached as a deployment is): the four tabs, the course page, the product page, a
+// paper, the chat and search, and an empty Vue page served the same way, taking turns, N runs each.
+// Prints the medians, the FCP and LCP of each page over the empty page's, and the CLS. Figures only:
+// nothing fails. `--dist` measures an app built before.
+//   node bench/lighthouse.mjs [--no-build] [--runs N] [--dist DIR]
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchChromium, buildEmptyPage, median } from './lib.mjs'
+import { benchChromium, benchText, buildEmptyPage, median } from './lib.mjs'
 
-const APP_OUT = path.resolve('dist-bench-lighthouse')
+const APP_OUT = path.resolve(benchText('--dist', 'dist-bench-lighthouse'))
 const EMPTY_OUT = path.resolve('dist-bench-empty')
 const at = process.argv.indexOf('--runs')
 const RUNS = at < 0 ? 3 : Number(process.argv[at + 1])
 
 if (!process.argv.includes('--no-build')) {
-  process.env.VITE_OUT_DIR = APP_OUT
-  process.env.VITE_DEMO = '1'
-  await build({ logLevel: 'warn' })
+  if (!process.argv.includes('--dist')) {
+    process.env.VITE_OUT_DIR = APP_OUT
+    process.env.VITE_DEMO = '1'
+    await build({ logLevel: 'warn' })
+  }
   await buildEmptyPage(EMPTY_OUT)
 }
 
@@ -30,8 +33,14 @@ const empty = await startDemoServer({ port: 0, dist: EMPTY_OUT })
 const PAGES = [
   ['empty page', `${empty.url}`],
   ['home', `${app.url}`],
+  ['course page', `${app.url}#/pages/special/details?id=101`],
+  ['shop', `${app.url}#/pages/store/index`],
+  ['product', `${app.url}#/pages/store/detail?id=304`],
+  ['me', `${app.url}#/pages/my/index`],
+  ['course tab', `${app.url}#/pages/special/special_cate`],
+  ['paper', `${app.url}#/pages/topic/problem_detail?type=1&test_id=21`],
+  ['chat', `${app.url}#/pages/customer/chat`],
   ['search', `${app.url}#/pages/index/search`],
-  ['news detail', `${app.url}#/pages/article/news_detail?id=81`],
 ]
 
 const chrome = await chromeLauncher.launch({

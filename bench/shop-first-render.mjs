@@ -1,49 +1,56 @@
-// Time from navigation to the shop tab's first 16 products drawn with the demo server's data, beside an
-// empty Vue page loaded in the same run, in headless Chromium at 4x CPU slowdown. Prints shop/empty
-// against its bound of 1.5x. Figures only: nothing fails.
-//   node bench/shop-first-render.mjs [--no-build] [--runs N]
+// Time from navigation to the shop tab's first 16 products drawn with the demo server's data, beside a
+// static snapshot of the drawn shop tab (its final HTML and CSS as a plain page, with the same pictures:
+// the limit for that content) and an empty Vue page, all opened by address in the same run, taking
+// turns, in headless Chromium at 4x CPU slowdown. Prints shop/snapshot against its bound of 1.5x.
+// Figures only: nothing fails. `--dist` measures an app built before.
+//   node bench/shop-first-render.mjs [--no-build] [--runs N] [--dist DIR]
 import path from 'node:path'
 import { build } from 'vite'
 import { startDemoServer } from '../demo-server/server.mjs'
-import { benchArg, buildEmptyPage, firstRender, launchBenchBrowser, median } from './lib.mjs'
+import {
+  benchArg,
+  benchText,
+  buildEmptyPage,
+  firstRender,
+  launchBenchBrowser,
+  printTurns,
+  serveSnapshot,
+  takingTurns,
+} from './lib.mjs'
 
-const APP_OUT = path.resolve('dist-bench-shop')
+const APP_OUT = path.resolve(benchText('--dist', 'dist-bench-shop'))
 const EMPTY_OUT = path.resolve('dist-bench-empty')
+const SNAPSHOT_OUT = path.resolve('dist-bench-snapshot-shop')
 const SHOP_DRAWN = '[data-test="goods"] [data-item]:nth-child(16) img'
 const RUNS = benchArg('--runs', 7)
 
 if (!process.argv.includes('--no-build')) {
-  process.env.VITE_OUT_DIR = APP_OUT
-  await build({ logLevel: 'warn' })
+  if (!process.argv.includes('--dist')) {
+    process.env.VITE_OUT_DIR = APP_OUT
+    await build({ logLevel: 'warn' })
+  }
   await buildEmptyPage(EMPTY_OUT)
 }
 
 const browser = await launchBenchBrowser()
 const app = await startDemoServer({ port: 0, dist: APP_OUT })
 const empty = await startDemoServer({ port: 0, dist: EMPTY_OUT })
-const measure = (url, selector) => firstRender(browser, url, selector)
-
 const shopUrl = `${app.url}#/pages/store/index`
-const shopTimes = []
-const emptyTimes = []
+let snapshot
 try {
-  // warm both servers' compression caches
-  await measure(empty.url, '#drawn')
-  await measure(shopUrl, SHOP_DRAWN)
-  for (let i = 0; i < RUNS; i++) {
-    emptyTimes.push(await measure(empty.url, '#drawn'))
-    shopTimes.push(await measure(shopUrl, SHOP_DRAWN))
-  }
+  snapshot = await serveSnapshot(browser, shopUrl, SHOP_DRAWN, SNAPSHOT_OUT)
+  const times = await takingTurns(
+    [
+      ['shop', () => firstRender(browser, shopUrl, SHOP_DRAWN)],
+      ['snapshot', () => firstRender(browser, snapshot.url, SHOP_DRAWN)],
+      ['empty', () => firstRender(browser, empty.url, '#drawn')],
+    ],
+    RUNS,
+  )
+  printTurns(`CPU slowdown 4x, ${RUNS} runs, medians, from navigation (shop: 16 products drawn)`, times)
 } finally {
   await browser.close()
   await app.close()
   await empty.close()
+  await snapshot?.close()
 }
-
-const shop = median(shopTimes)
-const base = median(emptyTimes)
-const fmt = (ms) => `${ms.toFixed(0)} ms`
-console.log(`CPU slowdown 4x, ${RUNS} runs, medians, from navigation`)
-console.log(`empty Vue page          ${fmt(base)}   (${emptyTimes.map(fmt).join(', ')})`)
-console.log(`shop tab, 16 products   ${fmt(shop)}   (${shopTimes.map(fmt).join(', ')})`)
-console.log(`ratio                   ${(shop / base).toFixed(2)}x   (bound 1.5x)`)

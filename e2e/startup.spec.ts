@@ -53,3 +53,32 @@ test('a valid stored token stays and the stored user is refreshed', async ({
     })
   expect((await storedLogin(page)).token).toBe(DEMO_TOKEN)
 })
+
+test('the likely pages are fetched once the home tab is drawn, and run only when opened', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await expect(page.locator('[data-section="typesetting"]').first()).toBeVisible()
+  const files = await page.evaluate(
+    () =>
+      (JSON.parse(document.getElementById('page-chunks')!.textContent!) as Record<string, string[]>)[
+        'pages/index/search'
+      ]!,
+  )
+  const scripts = files.filter((file) => file.endsWith('.js'))
+  const sheets = files.filter((file) => file.endsWith('.css'))
+  expect(scripts.length).toBeGreaterThan(0)
+  expect(sheets.length).toBeGreaterThan(0)
+  for (const file of scripts)
+    await expect(page.locator(`link[rel="modulepreload"][href="${file}"]`)).toHaveCount(1)
+  // a page chunk that ran would have put its stylesheet in
+  for (const file of sheets)
+    await expect(page.locator(`link[rel="stylesheet"][href$="${file.slice(1)}"]`)).toHaveCount(0)
+  await page.evaluate(() =>
+    (window as unknown as { __nav: { navigateTo(url: string): Promise<void> } }).__nav.navigateTo(
+      '/pages/index/search',
+    ),
+  )
+  await expect(page.locator('.page:last-child[data-route="pages/index/search"]')).toBeVisible()
+  await expect(page.locator(`link[rel="stylesheet"][href$="${sheets[0]!.slice(1)}"]`)).toHaveCount(1)
+})

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { ROUTES, SUB_PACKAGE_NAMES, TAB_BAR, isTabRoute, routeInfo, routeTitle } from './pages'
+import {
+  ROUTES,
+  SUB_PACKAGE_NAMES,
+  TAB_BAR,
+  isTabRoute,
+  likelyPageFiles,
+  routeInfo,
+  routeTitle,
+} from './pages'
 
 describe('the route table', () => {
   it('has 94 distinct routes: 54 in the main package, 40 in nine sub-packages named by their directory', () => {
@@ -53,5 +61,24 @@ describe('the route table', () => {
 
   it('knows no route outside the table', () => {
     expect(routeInfo('pages/index/missing')).toBeUndefined()
+  })
+})
+
+describe('the likely pages fetched ahead', () => {
+  it.each([
+    ['no map', null, []],
+    ['not a record', 'x', []],
+    [
+      'the likely routes only, each file once, "./" paths only',
+      {
+        'pages/index/search': ['./assets/search.js', './assets/shared.js', 'https://x.example/a.js', 7],
+        'pages/store/index': ['./assets/shop.js', './assets/shared.js', './assets/shop.css'],
+        'pages/my/about_us': ['./assets/about.js'],
+        'pages/article/news_list': 'not a list',
+      },
+      ['./assets/shop.js', './assets/shared.js', './assets/shop.css', './assets/search.js'],
+    ],
+  ])('%s', (_name, map, files) => {
+    expect(likelyPageFiles(map)).toEqual(files)
   })
 })

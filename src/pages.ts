@@ -1,6 +1,14 @@
 import type { Component } from 'vue'
 import PlaceholderPage from './platform/PlaceholderPage.vue'
-import { DEFAULT_TITLE, ENTRY_ROUTE, ROUTES, TAB_ROUTES, type RouteInfo, type RoutePath } from './routeTable'
+import {
+  DEFAULT_TITLE,
+  PAGE_CHUNKS_ID,
+  PREFETCHED_ROUTES,
+  ROUTES,
+  TAB_ROUTES,
+  type RouteInfo,
+  type RoutePath,
+} from './routeTable'
 import { quietly } from './utils/quietly'
 
 export * from './routeTable'
@@ -66,21 +74,45 @@ export async function loadPage(path: string): Promise<Component> {
   return mod.default
 }
 
-// Pages the home tab opens most, fetched with the tab pages once the first screen is drawn; every other
-// page loads when it is first opened.
-export const PREFETCHED_ROUTES: readonly string[] = [
-  ...TAB_ROUTES,
-  'pages/index/search',
-  'pages/index/unified_list',
-  'pages/special/details',
-  'pages/article/news_list',
-]
+/** The route's page chunk on its way now: the page in the address, asked for as the app starts. */
+export function preloadPage(path: string): void {
+  const load = loaders.get(normalizeRoute(path))
+  // a head start only: opening the page asks for it again
+  if (load) quietly('page preload', load)
+}
 
-/** Fetches the tab pages and the pages the home tab opens most, those that are built, ahead of use. */
-export function prefetchLikelyPages(): void {
-  for (const route of PREFETCHED_ROUTES) {
-    const load = loaders.get(route)
-    // fetching ahead is only a head start: opening the page fetches it anyway
-    if (load && route !== ENTRY_ROUTE) quietly('page prefetch', load)
+/**
+ * Fetches the files of the likely pages (`PREFETCHED_ROUTES`, as the build listed them) without running
+ * them: the page's code is evaluated when the page first opens.
+ */
+export function prefetchLikelyPages(doc: Document = document): void {
+  const block = doc.getElementById(PAGE_CHUNKS_ID)
+  if (!block?.textContent) return
+  let map: unknown
+  try {
+    map = JSON.parse(block.textContent)
+  } catch {
+    return
   }
+  for (const href of likelyPageFiles(map)) {
+    if (doc.querySelector(`link[href="${CSS.escape(href)}"]`)) continue
+    const link = doc.createElement('link')
+    // a stylesheet fetched ahead is not applied; a module fetched ahead is not run
+    if (href.endsWith('.css')) Object.assign(link, { rel: 'prefetch', as: 'style' })
+    else link.rel = 'modulepreload'
+    link.href = href
+    doc.head.append(link)
+  }
+}
+
+/** The files of the likely pages, each once, from the build's map; anything else in it is ignored. */
+export function likelyPageFiles(map: unknown): string[] {
+  if (!map || typeof map !== 'object') return []
+  const files = new Set<string>()
+  for (const route of PREFETCHED_ROUTES) {
+    const list: unknown = (map as Record<string, unknown>)[route]
+    if (!Array.isArray(list)) continue
+    for (const file of list) if (typeof file === 'string' && file.startsWith('./')) files.add(file)
+  }
+  return [...files]
 }

@@ -212,3 +212,16 @@ function table(packages: PackageTable, sub: boolean): RouteInfo[] {
 export const ROUTES: readonly RouteInfo[] = [...table(MAIN_PACKAGE, false), ...table(SUB_PACKAGES, true)]
 
 export const SUB_PACKAGE_NAMES: readonly string[] = Object.keys(SUB_PACKAGES)
+
+// Pages the home tab opens most, fetched with the tab pages once the first screen is drawn; every other
+// page loads when it is first opened.
+export const PREFETCHED_ROUTES: readonly string[] = [
+  ...TAB_ROUTES,
+  'pages/index/search',
+  'pages/index/unified_list',
+  'pages/special/details',
+  'pages/article/news_list',
+]
+
+/** The id of the data block in which the build lists the files of `PREFETCHED_ROUTES`. */
+export const PAGE_CHUNKS_ID = 'page-chunks'

@@ -27,6 +27,45 @@ export interface PageScroller {
   scrollToTop(target: Element): void
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any request of the app, whatever it takes
+type Send = (...args: any[]) => Promise<unknown>
+
+/** A request a route sends first, as its route table declares it: what to call, with what. */
+export interface AheadRequest {
+  send: Send
+  args: readonly unknown[]
+}
+
+/** `send(...args)`, declared for a route: sent when the route resolves, ahead of its page's code. */
+export function ahead<A extends unknown[]>(send: (...args: A) => Promise<unknown>, ...args: A): AheadRequest {
+  return { send, args }
+}
+
+/** A request sent ahead, with its answer to come. */
+export interface SentAhead extends AheadRequest {
+  answer: Promise<unknown>
+}
+
+/** The same arguments: records compared by their fields whatever their order. */
+function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  const canonical = (value: unknown): string =>
+    JSON.stringify(value, (_key, v: unknown) =>
+      v && typeof v === 'object' && !Array.isArray(v)
+        ? Object.fromEntries(Object.entries(v).sort(([x], [y]) => x.localeCompare(y)))
+        : v,
+    )
+  return canonical(a) === canonical(b)
+}
+
+/** Sends the declared requests in their order; a failure waits for the page that takes it. */
+export function sendAhead(requests: readonly AheadRequest[]): SentAhead[] {
+  return requests.map(({ send, args }) => {
+    const answer = send(...args)
+    answer.catch(() => undefined)
+    return { send, args, answer }
+  })
+}
+
 /** The hooks a page registered during its setup; the navigation stack fires them. */
 export class PageHooks {
   /** Set by the page host once the page is drawn; null in a test or before. */
@@ -40,7 +79,16 @@ export class PageHooks {
   constructor(
     readonly route: string,
     readonly title: string,
+    private readonly sentAhead: SentAhead[] = [],
   ) {}
+
+  /** The answer of `send(...args)` if the route sent it ahead (handed out once), else a new request. */
+  request<A extends unknown[], R>(send: (...args: A) => Promise<R>, args: A): Promise<R> {
+    const at = this.sentAhead.findIndex((sent) => sent.send === send && sameArgs(sent.args, args))
+    if (at < 0) return send(...args)
+    const [sent] = this.sentAhead.splice(at, 1)
+    return sent!.answer as Promise<R>
+  }
 
   on<E extends PageEvent>(event: E, listener: Listener<E>): () => void {
     let set = this.listeners.get(event)
@@ -99,6 +147,16 @@ export const onHide = (cb: () => void) => register('hide', cb)
 export const onUnload = (cb: () => void) => register('unload', cb)
 export const onReachBottom = (cb: () => void) => register('reachBottom', cb)
 export const onPageScroll = (cb: (event: PageScrollEvent) => void) => register('pageScroll', cb)
+
+/**
+ * For a page's first requests: `send(...args)`, or the same request its route sent ahead of the page
+ * (see `ahead`), which then goes out only once. Called in the page's setup.
+ */
+export function useAheadRequests() {
+  const hooks = inject(PAGE_HOOKS, null)
+  return <A extends unknown[], R>(send: (...args: A) => Promise<R>, ...args: A): Promise<R> =>
+    hooks ? hooks.request(send, args) : send(...args)
+}
 
 /** Scrolls the calling page's own container (nothing outside it moves); a target not drawn is ignored. */
 export function usePageScroll(): (target: Element | null | undefined) => void {

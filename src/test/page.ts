@@ -1,8 +1,8 @@
 import { beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import type { HttpApi, PageQuery } from '@/platform'
-import { PAGE_HOOKS, PageHooks } from '@/platform/page'
+import { PAGE_HOOKS, PageHooks, type SentAhead } from '@/platform/page'
 
 /**
  * What the scripted server answers a path with: `data` in a success envelope (with `msg` when given),
@@ -79,6 +79,12 @@ export function useScriptedServer(initial: () => Record<string, ScriptedRoute>):
   return server
 }
 
+/** Past the next frame, with what it set off settled: a carousel then draws its other slides. */
+export async function afterFirstFrame(): Promise<void> {
+  await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)))
+  await flushPromises()
+}
+
 export interface MountPageOptions {
   route?: string
   title?: string
@@ -86,6 +92,8 @@ export interface MountPageOptions {
   query?: PageQuery
   /** Props, for a component that a page holds (the login sheet). */
   props?: Record<string, unknown>
+  /** Requests the route sent ahead of the page (`sendAhead`), as the stack does before the page mounts. */
+  ahead?: SentAhead[]
 }
 
 /**
@@ -94,9 +102,9 @@ export interface MountPageOptions {
  */
 export function mountPage(
   component: Component,
-  { route = 'page', title = '', query = {}, props = {} }: MountPageOptions = {},
+  { route = 'page', title = '', query = {}, props = {}, ahead = [] }: MountPageOptions = {},
 ) {
-  const hooks = new PageHooks(route, title)
+  const hooks = new PageHooks(route, title, ahead)
   // as the shell's page host: load fires once the page's setup has run, before it renders
   const Host = defineComponent(
     () => () => h(component, { ...props, onVnodeBeforeMount: () => hooks.emit('load', query) }),

@@ -93,8 +93,10 @@ afterEach(() => {
 })
 
 describe('SlideCarousel', () => {
-  it('draws five of ten thousand slides and one dot for each', () => {
+  it('draws the first slide alone until the first frame, then five of ten thousand, and one dot for each', async () => {
     const { wrapper, drawn, current } = mountCarousel(10000)
+    expect(drawn()).toEqual([0])
+    await vi.advanceTimersByTimeAsync(50)
     expect(drawn()).toEqual([0, 1, 2, 9998, 9999])
     expect(current()).toBe(0)
     expect(wrapper.findAll('.slide-carousel__dot')).toHaveLength(10000)

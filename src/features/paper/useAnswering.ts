@@ -18,7 +18,7 @@ import {
   relatedCoursePath,
   type PaperQuestion,
 } from './answering'
-import { onLoad } from '@/platform/page'
+import { onLoad, useAheadRequests } from '@/platform/page'
 import { PROBLEM_GUIDE } from '@/store/storageKeys'
 import type { Id } from '@/types/common'
 import { PaperType } from '@/types/records'
@@ -73,6 +73,7 @@ const refusedWith400 = (failure: unknown) => isRecord(failure) && failure.code =
  */
 export function useAnswering(mode: AnsweringMode) {
   const kit = usePageKit()
+  const sendFirst = useAheadRequests()
   const exam = mode.type === PaperType.EXAM
   const questions = ref<PaperQuestion[]>([])
   const test_id = ref<Id>('')
@@ -119,7 +120,7 @@ export function useAnswering(mode: AnsweringMode) {
     const live = kit.current()
     let situation: unknown
     try {
-      situation = (await getSituation(test_id.value)).data
+      situation = (await sendFirst(getSituation, test_id.value)).data
     } catch (failure) {
       if (live() && refusedWith400(failure)) kit.toast(failureMsg(failure, ''))
       return
@@ -138,7 +139,7 @@ export function useAnswering(mode: AnsweringMode) {
 
   async function loadLimit() {
     try {
-      const { data } = await getQuestionDetail(test_id.value)
+      const { data } = await sendFirst(getQuestionDetail, test_id.value)
       const minutes = isRecord(data) ? Number(data.txamination_time) : NaN
       txamination_time.value = Number.isFinite(minutes) ? minutes : 0
     } catch {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import SlideCarousel from '@/components/SlideCarousel/SlideCarousel.vue'
 import type { PageHooks } from '@/platform/page'
-import { mountPage, useScriptedServer } from '@/test/page'
+import { afterFirstFrame, mountPage, useScriptedServer } from '@/test/page'
 import type { FakeDevice } from '@/platform/device'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
@@ -175,6 +175,7 @@ describe('taps', () => {
   ])('banner %i opens only a registered route that can be pushed', async (index, calls) => {
     const wrapper = mountHome()
     await flushPromises()
+    await afterFirstFrame()
     await wrapper.findAll('.home-banner__pic')[index]!.trigger('click')
     await flushPromises()
     expect(navCalls()).toEqual(calls)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PageHooks } from '@/platform/page'
-import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
+import { afterFirstFrame, heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import UnifiedList from './unified_list.vue'
 import { unifiedFacts, unifiedPrice } from '@/features/home/unified-rules'
@@ -185,6 +185,7 @@ describe('unified list', () => {
     })
     const wrapper = await open()
     expect(wrapper.find('[data-test="subjects"]').exists()).toBe(false)
+    await afterFirstFrame()
     const pics = wrapper.findAll('.unified-swiper__pic')
     await pics[0]!.trigger('click')
     await pics[1]!.trigger('click')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import QrcodeGenerator from '@/components/QrcodeGenerator/QrcodeGenerator.vue'
 import { pinia, useAppStore } from '@/store'
-import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
+import { afterFirstFrame, heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import StoreDetail from './detail.vue'
 
@@ -119,12 +119,16 @@ describe('product page: loading', () => {
     expect(Object.fromEntries(server.to(COURSES)[0]!.query)).toEqual({ page: '1', list: '100', id: '301' })
     expect(server.to(LECTURER).map((r) => r.query.get('mer_id'))).toEqual(['11'])
     const w = page.wrapper
+    await afterFirstFrame()
     expect(w.findAll('.product-pics__pic').map((i) => i.attributes('src'))).toEqual(['/s1.webp', '/s2.webp'])
     expect(w.get('[data-test="prices"]').text()).toBe('￥19.90VIP￥16.90')
     expect(w.get('[data-test="stock"]').text()).toBe('库存:120件')
     expect(w.get('[data-test="sales"]').text()).toBe('销量:86件')
     expect(w.get('[data-test="lecturer"]').text()).toContain('林老师')
     expect(w.findAll('[data-test="tab"]').map((t) => t.text())).toEqual(['详情', '评价(21)', '赠送课程(2)'])
+    // the description's rich-text code comes on its own
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.get('[data-test="description"]').text()).toContain('纸张厚实')
     expect(fake.ui.loading).toBeUndefined()
   })

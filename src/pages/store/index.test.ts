@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { heldAnswer, mountPage, useScriptedServer } from '@/test/page'
+import { afterFirstFrame, heldAnswer, mountPage, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import StoreIndex from './index.vue'
 
@@ -88,6 +88,7 @@ describe('shop tab: first screen', () => {
 
   it('opens a banner slide only when its url is an app route', async () => {
     const page = await open()
+    await afterFirstFrame()
     const slides = page.wrapper.findAll('.shop-banner__link')
     await slides[1]!.trigger('click')
     await flushPromises()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryNavigation, type MemoryNavigation } from './memory'
-import type { PageEntry } from './stack'
+import { ahead } from '../page'
+import { NavigationStack, type PageEntry } from './stack'
 
 const EVENTS = ['load', 'show', 'ready', 'hide', 'unload'] as const
 
@@ -266,5 +267,59 @@ describe('recorded calls', () => {
       { method: 'navigateTo', url: '/pages/my/index' },
       { method: 'navigateBack', delta: 2 },
     ])
+  })
+})
+
+describe('requests a route sends ahead of its page', () => {
+  /** A stack whose page code arrives when the test says, and whose routes declare one request each. */
+  function slowPages() {
+    const sent: string[] = []
+    const send = (what: string) => {
+      sent.push(what)
+      return Promise.resolve(`answer of ${what}`)
+    }
+    let arrive = () => {}
+    const nav = new NavigationStack({
+      autoAttach: true,
+      prepare: () => new Promise<undefined>((done) => (arrive = () => done(undefined))),
+      aheadRequests: (route, query) => [ahead(send, `${route.slice(6)} ${query.id ?? ''}`.trim())],
+    })
+    const go = async (move: Promise<void>) => {
+      await Promise.resolve()
+      const before = [...sent]
+      arrive()
+      await move
+      return before
+    }
+    return { nav, sent, send, go }
+  }
+
+  it.each([
+    ['reLaunch', '/pages/store/detail?id=304', ['store/detail 304']],
+    ['switchTab', '/pages/store/index?id=9', ['store/index']],
+    ['navigateTo', '/pages/no/such', []],
+    ['navigateTo', '/pages/my/index', []],
+  ] as const)('%s %s sends %o before the page code is in', async (method, url, expected) => {
+    const { nav, go } = slowPages()
+    expect(await go(nav[method](url).catch(() => undefined))).toEqual(expected)
+  })
+
+  it('hands the page the answer once; a later or different ask goes out anew', async () => {
+    const { nav, sent, send, go } = slowPages()
+    await go(nav.reLaunch('/pages/store/detail?id=304'))
+    const hooks = nav.stack[0]!.hooks
+    expect(await hooks.request(send, ['store/detail 304'])).toBe('answer of store/detail 304')
+    expect(sent).toEqual(['store/detail 304'])
+    await hooks.request(send, ['store/detail 305'])
+    await hooks.request(send, ['store/detail 304'])
+    expect(sent).toEqual(['store/detail 304', 'store/detail 305', 'store/detail 304'])
+  })
+
+  it('a tab switched back to sends nothing again', async () => {
+    const { nav, sent, go } = slowPages()
+    await go(nav.reLaunch('/pages/store/index'))
+    await go(nav.switchTab('/pages/my/index'))
+    await nav.switchTab('/pages/store/index')
+    expect(sent).toEqual(['store/index', 'my/index'])
   })
 })

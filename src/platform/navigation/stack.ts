@@ -1,6 +1,6 @@
 import { computed, markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import { isRoute, isTabRoute, routeTitle } from '@/pages'
-import { PageHooks } from '../page'
+import { PageHooks, sendAhead, type AheadRequest } from '../page'
 import type { NavigationApi, PageInfo, PageQuery, PlatformError } from '../types'
 import { parseQuery, parseUrl } from './query'
 
@@ -50,6 +50,8 @@ export interface StackOptions {
   routes?: RouteTable
   /** Resolves what the page needs before it opens (its chunk); a rejection refuses the navigation. */
   prepare?(route: string): Promise<Component | undefined>
+  /** The requests a route's page sends first, sent as soon as the route resolves (before its code is in). */
+  aheadRequests?(route: string, query: PageQuery): readonly AheadRequest[]
   /** Called for each new page before it can receive hooks (where a test registers them). */
   onPageOpen?(page: PageEntry): void
   /** Without a renderer the page's hooks are live as soon as it opens. */
@@ -235,6 +237,8 @@ export class NavigationStack implements NavigationApi {
 
       // A tab takes no query.
       const query = method === 'switchTab' ? '' : rawQuery
+      const options = parseQuery(query)
+      const sent = sendAhead(this.options.aheadRequests?.(route, options) ?? [])
       let component: Component | undefined
       try {
         component = await this.options.prepare?.(route)
@@ -246,9 +250,9 @@ export class NavigationStack implements NavigationApi {
         id: this.nextId++,
         route,
         query,
-        options: parseQuery(query),
+        options,
         tab,
-        hooks: new PageHooks(route, this.routes.routeTitle(route)),
+        hooks: new PageHooks(route, this.routes.routeTitle(route), sent),
         loaded: false,
         attached: false,
         shown: false,

@@ -1,6 +1,8 @@
 import type { Component } from 'vue'
 import { ENTRY_ROUTE, isRoute, loadPage, routeTitle } from '@/pages'
 import { platform } from '..'
+import type { AheadRequest } from '../page'
+import type { PageQuery } from '../types'
 import { formatUrl, parseUrl } from './query'
 import { NavigationStack, type Commit, type PageEntry, type StackOptions } from './stack'
 
@@ -78,6 +80,16 @@ function sayingWhenFailed(prepare: NonNullable<StackOptions['prepare']>) {
   }
 }
 
+/** Per route, the requests its page sends first (built with `ahead`), from the page's query. */
+export type AheadTable = Readonly<Record<string, (query: PageQuery) => readonly AheadRequest[]>>
+
+let aheadTable: AheadTable = {}
+
+/** The app's table of first requests: the browser stack sends a route's as soon as the route resolves. */
+export function declareAheadRequests(table: AheadTable): void {
+  aheadTable = table
+}
+
 let preloadWatched = false
 
 // Vite reports a chunk or stylesheet that failed to fetch. Left unprevented, its import rejects, and with
@@ -104,8 +116,9 @@ export class WebNavigation extends NavigationStack {
   private readonly historyQueue = new HistoryQueue()
   private started = false
 
-  constructor(options: Pick<StackOptions, 'prepare' | 'onPageOpen'> = {}) {
+  constructor(options: Pick<StackOptions, 'prepare' | 'onPageOpen' | 'aheadRequests'> = {}) {
     super({
+      aheadRequests: (route, query) => aheadTable[route]?.(query) ?? [],
       ...options,
       prepare: sayingWhenFailed(options.prepare ?? loadPage),
       onCommit: (commit) => this.record(commit),

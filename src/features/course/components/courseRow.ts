@@ -15,3 +15,6 @@ export interface CourseRowView {
   side: string
   target: RouteUrl
 }
+
+/** Rows a phone shows before any scrolling: their pictures are not left to lazy loading. */
+export const FIRST_SCREEN_ROWS = 6

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useScriptedServer } from '@/test/page'
+import { afterFirstFrame, useScriptedServer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import RecommendQuestion from '@/features/home/components/RecommendQuestion.vue'
@@ -167,6 +167,7 @@ describe('advert strip', () => {
     [3, []],
   ])('slide %i opens its own advert (no login test)', async (index, calls) => {
     const wrapper = mount(RecommendPoster, { props: { advertList: adverts } })
+    await afterFirstFrame()
     await wrapper.findAll('.recommend-poster__link')[index]!.trigger('click')
     await flushPromises()
     expect(navCalls()).toEqual(calls)
