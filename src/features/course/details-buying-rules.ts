@@ -72,6 +72,15 @@ export function successStep(payTypeNum: unknown, orderId: string): SuccessStep {
   }
 }
 
+/** What a completed payment did: the course bought, a gift bought, a group joined or opened. */
+export type PurchaseEvent = 'paid' | 'gifted' | 'joined'
+
+export const SUCCESS_EVENTS: Readonly<Record<number, PurchaseEvent>> = {
+  [FooterAction.GIFT]: 'gifted',
+  [FooterAction.BUY]: 'paid',
+  [FooterAction.PINK]: 'joined',
+}
+
 export interface PinkPage {
   uid: Id
   isPink: boolean

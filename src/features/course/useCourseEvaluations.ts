@@ -92,5 +92,4 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
 
 export type CourseEvaluations = ReturnType<typeof useCourseEvaluations>
 
-/** The evaluation tab's title with the count of the summary. */
-export const evaluateTabTitle = (whole: number): string => `评价(${whole})`
+export { evaluateTabTitle } from './details-rules'
