@@ -93,3 +93,16 @@ export function useMemberLink() {
     )
   return { link, load }
 }
+
+/** The side parts both course pages show, together. */
+export function useCourseParts() {
+  return {
+    lecturer: useLecturer(),
+    materials: useMaterials(),
+    learners: useLearners(),
+    rebate: useRebate(),
+    validity: useValidity(),
+  }
+}
+
+export type CourseParts = ReturnType<typeof useCourseParts>
