@@ -127,6 +127,9 @@ export const TICKER_PERIOD = 2000
 export const tickerTitle = (names: readonly unknown[]) => `已拼${names.length}件`
 
 /** The rebate badge shows while the amount is not 0 by value and sharing is shown. */
+/** The commission as the course page reads it: a number, 0 for anything else. */
+export const rebateMoney = (amount: unknown): number => num(amount)
+
 export function rebateShown(amount: unknown, shareDisplay: unknown): boolean {
   return num(amount) !== 0 && isSet(shareDisplay)
 }

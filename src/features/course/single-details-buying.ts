@@ -4,11 +4,11 @@
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
 import { quietly } from '@/utils/quietly'
 import { getAuthInfo } from '@/api/authApi'
-import { setBarrageIndex } from '@/api/specialApi'
+import { getBarrageList, setBarrageIndex } from '@/api/specialApi'
 import { usePageKit } from '@/composables/usePageKit'
 import { usePaymentHost } from '@/features/payment'
 import { onUnload } from '@/platform/page'
-import type { BarrageItem } from '@/features/course/model/details'
+import { readBarrageItem, type BarrageItem } from '@/features/course/model/details'
 import {
   NO_SWITCHES,
   readAuthSwitches,
@@ -22,7 +22,8 @@ import type { FooterAction } from './details-rules'
 import { giftReceiver } from './course-page'
 import { SUCCESS_EVENTS, successStep, type PurchaseEvent } from './details-buying-rules'
 import { barragePeriod, buyStep, nextBarrageIndex, trialUrl } from './single-details-rules'
-import { numberOf } from '@/utils/read'
+import type { Id } from '@/types/common'
+import { listOf, numberOf } from '@/utils/read'
 import type { Course } from './useCourse'
 
 type SingleCourse = Course<SingleDetails>
@@ -144,6 +145,14 @@ export function useBarrage(isLogin: () => boolean) {
     }, period)
   }
 
+  /** The rows of the course, started at the answer's period. */
+  const load = (id: Id, showTime: unknown) =>
+    quietly(
+      'barrage',
+      () => getBarrageList(id),
+      (answer) => start(listOf(answer.data, readBarrageItem), showTime),
+    )
+
   /** Each course answer names where the strip stands. */
   const moveTo = (at: number) => (index.value = at)
 
@@ -152,5 +161,5 @@ export function useBarrage(isLogin: () => boolean) {
     onBeforeUnmount(stop)
   }
 
-  return { rows, index, start, moveTo, stop, running: () => timer !== undefined }
+  return { rows, index, start, load, moveTo, stop, running: () => timer !== undefined }
 }

@@ -2,7 +2,7 @@
 // each n, where the trial and the study button lead, the group countdown's "剩余" text, the purchase
 // barrage's period and steps, the tabs, and the page's keys from its query or a launch scene.
 import type { RouteUrl } from '@/pages'
-import { evaluateTabTitle } from '@/features/course/useCourseEvaluations'
+import { evaluateTabTitle } from './details-rules'
 import type { Id } from '@/types/common'
 import type { SingleSpecial } from '@/features/course/model/single'
 import { CoursePayType } from '@/features/course/course'
@@ -192,6 +192,18 @@ export function singleParams(params: Record<string, unknown>): SingleParams {
 
 export const isFreeCourse = (special: Pick<SingleSpecial, 'pay_type'>) =>
   num(special.pay_type) === CoursePayType.FREE
+
+/** The price line: "免费", or the price and the member price as sent. */
+export const singlePrice = (special: Pick<SingleSpecial, 'pay_type' | 'money' | 'member_money'>) =>
+  isFreeCourse(special)
+    ? { free: true }
+    : { owned: { price: `￥${text(special.money)}`, member: `￥${text(special.member_money)}` } }
+
+/** The rebate badge compares the amount by value: "0.00" earns nothing and shows none. */
+export const earnsRebate = (amount: unknown): boolean => {
+  const n = numberOf(amount)
+  return Number.isFinite(n) && n !== 0
+}
 
 export interface SinglePinkPage {
   orderId: string

@@ -82,3 +82,5 @@ export function useCourseCatalogue(id: () => Id, isColumn: () => boolean, contex
     })),
   }
 }
+
+export type CourseLists = ReturnType<typeof useCourseCatalogue>

@@ -1,20 +1,26 @@
 // What a course page shows beside its course answer, each asked for on its own and failing quietly:
-// the lecturer, the materials, the learners, the share rebate and the validity.
+// the lecturer, the materials, the learners, the share rebate, the validity, and on the course page the
+// membership link, the lesson count and the latest buyers.
 import { ref } from 'vue'
 import { getLecturer, getRebateAmount } from '@/api/authApi'
 import {
+  getBarrageList,
+  getGroupList,
   getLearningRecords,
   getMemberRechargeApi,
   getSpecialMaterial,
+  getSpecialNumberCourse,
   validitySpecial,
 } from '@/api/specialApi'
 import type { Id } from '@/types/common'
 import { quietly } from '@/utils/quietly'
-import { recordOf, text } from '@/utils/read'
+import { listOf, numberOf, recordOf, text } from '@/utils/read'
 import {
   readLearners,
   readLecturerCard,
+  readBarrageItem,
   readMaterials,
+  type BarrageItem,
   type LecturerCard,
   type Learners,
   type MaterialListRow,
@@ -106,3 +112,43 @@ export function useCourseParts() {
 }
 
 export type CourseParts = ReturnType<typeof useCourseParts>
+
+/** How many lessons the course has; 0 until known. */
+export function useLessonCount() {
+  const count = ref(0)
+  const load = (id: Id) =>
+    quietly(
+      'lesson count',
+      () => getSpecialNumberCourse(id),
+      (answer) => (count.value = Number.isFinite(numberOf(answer.data)) ? numberOf(answer.data) : 0),
+    )
+  return { count, load }
+}
+
+/** The course's latest buyers, shown one at a time over its pictures. */
+export function useBuyers() {
+  const buyers = ref<BarrageItem[]>([])
+  const load = (id: Id) =>
+    quietly(
+      'buyers',
+      () => getBarrageList(id),
+      (answer) => (buyers.value = listOf(answer.data, readBarrageItem)),
+    )
+  return { buyers, load }
+}
+
+/** Who joined the course's group buys, by nickname; rows without one are left out. */
+export function useGroupNames() {
+  const names = ref<{ nickname: string }[]>([])
+  const load = (id: Id) =>
+    quietly(
+      'group names',
+      () => getGroupList(id),
+      (answer) =>
+        (names.value = listOf(answer.data, (entry) => {
+          const nickname = text(entry.nickname)
+          return nickname ? { nickname } : null
+        })),
+    )
+  return { names, load }
+}

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { getTopicSpecialTestPaper } from '@/api/specialApi'
 import { readCoursePaper } from '@/features/paper'
 import type { Id } from '@/types/common'
+import { quietly } from '@/utils/quietly'
 import { listOf } from '@/utils/read'
 import { withRate, type RatedPaper } from './coursePapers'
 
@@ -21,5 +22,19 @@ export function useCoursePapers() {
     papers.value = { practice, exam: await ask(id, 2) }
   }
 
-  return { papers, load }
+  /** Both kinds at once, each on its own: a failure leaves its kind as it was. */
+  function loadApart(id: Id) {
+    quietly(
+      'practice papers',
+      () => getTopicSpecialTestPaper(id, 1),
+      (sent) => (papers.value = { ...papers.value, practice: withRate(listOf(sent.data, readCoursePaper)) }),
+    )
+    quietly(
+      'exam papers',
+      () => getTopicSpecialTestPaper(id, 2),
+      (sent) => (papers.value = { ...papers.value, exam: withRate(listOf(sent.data, readCoursePaper)) }),
+    )
+  }
+
+  return { papers, load, loadApart }
 }
