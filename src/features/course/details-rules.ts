@@ -17,7 +17,6 @@ import {
   canOpenLesson,
   showsTrialTag,
 } from '@/features/course/special'
-import { objToParam } from '@/services/util/helpers'
 import type { PagedStatus } from '@/composables/usePagedList'
 
 export const CATALOGUE_LIMIT = 16
@@ -411,8 +410,7 @@ export function playTaskUrl(special: Pick<Special, 'type'>, task: SpecialTask, p
     now_money: page.now_money,
     templateIds: page.templateId,
   }
-  const path = catalogueTaskPath(special, { ...task, is_light: 0 }, {})
-  return `${path}?${objToParam(query)}` as RouteUrl
+  return catalogueTaskPath(special, { ...task, is_light: 0 }, query)
 }
 
 /* ---------- parameters ---------- */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { SingleSpecial } from '@/features/course/model/single'
 import {
   barragePeriod,
+  earnsRebate,
   buyStep,
   nextBarrageIndex,
   ownPinkPath,
@@ -10,6 +11,7 @@ import {
   shownBarrage,
   singleFooter,
   singleParams,
+  singlePrice,
   singleTabs,
   studyUrl,
   trialUrl,
@@ -172,6 +174,26 @@ describe('the barrage', () => {
     expect(shownBarrage(['a', 'b', 'c'], 1)).toBe('b')
     expect(nextBarrageIndex(7, 3)).toBe(0)
     expect(shownBarrage([], 0)).toBeUndefined()
+  })
+})
+
+describe('price and badge', () => {
+  it.each([
+    ['a paid course', {}, { owned: { price: '￥9.90', member: '￥7.92' } }],
+    ['a free course', { pay_type: 0 }, { free: true }],
+    ['a price sent as a number', { money: 12 }, { owned: { price: '￥12', member: '￥7.92' } }],
+  ])('%s', (_name, fields, line) => {
+    expect(singlePrice(course(fields))).toEqual(line)
+  })
+
+  it.each([
+    ['3.50', true],
+    [2, true],
+    ['0.00', false],
+    [0, false],
+    ['abc', false],
+  ])('a commission of %j earns the badge: %s', (amount, shown) => {
+    expect(earnsRebate(amount)).toBe(shown)
   })
 })
 

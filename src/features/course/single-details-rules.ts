@@ -2,13 +2,13 @@
 // each n, where the trial and the study button lead, the group countdown's "剩余" text, the purchase
 // barrage's period and steps, the tabs, and the page's keys from its query or a launch scene.
 import type { RouteUrl } from '@/pages'
+import { routeUrl } from '@/utils/navigation'
 import { evaluateTabTitle } from './details-rules'
 import type { Id } from '@/types/common'
 import type { SingleSpecial } from '@/features/course/model/single'
 import { CoursePayType } from '@/features/course/course'
 import { numberOf, text, isSet } from '@/utils/read'
 import { LightType, MemberPayType, SINGLE_MEDIA_PLAYER, SINGLE_TEXT_PLAYER } from '@/features/course/special'
-import { objToParam } from '@/services/util/helpers'
 import { FooterAction, detailParams } from './details-rules'
 import { giftRefusal } from './details-buying-rules'
 import { PINK_PAGE } from '@/features/group-buy'
@@ -116,14 +116,14 @@ export function buyStep(n: FooterAction, special: BuySpecial, isMember: unknown)
 /** "去学习": the text player with `try` 0, the media player with `try` 1 (which it does not read). */
 export function studyUrl(special: Pick<SingleSpecial, 'id' | 'light_type'>): RouteUrl {
   return num(special.light_type) === LightType.TEXT
-    ? (`${SINGLE_TEXT_PLAYER}?${objToParam({ try: 0, id: special.id })}` as RouteUrl)
-    : (`${SINGLE_MEDIA_PLAYER}?${objToParam({ try: 1, id: special.id })}` as RouteUrl)
+    ? routeUrl(SINGLE_TEXT_PLAYER, { try: 0, id: special.id })
+    : routeUrl(SINGLE_MEDIA_PLAYER, { try: 1, id: special.id })
 }
 
 /** The trial: either player with `try` 1. */
 export function trialUrl(special: Pick<SingleSpecial, 'id' | 'light_type'>): RouteUrl {
   const page = num(special.light_type) === LightType.TEXT ? SINGLE_TEXT_PLAYER : SINGLE_MEDIA_PLAYER
-  return `${page}?${objToParam({ try: 1, id: special.id })}` as RouteUrl
+  return routeUrl(page, { try: 1, id: special.id })
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -216,12 +216,17 @@ export interface SinglePinkPage {
 
 /** The viewer's own group page ("查看拼团"). */
 export const ownPinkPath = (page: SinglePinkPage): RouteUrl =>
-  `${PINK_PAGE}?${objToParam({ orderId: page.orderId, is_help: 0, special_id: page.special_id, pink_id: page.pinkId })}` as RouteUrl
+  routeUrl(PINK_PAGE, {
+    orderId: page.orderId,
+    is_help: 0,
+    special_id: page.special_id,
+    pink_id: page.pinkId,
+  })
 
 /** "去拼单": the viewer's own group when they lead it and are in a group buy, else the group to join. */
 export function singlePinkPath(page: SinglePinkPage, group: { id: Id; uid: Id }): RouteUrl {
   const viewer = text(page.viewerUid)
   if (page.isPink && viewer !== '' && viewer === text(group.uid)) return ownPinkPath(page)
   const pink_id = num(group.id) > 0 ? group.id : page.pinkId
-  return `${PINK_PAGE}?${objToParam({ orderId: page.orderId, is_help: 1, special_id: page.special_id, pink_id })}` as RouteUrl
+  return routeUrl(PINK_PAGE, { orderId: page.orderId, is_help: 1, special_id: page.special_id, pink_id })
 }
