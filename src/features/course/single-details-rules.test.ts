@@ -13,6 +13,7 @@ import {
   singleParams,
   singlePrice,
   singleTabs,
+  singleViewer,
   studyUrl,
   trialUrl,
   type SingleViewer,
@@ -174,6 +175,21 @@ describe('the barrage', () => {
     expect(shownBarrage(['a', 'b', 'c'], 1)).toBe('b')
     expect(nextBarrageIndex(7, 3)).toBe(0)
     expect(shownBarrage([], 0)).toBeUndefined()
+  })
+})
+
+describe('the viewer', () => {
+  it.each([
+    ['no answer yet', null, viewer()],
+    ['a buyer', { isPay: true, is_member: 0, gift: false, isPink: false }, viewer({ isPay: true })],
+    [
+      'a member in a group buy',
+      { isPay: '0', is_member: 1, gift: 0, isPink: 1 },
+      viewer({ is_member: 1, isPink: true }),
+    ],
+    ['a gift to receive', { isPay: false, is_member: 0, gift: '1', isPink: false }, viewer({ gift: true })],
+  ])('%s', (_name, answer, who) => {
+    expect(singleViewer(answer)).toEqual(who)
   })
 })
 

@@ -8,7 +8,13 @@ import type { Id } from '@/types/common'
 import type { SingleSpecial } from '@/features/course/model/single'
 import { CoursePayType } from '@/features/course/course'
 import { numberOf, text, isSet } from '@/utils/read'
-import { LightType, MemberPayType, SINGLE_MEDIA_PLAYER, SINGLE_TEXT_PLAYER } from '@/features/course/special'
+import {
+  LightType,
+  MemberPayType,
+  SINGLE_MEDIA_PLAYER,
+  SINGLE_TEXT_PLAYER,
+  type SpecialDetails,
+} from '@/features/course/special'
 import { FooterAction, detailParams } from './details-rules'
 import { giftRefusal } from './details-buying-rules'
 import { PINK_PAGE } from '@/features/group-buy'
@@ -43,6 +49,16 @@ type FooterSpecial = Pick<
 >
 
 /** What a footer button does: `buy(n)`, the trial, or the viewer's own group. */
+/** The viewer as the single-lesson rules read the course answer; none yet: a guest's view. */
+export const singleViewer = (
+  answer: Pick<SpecialDetails, 'gift' | 'isPay' | 'is_member' | 'isPink'> | null,
+): SingleViewer => ({
+  gift: isSet(answer?.gift),
+  isPay: isSet(answer?.isPay),
+  is_member: answer?.is_member ?? 0,
+  isPink: isSet(answer?.isPink),
+})
+
 export type FooterPress = { kind: 'buy'; n: FooterAction } | { kind: 'trial' } | { kind: 'ownGroup' }
 
 export interface FooterButton {

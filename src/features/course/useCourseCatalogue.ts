@@ -6,7 +6,15 @@ import { usePagedList } from '@/composables/usePagedList'
 import type { Id } from '@/types/common'
 import { listOf, recordOf } from '@/utils/read'
 import { REPLAY_LIMIT } from './details-buying-rules'
-import { CATALOGUE_LIMIT, columnViews, lessonView, loadLine, type LessonContext } from './details-rules'
+import {
+  CATALOGUE_LIMIT,
+  columnViews,
+  lessonView,
+  loadLine,
+  reachBottomList,
+  TabValue,
+  type LessonContext,
+} from './details-rules'
 import * as model from './model/details'
 import type { SpecialTask } from './special'
 
@@ -60,6 +68,21 @@ export function useCourseCatalogue(id: () => Id, isColumn: () => boolean, contex
     isColumn() ? columnViews(rows.value as model.ColumnCourse[], expanded.value, context()) : [],
   )
 
+  /**
+   * The bottom of the page reached on `tab`: the list the tab shows asks for its next page. Answers
+   * whether the tab is the evaluations, whose list is the page's.
+   */
+  function reachBottom(tab: number, type: unknown, live: boolean): boolean {
+    if (tab === TabValue.CATALOGUE && live) {
+      void replays.loadMore()
+      return false
+    }
+    const which = reachBottomList(tab, type)
+    if (which === 'catalogue') void catalogue.loadMore()
+    else if (which === 'package') void packages.loadMore()
+    return which === 'evaluations'
+  }
+
   /** Back to page 1 and its first page asked again. */
   function reload() {
     catalogue.reset()
@@ -75,6 +98,7 @@ export function useCourseCatalogue(id: () => Id, isColumn: () => boolean, contex
     columns,
     toggle,
     reload,
+    reachBottom,
     lines: computed(() => ({
       catalogue: loadLine(catalogue.status.value),
       package: loadLine(packages.status.value),
