@@ -1,11 +1,9 @@
-// What both course pages do around their first answer: the side requests that fail quietly, the course
-// answer that fails before anything is on screen, the collect button and the claim of a gift.
-import { collectSpecial, receiveGift } from '@/api/specialApi'
+// What both course pages do around their first answer: the course answer that fails before anything is
+// on screen, and the claim of a gift.
+import { receiveGift } from '@/api/specialApi'
 import { NETWORK_FAILED, type PageKit, type PageWork } from '@/composables/usePageKit'
-import type { Id } from '@/types/common'
 import { HOME_TAB, push } from '@/utils/navigation'
-import { failureMsg, text, isSet } from '@/utils/read'
-import { requireLogin } from '@/services/util/loginGuard'
+import { failureMsg, text } from '@/utils/read'
 import { GO_HOME_DELAY } from './details-rules'
 
 /**
@@ -24,19 +22,6 @@ export function useCourseFailure(loaded: () => boolean) {
       if (!loaded()) void work.relaunch(HOME_TAB)
     }, GO_HOME_DELAY)
   }
-}
-
-/** The collect button: logged in, the course's mark flips once the server took it. */
-export function toggleCollect(kit: PageKit, special: { id: Id; collect?: unknown }) {
-  requireLogin(async () => {
-    try {
-      await collectSpecial(special.id)
-    } catch {
-      return
-    }
-    special.collect = !isSet(special.collect)
-    kit.toast(special.collect ? '收藏成功' : '取消收藏成功')
-  }, true)
 }
 
 /** Claims the gift of `orderId()` and goes to the viewer's courses. */

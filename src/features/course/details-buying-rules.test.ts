@@ -8,9 +8,11 @@ import {
   liveEntry,
   livePath,
   pinkPath,
+  rebateMoney,
   rebateShown,
   replayTitle,
   studyPath,
+  SUCCESS_EVENTS,
   successStep,
 } from './details-buying-rules'
 
@@ -49,6 +51,23 @@ describe('after a completed payment', () => {
     ['x', { kind: 'none' }],
   ])('pay_type_num %j', (n, step) => {
     expect(successStep(n, 'A1')).toEqual(step)
+  })
+
+  it('encodes the order paid into the page it opens', () => {
+    expect(successStep(1, 'A&B=1')).toEqual({
+      kind: 'open',
+      url: '/pages/special/gift_special?orderId=A%26B%3D1',
+    })
+  })
+
+  it.each([
+    [1, 'gifted'],
+    [2, 'paid'],
+    [3, 'joined'],
+    [4, undefined],
+    [6, undefined],
+  ])('pay_type_num %j says %s', (n, event) => {
+    expect(SUCCESS_EVENTS[n]).toBe(event)
   })
 })
 
@@ -166,6 +185,15 @@ describe('the live room and the badge', () => {
     ['12.50', 0, false],
   ])('rebate %j with share_display %j shows: %s', (amount, display, shown) => {
     expect(rebateShown(amount, display)).toBe(shown)
+  })
+
+  it.each([
+    ['12.50', 12.5],
+    [3, 3],
+    ['abc', 0],
+    [null, 0],
+  ])('the badge carries rebate %j as %j', (amount, money) => {
+    expect(rebateMoney(amount)).toBe(money)
   })
 
   it('an empty replay name shows the course title', () => {

@@ -2,6 +2,7 @@
 // completed payment leads, the group-buy links, the countdown and ticker, the rebate badge, the first
 // lesson that "去学习" opens, and the way into a live room.
 import type { RouteUrl } from '@/pages'
+import { routeUrl } from '@/utils/navigation'
 import type { Id } from '@/types/common'
 import type { ColumnCourse } from '@/features/course/model/details'
 import { CoursePayType, CourseType } from '@/features/course/course'
@@ -17,7 +18,6 @@ import {
   type Special,
   type SpecialTask,
 } from '@/features/course/special'
-import { objToParam } from '@/services/util/helpers'
 import { formatCountdown, PINK_PAGE, remainingSeconds, type Countdown } from '@/features/group-buy'
 import { FooterAction } from './details-rules'
 
@@ -62,14 +62,23 @@ export type SuccessStep = { kind: 'open'; url: RouteUrl } | { kind: 'owner' } | 
 export function successStep(payTypeNum: unknown, orderId: string): SuccessStep {
   switch (payTypeNumOf(payTypeNum)) {
     case FooterAction.GIFT:
-      return { kind: 'open', url: `/pages/special/gift_special?orderId=${orderId}` as RouteUrl }
+      return { kind: 'open', url: routeUrl('/pages/special/gift_special', { orderId }) }
     case FooterAction.BUY:
       return { kind: 'owner' }
     case FooterAction.PINK:
-      return { kind: 'open', url: `${PINK_PAGE}?orderId=${orderId}` as RouteUrl }
+      return { kind: 'open', url: routeUrl(PINK_PAGE, { orderId }) }
     default:
       return { kind: 'none' }
   }
+}
+
+/** What a completed payment did: the course bought, a gift bought, a group joined or opened. */
+export type PurchaseEvent = 'paid' | 'gifted' | 'joined'
+
+export const SUCCESS_EVENTS: Readonly<Record<number, PurchaseEvent>> = {
+  [FooterAction.GIFT]: 'gifted',
+  [FooterAction.BUY]: 'paid',
+  [FooterAction.PINK]: 'joined',
 }
 
 export interface PinkPage {
@@ -96,7 +105,7 @@ export function pinkPath(page: PinkPage, group: { id: Id; uid: Id; orderId: stri
         special_id: page.special_id,
         is_help: 1,
       }
-  return `${PINK_PAGE}?${objToParam(query)}` as RouteUrl
+  return routeUrl(PINK_PAGE, query)
 }
 
 /** A group's seconds left, from its `stop_time` in Unix seconds; missing or not a number: 0. */
@@ -118,6 +127,9 @@ export const TICKER_PERIOD = 2000
 export const tickerTitle = (names: readonly unknown[]) => `已拼${names.length}件`
 
 /** The rebate badge shows while the amount is not 0 by value and sharing is shown. */
+/** The commission as the course page reads it: a number, 0 for anything else. */
+export const rebateMoney = (amount: unknown): number => num(amount)
+
 export function rebateShown(amount: unknown, shareDisplay: unknown): boolean {
   return num(amount) !== 0 && isSet(shareDisplay)
 }
@@ -133,11 +145,11 @@ export function studyPath(rows: readonly (SpecialTask | ColumnCourse)[], isColum
   if (!lesson) return null
   if (isSet(lesson.is_light)) {
     const page = num(lesson.light_type) === LightType.TEXT ? SINGLE_TEXT_PLAYER : SINGLE_MEDIA_PLAYER
-    return `${page}?${objToParam({ id: lesson.id })}` as RouteUrl
+    return routeUrl(page, { id: lesson.id })
   }
   const page = num(lesson.type) === 1 ? TEXT_LESSON_PAGE : MEDIA_LESSON_PAGE
   const query = { id: lesson.id, specialId: lesson.special_id, viewing_time: num(lesson.watch?.viewing_time) }
-  return `${page}?${objToParam(query)}` as RouteUrl
+  return routeUrl(page, query)
 }
 
 /** Action 6: a paid-by-password room with a password set asks for it; every other room is pre-checked. */
@@ -151,7 +163,7 @@ export function liveEntry(
 }
 
 export const livePath = (streamName: string, recordId: Id | ''): RouteUrl =>
-  `/pages/live/index?${objToParam({ stream_name: streamName, record_id: recordId })}` as RouteUrl
+  routeUrl('/pages/live/index', { stream_name: streamName, record_id: recordId })
 
 export const isLiveCourse = (special: Pick<Special, 'type'>) => num(special.type) === CourseType.LIVE
 

@@ -1,5 +1,5 @@
 // What the course page's tests share: a stand-in for the purchase, and the course answer they vary.
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { vi } from 'vitest'
 
 export const DETAILS = '/wap/special/details_api'
@@ -12,10 +12,13 @@ export const OpenPay = vi.fn()
 export const purchaseStub = () => ({
   useCoursePurchase: () => ({
     OpenPay,
+    chooseReplay: (id: unknown) => OpenPay(6, id),
+    recordId: ref(''),
+    templateId: ref(''),
     payment: reactive({ payDialogOpen: false, pay_type_num: -1, changeVal: () => {} }),
     password: reactive({ shown: false, text: '' }),
     submitPassword: () => {},
-    destroySheet: () => {},
+    sheet: ref(null),
   }),
 })
 

@@ -1,47 +1,51 @@
 // The footer actions of the course page (gift, buy, group buy, receiving a gift, study, the live room)
-// and the page as the payment host of its sheet: what each payment outcome does, and the way into a
-// live room, by pre-check or by the room's password, which only the server checks.
-import { reactive, watch } from 'vue'
+// and the page as the payment host of its sheet. The purchase keeps its own state (the action under
+// way, the money shown, the order acted on, the chosen replay) and says what a completed payment did.
+import { computed, reactive, ref, watch } from 'vue'
 import { checkLivePassword, precheckLive } from '@/api/liveApi'
+import { getSpecialTemplateIds } from '@/api/specialApi'
 import { NETWORK_FAILED, usePageKit } from '@/composables/usePageKit'
 import { usePaymentHost } from '@/features/payment'
 import type { Id } from '@/types/common'
 import type { ColumnCourse } from '@/features/course/model/details'
 import { push } from '@/utils/navigation'
 import { AliPayKind, PayCheckType } from '@/api/payment'
-import { isRecord } from '@/utils/read'
-import type { LiveInfo, Special, SpecialTask } from '@/features/course/special'
+import { quietly } from '@/utils/quietly'
+import { isRecord, isSet, numberOf, text } from '@/utils/read'
+import type { SpecialTask } from '@/features/course/special'
 import { requireLogin } from '@/services/util/loginGuard'
 import { giftReceiver } from './course-page'
 import { FooterAction } from './details-rules'
-import { actionMoney, giftRefusal, liveEntry, livePath, studyPath, successStep } from './details-buying-rules'
-
-export interface PurchaseState {
-  special: Special
-  isMember: number
-  pay_type_num: number
-  money: number
-  orderId: string
-  init: boolean
-  paid: boolean
-  is_pay: boolean
-  liveInfo: LiveInfo
-  stream_name: string
-  RecordId: Id | ''
-}
+import {
+  actionMoney,
+  giftRefusal,
+  liveEntry,
+  livePath,
+  studyPath,
+  SUCCESS_EVENTS,
+  successStep,
+  type PurchaseEvent,
+} from './details-buying-rules'
+import type { Course } from './useCourse'
 
 export interface PurchaseDeps {
   /** The loaded catalogue rows. */
   rows: () => readonly (SpecialTask | ColumnCourse)[]
   isColumn: () => boolean
-  /** Back to page 1 and its first page asked again. */
-  reloadCatalogue: () => void
-  /** The validity asked again after every completed payment. */
-  refreshValidity: () => void
+  /** The membership page the sheet offers. */
+  memberLink: () => string
+  emit: (event: PurchaseEvent) => void
 }
 
-export function useCoursePurchase(state: PurchaseState, deps: PurchaseDeps) {
+const sent = (money: unknown) => (Number.isFinite(numberOf(money)) ? numberOf(money) : 0)
+
+export function useCoursePurchase(course: Course, deps: PurchaseDeps) {
   const kit = usePageKit()
+  const money = ref(0)
+  const init = ref(false)
+  const orderId = ref('')
+  const recordId = ref<Id | ''>('')
+  const templateId = ref('')
 
   const payment = usePaymentHost({
     aliPayKind: AliPayKind.SPECIAL,
@@ -50,39 +54,55 @@ export function useCoursePurchase(state: PurchaseState, deps: PurchaseDeps) {
     // "立即支付" under the page it opens
     onSuccess(outcome, defaults) {
       defaults()
-      const step = successStep(state.pay_type_num, outcome.orderId)
+      const n = payment.pay_type_num
+      const step = successStep(n, outcome.orderId)
       if (step.kind === 'open') void push(step.url)
-      else if (step.kind === 'owner') {
-        state.paid = true
-        state.is_pay = true
-        deps.reloadCatalogue()
-      }
-      deps.refreshValidity()
+      const event = SUCCESS_EVENTS[n]
+      if (event) deps.emit(event)
     },
   })
-  // each created order is the one the page acts on, until a course load brings its own
+  // each course answer brings the order and the money the page acts on; each created order replaces it
+  watch(
+    course.answer,
+    (answer) => {
+      if (!answer) return
+      orderId.value = answer.orderId
+      money.value = sent(answer.special.special.money)
+    },
+    { flush: 'sync' },
+  )
   watch(
     () => payment.orderId,
-    (orderId) => (state.orderId = orderId),
+    (id) => (orderId.value = id),
   )
   watch(
-    () => state.pay_type_num,
-    (n) => (payment.pay_type_num = n),
-    { immediate: true },
+    () => payment.pay_type_num,
+    () => loadTemplateIds(),
   )
 
+  function loadTemplateIds() {
+    if (!isSet(course.answer.value?.isWechat)) return
+    quietly(
+      'template ids',
+      () => getSpecialTemplateIds(payment.pay_type_num, course.special.value.id),
+      (answer) => (templateId.value = text(answer.msg)),
+    )
+  }
+
   const password = reactive({ shown: false, text: '' })
-  const claim = giftReceiver(kit, () => state.orderId)
+  const claim = giftReceiver(kit, () => orderId.value)
+  const live = () => course.answer.value?.liveInfo ?? { stream_name: '', studio_pwd: 0 }
 
   function openSheet(n: FooterAction) {
+    const special = course.special.value
     if (n === FooterAction.GIFT) {
-      const refusal = giftRefusal(state.special, state.isMember)
+      const refusal = giftRefusal(special, course.isMember.value)
       if (refusal) {
         kit.toast(refusal)
         return
       }
     }
-    state.money = actionMoney(n, state.special, state.isMember)
+    money.value = actionMoney(n, special, course.isMember.value)
     payment.payDialogOpen = true
   }
 
@@ -97,15 +117,14 @@ export function useCoursePurchase(state: PurchaseState, deps: PurchaseDeps) {
   }
 
   async function enterLive() {
-    if (liveEntry(state.special, state.liveInfo) === 'password') {
+    if (liveEntry(course.special.value, live()) === 'password') {
       password.shown = true
       return
     }
-    const record_id = state.RecordId
-    const answer = await kit.withLoading('', () =>
-      precheckLive({ stream_name: state.stream_name, record_id }),
-    )
-    if (answer) void push(livePath(state.stream_name, record_id))
+    const record_id = recordId.value
+    const stream_name = live().stream_name
+    const answer = await kit.withLoading('', () => precheckLive({ stream_name, record_id }))
+    if (answer) void push(livePath(stream_name, record_id))
   }
 
   /** "确定" of the password sheet: the server decides; the page holds no password to compare. */
@@ -115,11 +134,12 @@ export function useCoursePurchase(state: PurchaseState, deps: PurchaseDeps) {
       kit.toast('请输入密码')
       return
     }
-    const record_id = state.RecordId
-    const live = kit.current()
+    const record_id = recordId.value
+    const stream_name = live().stream_name
+    const onScreen = kit.current()
     const hide = kit.indicator('', { mask: true })
     try {
-      await checkLivePassword({ stream_name: state.stream_name, record_id, password: typed })
+      await checkLivePassword({ stream_name, record_id, password: typed })
     } catch (failure) {
       hide()
       // a refusal is "密码不正确"; no answer at all is a network failure, not a wrong password
@@ -127,9 +147,9 @@ export function useCoursePurchase(state: PurchaseState, deps: PurchaseDeps) {
       return
     }
     hide()
-    if (!live()) return
+    if (!onScreen()) return
     password.shown = false
-    void push(livePath(state.stream_name, record_id))
+    void push(livePath(stream_name, record_id))
   }
 
   function act(n: FooterAction) {
@@ -148,15 +168,53 @@ export function useCoursePurchase(state: PurchaseState, deps: PurchaseDeps) {
   }
 
   function OpenPay(n: FooterAction) {
-    state.init = true
-    state.pay_type_num = n
+    init.value = true
+    payment.pay_type_num = n
     requireLogin(() => act(n), true)
   }
 
-  /** The sheet's "fatherMethod": it goes, and opens the membership page itself. */
-  function destroySheet() {
-    state.init = false
+  /** A replay of the live course: the room opens on it. */
+  function chooseReplay(id: Id) {
+    recordId.value = id
+    OpenPay(FooterAction.LIVE)
   }
 
-  return { OpenPay, payment, password, submitPassword, destroySheet }
+  // the sheet's "fatherMethod": it goes, and opens the membership page itself
+  const sheet = computed(() => {
+    const answer = course.answer.value
+    if (!init.value || !answer) return null
+    const special = course.special.value
+    return {
+      open: payment.payDialogOpen,
+      money: money.value,
+      now_money: Number(answer.now_money),
+      memberMoney: numberOf(special.member_money) || 0,
+      memberLink: deps.memberLink(),
+      isMember: course.isMember.value === 1,
+      special_id: special.id,
+      link_pay_uid: answer.link_pay_uid,
+      pay_type_num: payment.pay_type_num,
+      pinkId: answer.pinkId,
+      isWechat: isSet(answer.isWechat),
+      isAlipay: isSet(answer.is_alipay),
+      isBalance: isSet(answer.is_yue),
+      isMembership: true,
+      templateId: templateId.value,
+      wxpayH5: isSet(answer.wxpayH5),
+      'onUpdate:open': (open: boolean) => (payment.payDialogOpen = open),
+      onChange: payment.changeVal,
+      onFatherMethod: () => (init.value = false),
+    }
+  })
+
+  return {
+    OpenPay,
+    chooseReplay,
+    recordId,
+    templateId,
+    payment,
+    password,
+    submitPassword,
+    sheet,
+  }
 }

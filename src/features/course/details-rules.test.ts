@@ -4,6 +4,7 @@ import type { Special, SpecialTask } from '@/features/course/special'
 import {
   columnViews,
   detailParams,
+  footButtons,
   footers,
   gateOpens,
   giftLinkShown,
@@ -51,6 +52,47 @@ const task = (fields: Partial<SpecialTask> = {}): SpecialTask => ({
   pay_status: 1,
   watch: null,
   ...fields,
+})
+
+describe('footer buttons', () => {
+  const press = (kind: Parameters<typeof footButtons>[0], who = viewer(), fields: Partial<Special> = {}) =>
+    footButtons(kind, special(fields), who).map((b) => [b.test, b.text, b.action, b.plain ?? false])
+
+  it.each([
+    ['owner of a video course', 'owner', viewer({ is_pay: true }), {}, [['main-owner', '去学习', 5, true]]],
+    [
+      'owner of a live course',
+      'owner',
+      viewer({ is_pay: true }),
+      { type: 4 },
+      [['main-owner', '进入直播间', 6, true]],
+    ],
+    [
+      'in a group buy',
+      'pink',
+      viewer({ isPink: true }),
+      {},
+      [['main-pink-view', '查看拼课详情', 'own-group', true]],
+    ],
+    ['receiving a gift', 'gift', viewer({ is_gift: true }), {}, [['main-receive', '领取课程', 4, true]]],
+  ] as const)('%s', (_name, kind, who, fields, buttons) => {
+    expect(press(kind, who, fields)).toEqual(buttons)
+  })
+
+  it('a new viewer gets the buttons of the price rules, each with its class and test name', () => {
+    const buttons = footButtons('new', special({ is_pink: 1 }), viewer())
+    expect(buttons).toEqual(
+      newViewerButtons(special({ is_pink: 1 }), viewer()).map((b) => ({
+        key: b.kind,
+        text: b.text,
+        sub: b.sub,
+        class: `course-foot__btn--${b.kind}`,
+        test: `main-${b.kind}`,
+        action: b.action,
+      })),
+    )
+    expect(buttons.map((b) => b.test)).toEqual(['main-pink', 'main-price'])
+  })
 })
 
 describe('footers', () => {
@@ -209,6 +251,14 @@ describe('catalogue', () => {
       ['回放目录', '直播介绍'],
     ],
   ] as const)('tabs: %s', (_case, type, switches, titles) => {
+    expect(tabsFor(type, switches).map((t) => t.title)).toEqual(titles)
+  })
+
+  it.each([
+    ['the evaluations counted', 3, { evaluations: true, whole: 21 }, ['目录', '详情', '评价(21)']],
+    ['none yet', 5, { evaluations: true, whole: 0 }, ['目录', '套餐', '详情', '评价(0)']],
+    ['a count with the evaluations off', 3, { whole: 21 }, ['目录', '详情']],
+  ] as const)('tab titles: %s', (_case, type, switches, titles) => {
     expect(tabsFor(type, switches).map((t) => t.title)).toEqual(titles)
   })
 

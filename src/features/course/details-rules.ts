@@ -17,7 +17,6 @@ import {
   canOpenLesson,
   showsTrialTag,
 } from '@/features/course/special'
-import { objToParam } from '@/services/util/helpers'
 import type { PagedStatus } from '@/composables/usePagedList'
 
 export const CATALOGUE_LIMIT = 16
@@ -111,6 +110,42 @@ export function newViewerButtons(special: FooterFields, viewer: Pick<ViewerState
 }
 
 /** The owner's button: the live room for a live course, else study. */
+/** A footer's main button as drawn; `action` is what a tap starts ("own-group": the viewer's group). */
+export interface FootButtonView {
+  key: string
+  text: string
+  sub?: string
+  class?: string
+  test: string
+  /** Its text alone, with no line under it. */
+  plain?: boolean
+  action: FooterAction | 'own-group'
+}
+
+/** The main buttons of a footer of `kind`. */
+export function footButtons(
+  kind: FooterKind,
+  special: FooterFields & Pick<Special, 'type'>,
+  viewer: Pick<ViewerState, 'isMember'>,
+): FootButtonView[] {
+  if (kind === 'new')
+    return newViewerButtons(special, viewer).map((button) => ({
+      key: button.kind,
+      text: button.text,
+      sub: button.sub,
+      class: `course-foot__btn--${button.kind}`,
+      test: `main-${button.kind}`,
+      action: button.action,
+    }))
+  if (kind === 'owner') {
+    const { text, action } = ownerButton(special)
+    return [{ key: kind, text, test: 'main-owner', plain: true, action }]
+  }
+  if (kind === 'pink')
+    return [{ key: kind, text: '查看拼课详情', test: 'main-pink-view', plain: true, action: 'own-group' }]
+  return [{ key: kind, text: '领取课程', test: 'main-receive', plain: true, action: FooterAction.RECEIVE }]
+}
+
 export const ownerButton = (special: Pick<Special, 'type'>): MainButton =>
   isLive(special)
     ? { action: FooterAction.LIVE, text: '进入直播间', sub: '', kind: 'free' }
@@ -171,12 +206,17 @@ export const liveNavlist: readonly Tab[] = [
 export const PRACTICE_TAB: Tab = { title: '练习', value: TabValue.PRACTICE }
 export const EXAM_TAB: Tab = { title: '考试', value: TabValue.EXAM }
 
+/** The evaluation tab's title with the count of the summary. */
+export const evaluateTabTitle = (whole: number): string => `评价(${whole})`
+
 export interface TabSwitches {
   /** The course's answer turned evaluations on. */
   evaluations?: boolean
   /** Practice papers, and exam papers, are linked to the course. */
   practice?: boolean
   exam?: boolean
+  /** The evaluations summed up: the tab's title carries their count. */
+  whole?: number
 }
 
 /**
@@ -185,7 +225,7 @@ export interface TabSwitches {
  */
 export function tabsFor(
   type: unknown,
-  { evaluations = false, practice = false, exam = false }: TabSwitches = {},
+  { evaluations = false, practice = false, exam = false, whole }: TabSwitches = {},
 ): Tab[] {
   const kind = num(type)
   if (kind === CourseType.LIVE) return [...liveNavlist]
@@ -194,7 +234,10 @@ export function tabsFor(
   )
   if (practice) list = insertBeforeLast(list, PRACTICE_TAB)
   if (exam) list = insertBeforeLast(list, EXAM_TAB)
-  return list
+  if (whole === undefined) return list
+  return list.map((tab) =>
+    tab.value === TabValue.EVALUATION ? { ...tab, title: evaluateTabTitle(whole) } : tab,
+  )
 }
 
 /** Who may write an evaluation: a viewer who may study the whole course. */
@@ -367,8 +410,7 @@ export function playTaskUrl(special: Pick<Special, 'type'>, task: SpecialTask, p
     now_money: page.now_money,
     templateIds: page.templateId,
   }
-  const path = catalogueTaskPath(special, { ...task, is_light: 0 }, {})
-  return `${path}?${objToParam(query)}` as RouteUrl
+  return catalogueTaskPath(special, { ...task, is_light: 0 }, query)
 }
 
 /* ---------- parameters ---------- */

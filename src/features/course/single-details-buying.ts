@@ -1,33 +1,40 @@
 // The buying side of the single-lesson course page: `buy(n)` behind the login guard, the trial, the
 // page as the payment host of its sheet with what each outcome does, and the purchase barrage, whose
 // timer (like the group countdown's) stops when the page unloads.
-import { getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
+import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
 import { quietly } from '@/utils/quietly'
-import { setBarrageIndex } from '@/api/specialApi'
+import { getAuthInfo } from '@/api/authApi'
+import { getBarrageList, setBarrageIndex } from '@/api/specialApi'
 import { usePageKit } from '@/composables/usePageKit'
 import { usePaymentHost } from '@/features/payment'
 import { onUnload } from '@/platform/page'
-import type { BarrageItem } from '@/features/course/model/details'
-import type { SingleSpecial } from '@/features/course/model/single'
+import { readBarrageItem, type BarrageItem } from '@/features/course/model/details'
+import {
+  NO_SWITCHES,
+  readAuthSwitches,
+  type AuthSwitches,
+  type SingleDetails,
+} from '@/features/course/model/single'
 import { push } from '@/utils/navigation'
 import { AliPayKind, PayCheckType } from '@/api/payment'
 import { requireLogin } from '@/services/util/loginGuard'
 import type { FooterAction } from './details-rules'
 import { giftReceiver } from './course-page'
-import { successStep } from './details-buying-rules'
+import { SUCCESS_EVENTS, successStep, type PurchaseEvent } from './details-buying-rules'
 import { barragePeriod, buyStep, nextBarrageIndex, trialUrl } from './single-details-rules'
+import type { Id } from '@/types/common'
+import { listOf, numberOf } from '@/utils/read'
+import type { Course } from './useCourse'
 
-export interface SingleBuyingState {
-  special: SingleSpecial
-  is_member: number
-  isPay: boolean
-  orderId: string
-  money: number
-}
+type SingleCourse = Course<SingleDetails>
 
-export function useSingleBuying(state: SingleBuyingState, refreshValidity: () => void) {
+/** The single-lesson page's purchase: `emit` hears what each completed payment did. */
+export function useSingleBuying(course: SingleCourse, emit: (event: PurchaseEvent) => void) {
   const kit = usePageKit()
-  const receive = giftReceiver(kit, () => state.orderId)
+  const money = ref(0)
+  const orderId = ref('')
+  const switches = ref<AuthSwitches>({ ...NO_SWITCHES })
+  const receive = giftReceiver(kit, () => orderId.value)
 
   const payment = usePaymentHost({
     aliPayKind: AliPayKind.SPECIAL,
@@ -38,22 +45,30 @@ export function useSingleBuying(state: SingleBuyingState, refreshValidity: () =>
       // the order just paid, even when a reload has brought the answer's own meanwhile
       const step = successStep(payment.pay_type_num, outcome.orderId)
       if (step.kind === 'open') void push(step.url)
-      else if (step.kind === 'owner') state.isPay = true
-      refreshValidity()
+      const event = SUCCESS_EVENTS[payment.pay_type_num]
+      if (event) emit(event)
     },
   })
-  // each created order is the one the page's links name, until a course answer brings its own
+  // each course answer names the order the page's links act on; each created order replaces it
+  watch(course.answer, (answer) => answer && (orderId.value = answer.orderId), { flush: 'sync' })
   watch(
     () => payment.orderId,
-    (orderId) => (state.orderId = orderId),
+    (id) => (orderId.value = id),
   )
+
+  const loadSwitches = () =>
+    quietly(
+      'payment switches',
+      () => getAuthInfo(),
+      (answer) => (switches.value = readAuthSwitches(answer.data)),
+    )
 
   /** What `buy(n)` does once the viewer is logged in; papers reach the purchase this way too. */
   function act(n: FooterAction) {
-    const step = buyStep(n, state.special, state.is_member)
+    const step = buyStep(n, course.special.value, course.isMember.value)
     if (step.kind === 'refuse') kit.toast(step.text)
     else if (step.kind === 'sheet') {
-      state.money = step.money
+      money.value = step.money
       payment.payDialogOpen = true
     } else if (step.kind === 'receive') void receive()
     else void push(step.url)
@@ -69,11 +84,36 @@ export function useSingleBuying(state: SingleBuyingState, refreshValidity: () =>
     requireLogin(async () => {
       const live = kit.current()
       await nextTick()
-      if (live()) void push(trialUrl(state.special))
+      if (live()) void push(trialUrl(course.special.value))
     })
   }
 
-  return { payment, buy, act, trial }
+  // the payment sheet's props and events, for one v-bind
+  const sheet = computed(() => {
+    const special = course.special.value
+    return {
+      open: payment.payDialogOpen,
+      money: money.value,
+      now_money: switches.value.nowMoney,
+      special_id: special.id,
+      link_pay_uid: course.answer.value?.link_pay_uid ?? 0,
+      pay_type_num: payment.pay_type_num,
+      pinkId: course.pinkId.value,
+      isWechat: switches.value.isWechat,
+      isAlipay: switches.value.isAlipay,
+      isBalance: switches.value.isBalance,
+      templateId: '',
+      wxpayH5: switches.value.wxpayH5,
+      isMember: Boolean(course.isMember.value),
+      memberMoney: numberOf(special.member_money) || 0,
+      isMembership: true,
+      'onUpdate:open': (open: boolean) => (payment.payDialogOpen = open),
+      onChange: payment.changeVal,
+      onFatherMethod: () => (payment.payDialogOpen = false),
+    }
+  })
+
+  return { payment, buy, act, trial, orderId, loadSwitches, sheet }
 }
 
 /**
@@ -105,6 +145,14 @@ export function useBarrage(isLogin: () => boolean) {
     }, period)
   }
 
+  /** The rows of the course, started at the answer's period. */
+  const load = (id: Id, showTime: unknown) =>
+    quietly(
+      'barrage',
+      () => getBarrageList(id),
+      (answer) => start(listOf(answer.data, readBarrageItem), showTime),
+    )
+
   /** Each course answer names where the strip stands. */
   const moveTo = (at: number) => (index.value = at)
 
@@ -113,5 +161,5 @@ export function useBarrage(isLogin: () => boolean) {
     onBeforeUnmount(stop)
   }
 
-  return { rows, index, start, moveTo, stop, running: () => timer !== undefined }
+  return { rows, index, start, load, moveTo, stop, running: () => timer !== undefined }
 }

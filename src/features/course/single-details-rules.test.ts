@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { SingleSpecial } from '@/features/course/model/single'
 import {
   barragePeriod,
+  earnsRebate,
   buyStep,
   nextBarrageIndex,
   ownPinkPath,
@@ -10,7 +11,9 @@ import {
   shownBarrage,
   singleFooter,
   singleParams,
+  singlePrice,
   singleTabs,
+  singleViewer,
   studyUrl,
   trialUrl,
   type SingleViewer,
@@ -172,6 +175,41 @@ describe('the barrage', () => {
     expect(shownBarrage(['a', 'b', 'c'], 1)).toBe('b')
     expect(nextBarrageIndex(7, 3)).toBe(0)
     expect(shownBarrage([], 0)).toBeUndefined()
+  })
+})
+
+describe('the viewer', () => {
+  it.each([
+    ['no answer yet', null, viewer()],
+    ['a buyer', { isPay: true, is_member: 0, gift: false, isPink: false }, viewer({ isPay: true })],
+    [
+      'a member in a group buy',
+      { isPay: '0', is_member: 1, gift: 0, isPink: 1 },
+      viewer({ is_member: 1, isPink: true }),
+    ],
+    ['a gift to receive', { isPay: false, is_member: 0, gift: '1', isPink: false }, viewer({ gift: true })],
+  ])('%s', (_name, answer, who) => {
+    expect(singleViewer(answer)).toEqual(who)
+  })
+})
+
+describe('price and badge', () => {
+  it.each([
+    ['a paid course', {}, { owned: { price: '￥9.90', member: '￥7.92' } }],
+    ['a free course', { pay_type: 0 }, { free: true }],
+    ['a price sent as a number', { money: 12 }, { owned: { price: '￥12', member: '￥7.92' } }],
+  ])('%s', (_name, fields, line) => {
+    expect(singlePrice(course(fields))).toEqual(line)
+  })
+
+  it.each([
+    ['3.50', true],
+    [2, true],
+    ['0.00', false],
+    [0, false],
+    ['abc', false],
+  ])('a commission of %j earns the badge: %s', (amount, shown) => {
+    expect(earnsRebate(amount)).toBe(shown)
   })
 })
 

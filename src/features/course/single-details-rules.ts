@@ -2,13 +2,19 @@
 // each n, where the trial and the study button lead, the group countdown's "剩余" text, the purchase
 // barrage's period and steps, the tabs, and the page's keys from its query or a launch scene.
 import type { RouteUrl } from '@/pages'
-import { evaluateTabTitle } from '@/features/course/useCourseEvaluations'
+import { routeUrl } from '@/utils/navigation'
+import { evaluateTabTitle } from './details-rules'
 import type { Id } from '@/types/common'
 import type { SingleSpecial } from '@/features/course/model/single'
 import { CoursePayType } from '@/features/course/course'
 import { numberOf, text, isSet } from '@/utils/read'
-import { LightType, MemberPayType, SINGLE_MEDIA_PLAYER, SINGLE_TEXT_PLAYER } from '@/features/course/special'
-import { objToParam } from '@/services/util/helpers'
+import {
+  LightType,
+  MemberPayType,
+  SINGLE_MEDIA_PLAYER,
+  SINGLE_TEXT_PLAYER,
+  type SpecialDetails,
+} from '@/features/course/special'
 import { FooterAction, detailParams } from './details-rules'
 import { giftRefusal } from './details-buying-rules'
 import { PINK_PAGE } from '@/features/group-buy'
@@ -43,6 +49,16 @@ type FooterSpecial = Pick<
 >
 
 /** What a footer button does: `buy(n)`, the trial, or the viewer's own group. */
+/** The viewer as the single-lesson rules read the course answer; none yet: a guest's view. */
+export const singleViewer = (
+  answer: Pick<SpecialDetails, 'gift' | 'isPay' | 'is_member' | 'isPink'> | null,
+): SingleViewer => ({
+  gift: isSet(answer?.gift),
+  isPay: isSet(answer?.isPay),
+  is_member: answer?.is_member ?? 0,
+  isPink: isSet(answer?.isPink),
+})
+
 export type FooterPress = { kind: 'buy'; n: FooterAction } | { kind: 'trial' } | { kind: 'ownGroup' }
 
 export interface FooterButton {
@@ -116,14 +132,14 @@ export function buyStep(n: FooterAction, special: BuySpecial, isMember: unknown)
 /** "去学习": the text player with `try` 0, the media player with `try` 1 (which it does not read). */
 export function studyUrl(special: Pick<SingleSpecial, 'id' | 'light_type'>): RouteUrl {
   return num(special.light_type) === LightType.TEXT
-    ? (`${SINGLE_TEXT_PLAYER}?${objToParam({ try: 0, id: special.id })}` as RouteUrl)
-    : (`${SINGLE_MEDIA_PLAYER}?${objToParam({ try: 1, id: special.id })}` as RouteUrl)
+    ? routeUrl(SINGLE_TEXT_PLAYER, { try: 0, id: special.id })
+    : routeUrl(SINGLE_MEDIA_PLAYER, { try: 1, id: special.id })
 }
 
 /** The trial: either player with `try` 1. */
 export function trialUrl(special: Pick<SingleSpecial, 'id' | 'light_type'>): RouteUrl {
   const page = num(special.light_type) === LightType.TEXT ? SINGLE_TEXT_PLAYER : SINGLE_MEDIA_PLAYER
-  return `${page}?${objToParam({ try: 1, id: special.id })}` as RouteUrl
+  return routeUrl(page, { try: 1, id: special.id })
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -193,6 +209,18 @@ export function singleParams(params: Record<string, unknown>): SingleParams {
 export const isFreeCourse = (special: Pick<SingleSpecial, 'pay_type'>) =>
   num(special.pay_type) === CoursePayType.FREE
 
+/** The price line: "免费", or the price and the member price as sent. */
+export const singlePrice = (special: Pick<SingleSpecial, 'pay_type' | 'money' | 'member_money'>) =>
+  isFreeCourse(special)
+    ? { free: true }
+    : { owned: { price: `￥${text(special.money)}`, member: `￥${text(special.member_money)}` } }
+
+/** The rebate badge compares the amount by value: "0.00" earns nothing and shows none. */
+export const earnsRebate = (amount: unknown): boolean => {
+  const n = numberOf(amount)
+  return Number.isFinite(n) && n !== 0
+}
+
 export interface SinglePinkPage {
   orderId: string
   special_id: Id
@@ -204,12 +232,17 @@ export interface SinglePinkPage {
 
 /** The viewer's own group page ("查看拼团"). */
 export const ownPinkPath = (page: SinglePinkPage): RouteUrl =>
-  `${PINK_PAGE}?${objToParam({ orderId: page.orderId, is_help: 0, special_id: page.special_id, pink_id: page.pinkId })}` as RouteUrl
+  routeUrl(PINK_PAGE, {
+    orderId: page.orderId,
+    is_help: 0,
+    special_id: page.special_id,
+    pink_id: page.pinkId,
+  })
 
 /** "去拼单": the viewer's own group when they lead it and are in a group buy, else the group to join. */
 export function singlePinkPath(page: SinglePinkPage, group: { id: Id; uid: Id }): RouteUrl {
   const viewer = text(page.viewerUid)
   if (page.isPink && viewer !== '' && viewer === text(group.uid)) return ownPinkPath(page)
   const pink_id = num(group.id) > 0 ? group.id : page.pinkId
-  return `${PINK_PAGE}?${objToParam({ orderId: page.orderId, is_help: 1, special_id: page.special_id, pink_id })}` as RouteUrl
+  return routeUrl(PINK_PAGE, { orderId: page.orderId, is_help: 1, special_id: page.special_id, pink_id })
 }

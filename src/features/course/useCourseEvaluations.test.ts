@@ -91,10 +91,14 @@ describe('the evaluation pages', () => {
   })
 
   it('a failed summary keeps the count', async () => {
-    server.answers[SUMMARY] = () => ({ fail: '出错了' })
     const api = mountHost()
-    await api.loadSummary()
-    expect([api.evaluateWhole.value, api.evaluateScore.value]).toEqual([0, 0])
+    api.loadSummary()
+    await flushPromises()
+    server.answers[SUMMARY] = () => ({ fail: '出错了' })
+    api.loadSummary()
+    await flushPromises()
+    expect(server.to(SUMMARY)).toHaveLength(2)
+    expect([api.evaluateWhole.value, api.evaluateScore.value]).toEqual([12, 4.8])
   })
 })
 

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { getSpecialReplyData, getSpecialReplyList, submitSpecialComment } from '@/api/specialApi'
 import type { Id } from '@/types/common'
 import { readReplySummary, readSpecialReply } from '@/features/course/model/reply'
+import { quietly } from '@/utils/quietly'
 import { listOf, text } from '@/utils/read'
 import { usePageKit } from '@/composables/usePageKit'
 import { usePagedList } from '@/composables/usePagedList'
@@ -32,16 +33,18 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
   })
 
   /** The count and the score; a failure keeps what is shown. */
-  async function loadSummary() {
+  function loadSummary() {
     const live = kit.current()
-    try {
-      const summary = readReplySummary((await getSpecialReplyData(specialId())).data)
-      if (!live()) return
-      evaluateWhole.value = summary.whole
-      evaluateScore.value = summary.score
-    } catch {
-      // the tab keeps its count
-    }
+    quietly(
+      'evaluation summary',
+      () => getSpecialReplyData(specialId()),
+      (answer) => {
+        if (!live()) return
+        const summary = readReplySummary(answer.data)
+        evaluateWhole.value = summary.whole
+        evaluateScore.value = summary.score
+      },
+    )
   }
 
   /** The summary and the first page, as the course's answer turns evaluations on. */
@@ -92,5 +95,4 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
 
 export type CourseEvaluations = ReturnType<typeof useCourseEvaluations>
 
-/** The evaluation tab's title with the count of the summary. */
-export const evaluateTabTitle = (whole: number): string => `评价(${whole})`
+export { evaluateTabTitle } from './details-rules'
