@@ -8,13 +8,7 @@ import globals from 'globals'
 
 const typed = ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.ts', '*.config.ts']
 
-// One way per job in the app's code. The two course pages and the course feature are being rebuilt and
-// join these rules when they land.
-const COURSE_REBUILD = [
-  'src/pages/special/details.vue',
-  'src/pages/special/single_details.vue',
-  'src/features/course/**',
-]
+// One way per job in the app's code.
 const TESTS = ['**/*.test.ts', 'src/test/**']
 const restricted = (selectors) => ['error', ...selectors]
 
@@ -144,7 +138,7 @@ export default tseslint.config(
   },
   {
     files: PAGE_CODE,
-    ignores: [...TESTS, ...COURSE_REBUILD],
+    ignores: TESTS,
     rules: {
       'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...INDICATOR, ...MESSAGES, ...ONE_HOME]),
       'no-restricted-imports': [
@@ -170,9 +164,9 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...ONE_HOME]) },
   },
   {
-    // the platform keeps its own fallbacks; the course pages join the other rules with their rewrite
-    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue', ...COURSE_REBUILD],
-    ignores: [...TESTS, 'src/features/course/single-details-rules.ts'],
+    // the platform keeps its own fallbacks
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: TESTS,
     rules: { 'no-restricted-syntax': restricted(ONE_HOME) },
   },
   {
@@ -183,7 +177,6 @@ export default tseslint.config(
   {
     // every component a template places is imported by its file, the entry's global ones included
     files: ['src/**/*.vue'],
-    ignores: COURSE_REBUILD,
     rules: { 'vue/no-undef-components': ['error', { ignorePatterns: ['^[Vv]an[A-Z-]'] }] },
   },
   {
@@ -211,8 +204,6 @@ export default tseslint.config(
   {
     // the payment sheet takes its properties and events from its host: one v-bind and one v-on
     files: ['src/**/*.vue'],
-    // the course pages move to the host's sheet binding with their rewrite
-    ignores: ['src/pages/special/details.vue', 'src/pages/special/single_details.vue'],
     rules: {
       'vue/no-restricted-syntax': [
         'error',

@@ -110,8 +110,6 @@ interface SubmitRow {
   tap(wrapper: Wrapper): Promise<unknown>
   /** The request the tap sends. */
   sends: string
-  /** Why the button still sends every tap; the row then waits for that fault to go. */
-  sendsEveryTap?: string
 }
 
 const ROWS: SubmitRow[] = [
@@ -382,7 +380,6 @@ const ROWS: SubmitRow[] = [
     },
     tap: (wrapper) => wrapper.get('[data-test="evaluate-submit"]').trigger('click'),
     sends: '/wap/special/user_comment_special',
-    sendsEveryTap: 'the evaluations composable sends each submit of the sheet',
   },
   ...(['submit', 'again'] as const).map((test): SubmitRow => ({
     path: 'pages/topic/problem_sheet',
@@ -529,7 +526,6 @@ const ROWS: SubmitRow[] = [
     },
     tap: (wrapper) => wrapper.get('[data-test="evaluate-submit"]').trigger('click'),
     sends: '/wap/special/user_comment_special',
-    sendsEveryTap: 'the evaluations composable sends each submit of the sheet',
   },
   {
     path: 'pages/special/data_details',
@@ -553,7 +549,6 @@ const ROWS: SubmitRow[] = [
     given: { ...BINDING, [path]: answer },
     tap: (wrapper) => wrapper.get('[data-test="collect"]').trigger('click'),
     sends: '/wap/special/collect',
-    sendsEveryTap: 'the course pages send each tap of the collect button',
   })),
   {
     path: 'pages/special/details',
@@ -573,7 +568,6 @@ const ROWS: SubmitRow[] = [
     },
     tap: (wrapper) => wrapper.get('[data-test="password-ok"]').trigger('click'),
     sends: '/wap/live/check_password',
-    sendsEveryTap: 'the course purchase sends each "确定" of the password sheet',
   },
 ]
 
@@ -594,23 +588,7 @@ async function tapThrice(row: SubmitRow) {
 const cases = (rows: SubmitRow[]) => rows.map((row) => [row.path, row.button, row] as const)
 
 describe('a submit button tapped three times while its answer is on its way', () => {
-  it.each(cases(ROWS.filter((row) => !row.sendsEveryTap)))(
-    '%s "%s" sends one request',
-    { timeout: 30000 },
-    async (_path, _button, row) => {
-      expect(await tapThrice(row)).toEqual([row.sends])
-    },
-  )
-
-  // Turns red once the button sends one request: its row then joins the ones above.
-  it.fails.each(cases(ROWS.filter((row) => row.sendsEveryTap)))(
-    '%s "%s" still sends every tap',
-    { timeout: 30000 },
-    async (_path, _button, row) => {
-      const sent = await tapThrice(row)
-      // a tap that sends nothing is a broken row, not the fault this one waits for
-      if (sent.length === 0) return
-      expect(sent).toEqual([row.sends])
-    },
-  )
+  it.each(cases(ROWS))('%s "%s" sends one request', { timeout: 30000 }, async (_path, _button, row) => {
+    expect(await tapThrice(row)).toEqual([row.sends])
+  })
 })

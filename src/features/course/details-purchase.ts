@@ -127,6 +127,7 @@ export function useCoursePurchase(course: Course, deps: PurchaseDeps) {
     if (answer) void push(livePath(stream_name, record_id))
   }
 
+  let checkingPassword = false
   /** "确定" of the password sheet: the server decides; the page holds no password to compare. */
   async function submitPassword() {
     const typed = password.text
@@ -134,6 +135,8 @@ export function useCoursePurchase(course: Course, deps: PurchaseDeps) {
       kit.toast('请输入密码')
       return
     }
+    if (checkingPassword) return
+    checkingPassword = true
     const record_id = recordId.value
     const stream_name = live().stream_name
     const onScreen = kit.current()
@@ -141,12 +144,14 @@ export function useCoursePurchase(course: Course, deps: PurchaseDeps) {
     try {
       await checkLivePassword({ stream_name, record_id, password: typed })
     } catch (failure) {
+      checkingPassword = false
       hide()
       // a refusal is "密码不正确"; no answer at all is a network failure, not a wrong password
       kit.toast(isRecord(failure) && typeof failure.code === 'number' ? '密码不正确' : NETWORK_FAILED)
       return
     }
     hide()
+    checkingPassword = false
     if (!onScreen()) return
     password.shown = false
     void push(livePath(stream_name, record_id))

@@ -1,6 +1,7 @@
 // The single-lesson course page's rules: its footer (the first case that holds), what `buy(n)` does for
 // each n, where the trial and the study button lead, the group countdown's "剩余" text, the purchase
 // barrage's period and steps, the tabs, and the page's keys from its query or a launch scene.
+import { clockText } from '@/utils/duration'
 import type { RouteUrl } from '@/pages'
 import { routeUrl } from '@/utils/navigation'
 import { evaluateTabTitle } from './details-rules'
@@ -142,18 +143,11 @@ export function trialUrl(special: Pick<SingleSpecial, 'id' | 'light_type'>): Rou
   return routeUrl(page, { try: 1, id: special.id })
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /**
  * A group's time left after "剩余 ": hours:minutes:seconds from one hour on (every hour counted, also
  * beyond a day), else minutes:seconds; nothing left reads 00:00.
  */
-export function pinkLeft(seconds: number): string {
-  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0
-  const hours = Math.floor(whole / 3600)
-  const mmss = `${two(Math.floor((whole % 3600) / 60))}:${two(whole % 60)}`
-  return hours > 0 ? `${two(hours)}:${mmss}` : mmss
-}
+export const pinkLeft = (seconds: number): string => clockText(seconds)
 
 /**
  * The barrage's period in ms, or none: it turns only every `BarrageShowTime` seconds above 0 (0 or a

@@ -75,14 +75,20 @@ export function useCourse<D extends SpecialDetails>(params: () => DetailParams, 
   /** A payment made the viewer the course's owner, until the next answer says otherwise. */
   const markOwned = () => replace({ isPay: true })
 
+  // one change of the mark at a time: a tap while one is on its way sends nothing
+  let collecting = false
   /** The collect button: logged in, the mark flips once the server took it. */
   function collect() {
     requireLogin(async () => {
+      if (collecting) return
+      collecting = true
       const id = special.value.id
       try {
         await collectSpecial(id)
       } catch {
         return
+      } finally {
+        collecting = false
       }
       const collected = !isSet(special.value.collect)
       replace({}, { collect: collected } as Partial<D['special']['special']>)

@@ -58,7 +58,11 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
   const onImageDelete = (index: number) => (imageList.value = imageList.value.filter((_, at) => at !== index))
 
   /** The sheet's submit: on success the sheet closes and the list starts again; the rating and pictures stay. */
+  // one evaluation on its way at a time: a tap meanwhile sends nothing
+  let sending = false
   async function submit(comment: string) {
+    if (sending) return
+    sending = true
     const answer = await kit.withLoading('', () =>
       submitSpecialComment(specialId(), {
         satisfied_score: rateValue.value,
@@ -66,6 +70,7 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
         pics: [...imageList.value],
       }),
     )
+    sending = false
     if (!answer) return // the toast said why; the sheet stays with what was written
     kit.toast(text(answer.msg))
     dialogShow.value = false
