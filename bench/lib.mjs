@@ -4,6 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
+import { startDemoServer } from '../demo-server/server.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
 
 /** Debian's Chromium (or CHROMIUM_PATH); a bench cannot run without it. */
@@ -106,7 +107,6 @@ export async function capturePage(browser, url, selector, prepare) {
  */
 export async function serveSnapshot(browser, url, selector, outDir, prepare) {
   const { html, css } = await capturePage(browser, url, selector, prepare)
-  const { startDemoServer } = await import('../demo-server/server.mjs')
   rmSync(outDir, { recursive: true, force: true })
   mkdirSync(outDir, { recursive: true })
   const page = html.replace('</head>', '<link rel="stylesheet" href="./snapshot.css"></head>')
@@ -138,4 +138,47 @@ export function printTurns(title, times, budget = 1.5) {
   for (const [name, value] of rest)
     console.log(`${`${first}/${name}`.padEnd(width * 2)}${(top / value).toFixed(2)}x`)
   console.log(`budget: ${first} at most ${budget}x its snapshot`)
+}
+
+/**
+ * The first-render bench of one page opened by address: builds the app (unless `--no-build`, or `--dist`
+ * names an earlier build) and the empty page, snapshots the drawn page, then opens the page, its snapshot
+ * and the empty page in turns and prints the medians. `name` names the page and its build folders,
+ * `route` is the address after the server's, `drawn` the selector whose frame counts, `what` the line's
+ * words for it.
+ */
+export async function benchAgainstSnapshot({ name, route, drawn, what }) {
+  const appOut = path.resolve(benchText('--dist', `dist-bench-${name}`))
+  const emptyOut = path.resolve('dist-bench-empty')
+  const snapshotOut = path.resolve(`dist-bench-snapshot-${name}`)
+  const runs = benchArg('--runs', 7)
+  if (!process.argv.includes('--no-build')) {
+    if (!process.argv.includes('--dist')) {
+      process.env.VITE_OUT_DIR = appOut
+      await build({ logLevel: 'warn' })
+    }
+    await buildEmptyPage(emptyOut)
+  }
+  const browser = await launchBenchBrowser()
+  const app = await startDemoServer({ port: 0, dist: appOut })
+  const empty = await startDemoServer({ port: 0, dist: emptyOut })
+  const url = `${app.url}${route}`
+  let snapshot
+  try {
+    snapshot = await serveSnapshot(browser, url, drawn, snapshotOut)
+    const times = await takingTurns(
+      [
+        [name, () => firstRender(browser, url, drawn)],
+        ['snapshot', () => firstRender(browser, snapshot.url, drawn)],
+        ['empty', () => firstRender(browser, empty.url, '#drawn')],
+      ],
+      runs,
+    )
+    printTurns(`CPU slowdown 4x, ${runs} runs, medians, from navigation (${name}: ${what})`, times)
+  } finally {
+    await browser.close()
+    await app.close()
+    await empty.close()
+    await snapshot?.close()
+  }
 }

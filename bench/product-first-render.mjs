@@ -4,53 +4,11 @@
 // turns, in headless Chromium at 4x CPU slowdown. Prints product/snapshot against its bound of 1.5x.
 // Figures only: nothing fails. `--dist` measures an app built before.
 //   node bench/product-first-render.mjs [--no-build] [--runs N] [--dist DIR]
-import path from 'node:path'
-import { build } from 'vite'
-import { startDemoServer } from '../demo-server/server.mjs'
-import {
-  benchArg,
-  benchText,
-  buildEmptyPage,
-  firstRender,
-  launchBenchBrowser,
-  printTurns,
-  serveSnapshot,
-  takingTurns,
-} from './lib.mjs'
+import { benchAgainstSnapshot } from './lib.mjs'
 
-const APP_OUT = path.resolve(benchText('--dist', 'dist-bench-product'))
-const EMPTY_OUT = path.resolve('dist-bench-empty')
-const SNAPSHOT_OUT = path.resolve('dist-bench-snapshot-product')
-const PRODUCT_DRAWN = '[data-test="product"] [data-test="prices"]'
-const RUNS = benchArg('--runs', 7)
-
-if (!process.argv.includes('--no-build')) {
-  if (!process.argv.includes('--dist')) {
-    process.env.VITE_OUT_DIR = APP_OUT
-    await build({ logLevel: 'warn' })
-  }
-  await buildEmptyPage(EMPTY_OUT)
-}
-
-const browser = await launchBenchBrowser()
-const app = await startDemoServer({ port: 0, dist: APP_OUT })
-const empty = await startDemoServer({ port: 0, dist: EMPTY_OUT })
-const productUrl = `${app.url}#/pages/store/detail?id=304`
-let snapshot
-try {
-  snapshot = await serveSnapshot(browser, productUrl, PRODUCT_DRAWN, SNAPSHOT_OUT)
-  const times = await takingTurns(
-    [
-      ['product', () => firstRender(browser, productUrl, PRODUCT_DRAWN)],
-      ['snapshot', () => firstRender(browser, snapshot.url, PRODUCT_DRAWN)],
-      ['empty', () => firstRender(browser, empty.url, '#drawn')],
-    ],
-    RUNS,
-  )
-  printTurns(`CPU slowdown 4x, ${RUNS} runs, medians, from navigation (product: name and price drawn)`, times)
-} finally {
-  await browser.close()
-  await app.close()
-  await empty.close()
-  await snapshot?.close()
-}
+await benchAgainstSnapshot({
+  name: 'product',
+  route: '#/pages/store/detail?id=304',
+  drawn: '[data-test="product"] [data-test="prices"]',
+  what: 'name and price drawn',
+})

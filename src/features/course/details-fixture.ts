@@ -1,6 +1,7 @@
 // What the course page's tests share: a stand-in for the purchase, and the course answer they vary.
 import { reactive, ref } from 'vue'
 import { vi } from 'vitest'
+import { FooterAction } from './details-rules'
 
 export const DETAILS = '/wap/special/details_api'
 export const CATALOGUE = '/wap/special/get_course_list'
@@ -12,7 +13,7 @@ export const OpenPay = vi.fn()
 export const purchaseStub = () => ({
   useCoursePurchase: () => ({
     OpenPay,
-    chooseReplay: (id: unknown) => OpenPay(6, id),
+    chooseReplay: (id: unknown) => OpenPay(FooterAction.LIVE, id),
     recordId: ref(''),
     templateId: ref(''),
     payment: reactive({ payDialogOpen: false, pay_type_num: -1, changeVal: () => {} }),
