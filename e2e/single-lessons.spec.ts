@@ -115,7 +115,7 @@ test('course 102 from the home tab: barrage and countdown, a trial stopped at it
   // an evaluation is written and listed first
   await course.locator('[data-test="tab"]', { hasText: '评价' }).click()
   await expect(course.locator('[data-test="tab"]', { hasText: '评价' })).toHaveText('评价(13)')
-  await course.locator('[data-test="write"]').click()
+  await course.locator('[data-test="write-evaluation"]').click()
   const dialog = page.locator('[data-test="evaluate-dialog"]')
   await expect(dialog).toBeVisible()
   await dialog.locator('[data-test="rate-star"]').nth(3).click()

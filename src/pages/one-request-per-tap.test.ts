@@ -520,7 +520,7 @@ const ROWS: SubmitRow[] = [
     given: { ...BINDING, '/wap/special/single_details_api': { ...SINGLE, isPay: true } },
     async fill(wrapper) {
       await tab(wrapper, '评价').trigger('click')
-      await wrapper.get('[data-test="write"]').trigger('click')
+      await wrapper.get('[data-test="write-evaluation"]').trigger('click')
       await flushPromises()
       await fill(wrapper, { 'comment-input': '好课' })
     },

@@ -10,11 +10,6 @@ export async function expectDrawnProgressively(wrapper: VueWrapper, selector: st
   const drawn = () => wrapper.findAll(selector).length
   expect(drawn()).toBeGreaterThanOrEqual(FIRST_SCREEN)
   expect(drawn()).toBeLessThan(total)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  try {
-    await vi.runAllTimersAsync()
-  } finally {
-    vi.useRealTimers()
-  }
-  expect(drawn()).toBe(total)
+  // the rest comes in idle time, which the page asked for as it mounted: wait for it on the real clock
+  await vi.waitFor(() => expect(drawn()).toBe(total), { timeout: 10_000, interval: 20 })
 }

@@ -235,7 +235,7 @@ describe('guests', () => {
     expect(moves()).toEqual([])
     for (const go of [
       () => tap(page, 'collect'),
-      async () => (await tapTab(page, /评价/), tap(page, 'write')),
+      async () => (await tapTab(page, /评价/), tap(page, 'write-evaluation')),
       async () => (await tapTab(page, /练习/), tap(page, 'paper-go')),
     ]) {
       fake.navigation.calls.length = 0
@@ -449,12 +449,12 @@ describe('evaluations', () => {
   it('a viewer without the course is told to buy; a buyer submits the trimmed text and the list reloads', async () => {
     const page = await open()
     await tapTab(page, /评价/)
-    await tap(page, 'write')
+    await tap(page, 'write-evaluation')
     expect(toasts()).toContain('购买学习后既可进行评价')
     detailAnswer = () => ({ data: detail({}, { isPay: true }) })
     page.hooks.emit('show')
     await flushPromises()
-    await tap(page, 'write')
+    await tap(page, 'write-evaluation')
     expect(sheetShown(page)).toBe(true)
     await page.wrapper.get('[data-test="comment-input"]').setValue('  很实用  ')
     await tap(page, 'evaluate-submit')
@@ -470,7 +470,7 @@ describe('evaluations', () => {
     server.answers[COMMENT] = () => ({ fail: '评价不能超过500字' })
     const page = await open()
     await tapTab(page, /评价/)
-    await tap(page, 'write')
+    await tap(page, 'write-evaluation')
     await tap(page, 'evaluate-submit')
     expect(toasts()).toContain('评价不能超过500字')
     expect(sheetShown(page)).toBe(true)
