@@ -12,11 +12,13 @@ const typed = ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.ts', '*.config.ts']
 const TESTS = ['**/*.test.ts', 'src/test/**']
 const restricted = (selectors) => ['error', ...selectors]
 
-const SILENCE = [
+const SILENT_CATCH = [
   {
     selector: 'CatchClause > BlockStatement.body[body.length=0]',
     message: 'A failure kept silent goes through quietly(what, work), which logs it.',
   },
+]
+const SILENT_HANDLERS = [
   {
     selector:
       "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression:matches([body.type='Identifier'][body.name='undefined'], [body.type='BlockStatement'][body.body.length=0])",
@@ -28,6 +30,7 @@ const SILENCE = [
     message: 'A failure kept silent goes through quietly(what, work, use), which logs it.',
   },
 ]
+const SILENCE = [...SILENT_CATCH, ...SILENT_HANDLERS]
 const ADDRESSES = [
   {
     selector: "TSAsExpression[typeAnnotation.typeName.name='RouteUrl']",
@@ -113,7 +116,7 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': [
         'error',
         // quietly's answer never rejects: a caller may leave it be
-        { allowForKnownSafePromises: [{ from: 'file', name: 'Quiet', path: 'src/utils/quietly.ts' }] },
+        { allowForKnownSafePromises: [{ from: 'file', name: 'Quiet', path: 'src/platform/quietly.ts' }] },
       ],
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
@@ -164,9 +167,16 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...ONE_HOME]) },
   },
   {
-    // the platform keeps its own fallbacks
+    // a rejected promise the platform leaves be goes through quietly too; its synchronous catches are the
+    // seam's own fallbacks for browser calls that throw (a full storage, a window of another origin)
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
     ignores: TESTS,
+    rules: { 'no-restricted-syntax': restricted([...SILENT_HANDLERS, ...ONE_HOME]) },
+  },
+  {
+    // a failure here is handed on to whoever awaits the work (the navigation queue's caller, the page
+    // that takes a request sent ahead), not kept silent: the handler only marks it handled meanwhile
+    files: ['src/platform/navigation/stack.ts', 'src/platform/page.ts'],
     rules: { 'no-restricted-syntax': restricted(ONE_HOME) },
   },
   {

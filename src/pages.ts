@@ -9,7 +9,7 @@ import {
   type RouteInfo,
   type RoutePath,
 } from './routeTable'
-import { quietly } from './utils/quietly'
+import { quietly } from './platform/quietly'
 
 export * from './routeTable'
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { usePageKit } from '@/composables/usePageKit'
 import { pickerOneImg } from '@/services/util/upload'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 
 /** The pictures a form uploads one at a time for `PictureTiles`, at most `max` of them. */
 export function usePictureUploads(max: number) {

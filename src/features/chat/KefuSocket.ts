@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import type { PlatformError, SocketConnection, SocketOpenEvent } from '@/platform/types'
 import { APP_WS_URL } from '@/config'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 
 export const PING_INTERVAL = 10_000
 

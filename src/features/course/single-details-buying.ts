@@ -2,7 +2,7 @@
 // page as the payment host of its sheet with what each outcome does, and the purchase barrage, whose
 // timer (like the group countdown's) stops when the page unloads.
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 import { getAuthInfo } from '@/api/authApi'
 import { getBarrageList, setBarrageIndex } from '@/api/specialApi'
 import { usePageKit } from '@/composables/usePageKit'

@@ -13,7 +13,7 @@ import {
   validitySpecial,
 } from '@/api/specialApi'
 import type { Id } from '@/types/common'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 import { listOf, numberOf, recordOf, text } from '@/utils/read'
 import {
   readLearners,

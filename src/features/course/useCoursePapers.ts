@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { getTopicSpecialTestPaper } from '@/api/specialApi'
 import { readCoursePaper } from '@/features/paper'
 import type { Id } from '@/types/common'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 import { listOf } from '@/utils/read'
 import { withRate, type RatedPaper } from './coursePapers'
 

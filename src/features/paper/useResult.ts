@@ -20,7 +20,7 @@ import {
   ringFrames,
   ringLabel,
 } from './result-rules'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 
 /** The ring's frames, drawn by a timer the page owns: it stops after the last frame or when the page goes. */
 export function useAccuracyRing() {

@@ -16,7 +16,7 @@ import {
 import { failureMsg } from '@/utils/read'
 import { pickerOneImg } from '@/services/util/upload'
 import { phoneError, verifyAddress } from './apply-rules'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 
 export function useApplyForm(
   form: Pick<MerchantApplication, 'link_tel' | 'merchant_name' | 'card_id'>,

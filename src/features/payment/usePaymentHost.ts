@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, reactive } from 'vue'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 import type { ToastIcon } from '@/platform'
 import { onShow } from '@/platform/page'
 import { usePageKit } from '@/composables/usePageKit'

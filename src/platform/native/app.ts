@@ -2,6 +2,7 @@ import type { LaunchOptions } from '../types'
 import { createAppCore, installShellApp, type WebApp } from '../app'
 import type { WebNavigation } from '../navigation/web'
 import { parseQuery } from '../navigation/query'
+import { quietly } from '../quietly'
 
 interface Handle {
   remove(): Promise<void>
@@ -74,7 +75,13 @@ export function createNativeApp({ nav, plugin, scheme, onReturn, onFirstRender }
     async start() {
       if (started) return
       started = true
-      const launch = await plugin.getLaunchUrl().catch(() => undefined)
+      // without a launch address the app opens on its first page
+      let launch: { url?: string } | undefined
+      await quietly(
+        'launch address',
+        () => plugin.getLaunchUrl(),
+        (answer) => (launch = answer),
+      )
       const path = nav.initialUrl().replace(/^\/|\?.*$/g, '')
       core.launch({ path, query: launchQuery(launch?.url) })
       await Promise.all([

@@ -1,4 +1,5 @@
 import type { SystemInfo } from '../types'
+import { quietly } from '../quietly'
 
 type Insets = SystemInfo['safeAreaInsets']
 
@@ -24,12 +25,15 @@ export const STATUS_BAR_COLOR = '#F8F8F8'
  */
 export async function setUpChrome(plugins: ChromePlugins): Promise<Insets | undefined> {
   const { statusBar, safeArea } = plugins
-  // "LIGHT" is the style for light backgrounds: dark text
-  await Promise.all([
-    statusBar.setOverlaysWebView({ overlay: true }),
-    statusBar.setStyle({ style: 'LIGHT' }),
-    statusBar.setBackgroundColor({ color: STATUS_BAR_COLOR }),
-  ]).catch(() => undefined) // iOS has no overlay or colour call: the Info.plist and config carry them
+  // "LIGHT" is the style for light backgrounds: dark text. iOS has no overlay or colour call: the
+  // Info.plist and config carry them
+  await quietly('status bar', () =>
+    Promise.all([
+      statusBar.setOverlaysWebView({ overlay: true }),
+      statusBar.setStyle({ style: 'LIGHT' }),
+      statusBar.setBackgroundColor({ color: STATUS_BAR_COLOR }),
+    ]),
+  )
   try {
     const [{ insets }, { statusBarHeight }] = await Promise.all([
       safeArea.getSafeAreaInsets(),
@@ -43,5 +47,5 @@ export async function setUpChrome(plugins: ChromePlugins): Promise<Insets | unde
 
 /** Hides the launch screen; a failure leaves nothing to do. */
 export function hideLaunchScreen(plugins: Pick<ChromePlugins, 'splash'>): void {
-  void plugins.splash.hide().catch(() => undefined)
+  void quietly('launch screen', () => plugins.splash.hide())
 }

@@ -1,5 +1,6 @@
 import type { StorageApi } from '../types'
 import { decodeValue, encodeValue, type StorageBackend } from '../storage'
+import { quietly } from '../quietly'
 
 /** Plain key-value store of the shell (Preferences). */
 export interface PlainStore {
@@ -27,8 +28,6 @@ export interface NativeStorage extends StorageApi {
   /** Fills the mirror from the stores; writes made before it ends win over what it reads. */
   load(): Promise<void>
 }
-
-const quiet = (task: Promise<unknown>) => task.catch(() => undefined)
 
 function legacyItem(legacy: StorageBackend | undefined, key: string): string | null {
   try {
@@ -63,7 +62,8 @@ export function createNativeStorage(
   let pending: Array<(s: NativeStorageBackends) => Promise<unknown>> = []
 
   const write = (op: (s: NativeStorageBackends) => Promise<unknown>) => {
-    if (stores) void quiet(op(stores))
+    const ready = stores
+    if (ready) void quietly('storage write', () => op(ready))
     else pending.push(op)
   }
 
@@ -86,7 +86,7 @@ export function createNativeStorage(
         return found
       }
     }
-    if (plain !== null) await quiet(s.plain.remove(key))
+    if (plain !== null) await quietly('plain copy removal', () => s.plain.remove(key))
     if (legacy !== null) dropLegacy(s.legacy, key)
     return found
   }
@@ -109,7 +109,7 @@ export function createNativeStorage(
       stores = s
       const queued = pending
       pending = []
-      for (const op of queued) await quiet(op(s))
+      for (const op of queued) await quietly('storage write', () => op(s))
     },
     get(key) {
       const text = mirror.get(key)

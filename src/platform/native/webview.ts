@@ -1,5 +1,6 @@
 import { InAppBrowser } from '@capgo/inappbrowser'
 import type { HiddenWebview, WebviewApi } from '../types'
+import { quietly } from '../quietly'
 
 /**
  * The payment page needs a chosen Referer, which no iframe can send: it is loaded by the in-app
@@ -30,7 +31,7 @@ export function createNativeWebview(): WebviewApi & { closeHidden(): void } {
     closeHidden() {
       if (!open) return
       open = false
-      void InAppBrowser.close().catch(() => undefined)
+      void quietly('hidden web view close', () => InAppBrowser.close())
     },
   }
 }

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 import { pinia, useAppStore } from '@/store'
 import { authUserInfo } from '@/api/miniProgramAuth'
 import { readLogin } from '@/features/account/model/account'

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { COOKIE_KEY } from '@/store/storageKeys'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 
 export function getStorage(key: string): unknown {
   try {

@@ -4,7 +4,7 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { pinia, useAppStore } from '@/store'
 import type { PageActs } from '@/composables/usePageKit'
 import { failureText } from './messages'
-import { quietly } from '@/utils/quietly'
+import { quietly } from '@/platform/quietly'
 
 const UPLOAD_FAILED = '上传失败!'
 

@@ -1,10 +1,19 @@
-import { failureMsg } from './read'
-
 /**
  * What `quietly` answers: settled once the work and its `use` have run or failed, and never rejected,
  * so a caller may await it (to clear a busy flag after) or leave it be.
  */
 export type Quiet = Promise<void> & { readonly quiet: true }
+
+// What the log says of a failure: an error's message, a server's `msg`, a platform's `errMsg`.
+function reasonOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message
+  if (typeof failure === 'object' && failure !== null) {
+    const { msg, errMsg } = failure as { msg?: unknown; errMsg?: unknown }
+    if (typeof msg === 'string' && msg !== '') return msg
+    if (typeof errMsg === 'string' && errMsg !== '') return errMsg
+  }
+  return 'no answer'
+}
 
 /**
  * Work whose failure the user need not see (a progress report, a clean-up, a counter, a side block):
@@ -12,11 +21,7 @@ export type Quiet = Promise<void> & { readonly quiet: true }
  * logged the same way, never left as an unhandled rejection.
  */
 export function quietly<T>(what: string, work: () => Promise<T>, use?: (answer: T) => void): Quiet {
-  const logged = (failure: unknown) =>
-    console.debug(
-      `${what} failed`,
-      failure instanceof Error ? failure.message : failureMsg(failure, 'no answer'),
-    )
+  const logged = (failure: unknown) => console.debug(`${what} failed`, reasonOf(failure))
   let done: Promise<void>
   try {
     done = work()
