@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { charWidth } from '@/platform/canvas'
-import type { HttpApi } from '@/platform/types'
+import { fakeDownloads } from '@/test/downloads'
 import { useFakePlatform } from '@/test/platform'
 import {
   breakExplainLines,
@@ -10,22 +10,9 @@ import {
   renderCertificatePoster,
 } from './certificatePoster'
 
-// downloads answer a local path for the address, or fail for the addresses listed in `failing`
-const downloads: string[] = []
-const failing = new Set<string>()
-const http = {
-  request: () => Promise.reject({ errMsg: 'request:fail not in this test' }),
-  uploadFile: () => Promise.reject({ errMsg: 'uploadFile:fail not in this test' }),
-  downloadFile: ({ url }: { url: string }) => {
-    downloads.push(url)
-    if (failing.has(url)) return Promise.reject({ errMsg: 'downloadFile:fail network error' })
-    return Promise.resolve({ statusCode: 200, tempFilePath: `blob:local/${url}` })
-  },
-} as HttpApi
-
+const { downloads, failing, http, reset } = fakeDownloads()
 const fake = useFakePlatform(() => {
-  downloads.length = 0
-  failing.clear()
+  reset()
   return { http }
 })
 /** Every character `width` pixels wide. */

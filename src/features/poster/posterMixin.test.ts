@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useFakePlatform } from '@/test/platform'
-import type { HttpApi } from '@/platform/types'
+import { fakeDownloads } from '@/test/downloads'
 import PosterCanvas from '@/features/poster/components/PosterCanvas.vue'
 import QrcodeGenerator from '@/components/QrcodeGenerator/QrcodeGenerator.vue'
 import { posterMixin, QRCODE_TIMEOUT, type PosterSource, type PosterState } from './posterMixin'
@@ -10,22 +10,9 @@ import { posterMixin, QRCODE_TIMEOUT, type PosterSource, type PosterState } from
 const BG = 'https://cdn.example/poster.jpg'
 const READY_QR = 'https://cdn.example/qr.png'
 
-// downloads answer a local path for the address, or fail for the addresses listed in `failing`
-const downloads: string[] = []
-const failing = new Set<string>()
-const http = {
-  request: () => Promise.reject({ errMsg: 'request:fail not in this test' }),
-  uploadFile: () => Promise.reject({ errMsg: 'uploadFile:fail not in this test' }),
-  downloadFile: ({ url }: { url: string }) => {
-    downloads.push(url)
-    if (failing.has(url)) return Promise.reject({ errMsg: 'downloadFile:fail network error' })
-    return Promise.resolve({ statusCode: 200, tempFilePath: `blob:local/${url}` })
-  },
-} as HttpApi
-
+const { downloads, failing, http, reset } = fakeDownloads()
 const fake = useFakePlatform(() => {
-  downloads.length = 0
-  failing.clear()
+  reset()
   return { http }
 })
 
