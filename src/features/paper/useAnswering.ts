@@ -23,7 +23,7 @@ import { PROBLEM_GUIDE } from '@/store/storageKeys'
 import type { Id } from '@/types/common'
 import { PaperType } from '@/types/records'
 import { AnswerState, readQuestionRecord, type RelatedCourse } from '@/features/paper/model/topic'
-import { back, push, redirect, routeUrl } from '@/utils/navigation'
+import { push, redirect, routeUrl } from '@/utils/navigation'
 import { failureMsg, isRecord, listOf } from '@/utils/read'
 import { setStorage } from '@/services/util/storage'
 import { usePageKit } from '@/composables/usePageKit'
@@ -108,12 +108,14 @@ export function useAnswering(mode: AnsweringMode) {
   }
 
   function attemptFailed(request: keyof typeof ATTEMPT_REQUESTS, failure: unknown) {
-    kit.toast(failureMsg(failure, '网络请求失败'))
+    // the way back waits a moment: it goes only while the paper is still what the user sees
+    const work = kit.work()
+    work.toast(failureMsg(failure, '网络请求失败'))
     if (exam && request === 'getAnswerAgain') {
-      setTimeout(() => void back(2), TAKE_AGAIN_BACK_MS)
+      setTimeout(() => void work.back(2), TAKE_AGAIN_BACK_MS)
       return
     }
-    void push(routeUrl('/pages/topic/question_user', { type: mode.type }))
+    void work.push(routeUrl('/pages/topic/question_user', { type: mode.type }))
   }
 
   async function startAttempt(startAt: number) {
