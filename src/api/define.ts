@@ -1,4 +1,5 @@
 import { apiClient } from './apiClient'
+import { readAnswer, type Schema } from '@/utils/schema'
 import type { ApiResponse, RequestData, RequestOptions } from './types'
 
 export type Method = 'get' | 'post'
@@ -20,12 +21,57 @@ export function send<T>(
   return apiClient[method]<T>(path, data as RequestData, options)
 }
 
-// Each row names its answer type (`none<IndexData>(...)`): what the server promises, which the page's
-// reader still checks. A row no built page reads yet answers `unknown` until its page comes.
+/** What a row sends for some arguments. */
+export interface Sending {
+  method: Method
+  path: string
+  data: Record<string, unknown> | undefined
+  options: RequestOptions | undefined
+}
+
+/**
+ * A request of the app: called with its arguments it sends them and answers the server's envelope. A row
+ * whose answer the app reads names its schema (`.reads(schema)`), and its answer arrives read by it: typed,
+ * with the schema's fallbacks filled in. A row without one answers what the server sent, which the app
+ * does not read (a submit whose answer only says it was done).
+ */
+export interface Row<A extends unknown[], T> {
+  (...args: A): Pending<T>
+  /** What the row sends for these arguments. */
+  sending(...args: A): Sending
+  /** The schema its answer is read by, if the app reads it. */
+  readonly answer: Schema<T> | undefined
+  /** This row with its answer read by `schema`, one that reads any value (`list`, `always`, `maybe`). */
+  reads<S>(schema: Schema<S>): Row<A, S>
+}
+
+function row<A extends unknown[], T>(
+  method: Method,
+  path: string,
+  data: (args: A) => object | undefined,
+  options: RequestOptions | undefined,
+  answer?: Schema<T>,
+): Row<A, T> {
+  const sending = (...args: A): Sending => ({
+    method,
+    path,
+    data: data(args) as Record<string, unknown> | undefined,
+    options,
+  })
+  const call = async (...args: A): Pending<T> => {
+    const reply = await send<unknown>(method, path, data(args), options)
+    return answer ? { ...reply, data: readAnswer(answer, reply.data) } : (reply as ApiResponse<T>)
+  }
+  return Object.assign(call, {
+    sending,
+    answer,
+    reads: <S>(schema: Schema<S>) => row<A, S>(method, path, data, options, schema),
+  })
+}
 
 /** A request without data. */
 export function none<T = unknown>(method: Method, path: string, options?: RequestOptions) {
-  return (): Pending<T> => send<T>(method, path, undefined, options)
+  return row<[], T>(method, path, () => undefined, options)
 }
 
 /** A request whose data is the caller's own record, passed on unchanged. */
@@ -34,7 +80,7 @@ export function passes<D extends object = Record<string, unknown>, T = unknown>(
   path: string,
   options?: RequestOptions,
 ) {
-  return (data?: D): Pending<T> => send<T>(method, path, data, options)
+  return row<[data?: D], T>(method, path, ([data]) => data, options)
 }
 
 /** A request taking one argument per key, in order, sent as a new record. */
@@ -44,7 +90,17 @@ export function keyed<A extends unknown[], T = unknown>(
   keys: readonly Key[],
   options?: RequestOptions,
 ) {
-  return (...args: A): Pending<T> => send<T>(method, path, record(keys, args), options)
+  return row<A, T>(method, path, (args) => record(keys, args), options)
+}
+
+/** A request whose data its arguments make in another way (`made(args)`). */
+export function shaped<A extends unknown[], T = unknown>(
+  method: Method,
+  path: string,
+  made: (...args: A) => object | undefined,
+  options?: RequestOptions,
+) {
+  return row<A, T>(method, path, (args) => made(...args), options)
 }
 
 export function record(keys: readonly Key[], args: readonly unknown[]): Record<string, unknown> {

@@ -1,8 +1,9 @@
 import { keyed, none, passes } from './define'
 import type { Id } from './models'
-import type { IndexData } from '@/features/home/model/home'
-import type { HistoryEntry, SearchAnswer } from '@/features/home/model/search'
-import type { UnifiedPage, UnifiedSection } from '@/features/home/model/unified'
+import { HomeAnswer } from '@/features/home/model/home'
+import { HistoryEntrySchema, SearchAnswerSchema } from '@/features/home/model/search'
+import { UnifiedPageSchema, UnifiedSectionSchema } from '@/features/home/model/unified'
+import { always, list, record, text, texts } from '@/utils/schema'
 
 export interface UnifiedListWhere {
   type: Id
@@ -13,28 +14,24 @@ export interface UnifiedListWhere {
   subject_id?: Id
 }
 
-export interface Agreement {
-  title: string
-  content: string
-  [field: string]: unknown
-}
+const Agreement = always(record({ title: text(), content: text() }))
 
-export const getIndexData = none<IndexData>('get', '/index/index_data')
+export const getIndexData = none('get', '/index/index_data').reads(HomeAnswer)
 export const getNews = none('get', '/article/news_bulletin')
-export const getHotSearch = none<string[]>('get', '/index/get_host_search')
-export const getSearchHistory = none<HistoryEntry[]>('get', '/index/get_search_history')
-export const clearSearchHistory = none<null>('get', '/index/del_search_history')
-export const getSearchContent = keyed<[search: string, limit?: number], SearchAnswer>(
-  'get',
-  '/index/go_search',
-  ['search', ['limit', 10]],
+export const getHotSearch = none('get', '/index/get_host_search').reads(texts())
+export const getSearchHistory = none('get', '/index/get_search_history').reads(list(HistoryEntrySchema))
+export const clearSearchHistory = none('get', '/index/del_search_history')
+export const getSearchContent = keyed<[search: string, limit?: number]>('get', '/index/go_search', [
+  'search',
+  ['limit', 10],
+]).reads(SearchAnswerSchema)
+export const getUnifiedListMa = passes<{ type: Id; recommend_id: Id }>('get', '/index/unified_list_ma').reads(
+  always(UnifiedSectionSchema),
 )
-export const getUnifiedListMa = passes<{ type: Id; recommend_id: Id }, UnifiedSection>(
-  'get',
-  '/index/unified_list_ma',
+export const getUnifiedList = passes<UnifiedListWhere>('get', '/index/get_unifiend_list').reads(
+  always(UnifiedPageSchema),
 )
-export const getUnifiedList = passes<UnifiedListWhere, UnifiedPage>('get', '/index/get_unifiend_list')
-export const agreeMa = passes<{ type: Id }, Agreement>('get', '/index/agreeMa')
+export const agreeMa = passes<{ type: Id }>('get', '/index/agreeMa').reads(Agreement)
 
 export const indexApi = {
   getIndexData,

@@ -1,4 +1,4 @@
-import type { GroupWorkSummary } from '@/features/home/model/home'
+import { GroupWorkAnswer } from '@/features/home/model/home'
 import type { CourseListRow, GradeCate, MaterialListRow } from '@/features/course/model/special'
 import type { ConfirmOrderAnswer, OrderPriceAnswer } from '@/features/store/model/store'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
@@ -131,7 +131,7 @@ export const getBarrageList = keyed<[special_id: Id], Loose[]>('get', '/special/
   'special_id',
 ])
 export const setBarrageIndex = keyed<[index: number]>('get', '/special/set_barrage_index', ['index'], AUTH)
-export const groupWorks = none<GroupWorkSummary>('get', '/special/groupWork')
+export const groupWorks = none('get', '/special/groupWork').reads(GroupWorkAnswer)
 export const getTopicSpecialTestPaper = keyed<[special_id: Id, type?: PaperType], Loose[]>(
   'post',
   '/Topic/specialTestPaper',

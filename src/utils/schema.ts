@@ -274,13 +274,39 @@ export const readerOf =
     isRecord(value) ? parse(schema, value) : null
 
 /**
- * A reader of a whole answer whose fields all fall back: anything that is not a record reads as an empty
- * record, so it always answers.
+ * A whole answer whose fields all fall back: anything that is not a record, or that fails, reads as an
+ * empty record (a new one each time), so it always answers.
  */
+export function always<T>(schema: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T> {
+  if (parse(schema, {}) === null) throw new Error('an answer read by `always` must read an empty record')
+  return piece<T>(
+    'record',
+    (value) => (isRecord(value) ? parse(schema, value) : null) ?? (parse(schema, {}) as T),
+    () => strictOf(schema),
+  )
+}
+
+/** One record that may not be there: null for anything that is not a record or fails. */
+export function maybe<T>(schema: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T | null> {
+  return piece<T | null>('record', (value) => (isRecord(value) ? parse(schema, value) : null), () =>
+    strictOf(schema),
+  )
+}
+
+/** A reader of a whole answer (see `always`). */
 export function answerOf<T>(schema: v.GenericSchema<unknown, T>) {
-  const empty = parse(schema, {})
-  if (empty === null) throw new Error('an answer schema must read an empty record')
-  return (value: unknown): T => (isRecord(value) ? parse(schema, value) : null) ?? empty
+  const read = always(schema)
+  return (value: unknown): T => readAnswer(read, value)
+}
+
+/**
+ * An answer read by a schema that reads any value (`list`, `always`, `maybe` and the pieces): a schema
+ * that can fail is a fault of the row that names it, not of the server.
+ */
+export function readAnswer<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T {
+  const read = schema['~run']({ value }, {})
+  if (read.issues) throw new Error(`an answer's schema refused it: ${read.issues[0]?.message ?? ''}`)
+  return read.value as T
 }
 
 /** The strict form of a schema: every field with a fallback must be sent, with its wire type. */

@@ -1,5 +1,5 @@
-import { readHistoryEntry, readSearchResult, type SearchResult } from '@/features/home/model/search'
-import { listOf, recordOf, textList, isSet } from '@/utils/read'
+import type { SearchResult } from '@/features/home/model/search'
+import { isSet } from '@/utils/read'
 import { coursePagePath } from '@/features/course'
 
 export const SEARCH_LIMIT = 10
@@ -26,10 +26,3 @@ export function resultLessons(result: SearchResult): string {
 }
 
 export const resultTarget = (result: SearchResult) => coursePagePath(result.id, result.is_light)
-
-/** The past searches, newest first as the server sends them. */
-export const historyOf = (data: unknown) => listOf(data, readHistoryEntry)
-
-export const hotWordsOf = (data: unknown) => textList(data)
-
-export const resultsOf = (data: unknown) => listOf(recordOf(data)?.special, readSearchResult)

@@ -3,7 +3,7 @@
 import * as v from 'valibot'
 import type { Id } from '@/types/common'
 import {
-  answerOf,
+  always,
   filledText,
   id,
   idOr,
@@ -174,11 +174,12 @@ export const readActivity = readerOf(Activity)
 export const readRecommendItem = readerOf(Recommend)
 export const readRecommendBlock = readerOf(Block)
 export const readAdvert = readerOf(Advert)
-export const readGroupWorkSummary = answerOf(GroupWork)
+export const GroupWorkAnswer = always(GroupWork)
 
-const readHome = answerOf(Home)
 /** The home reply with its blocks lifted out; anything that is not a record is no home data. */
-export const readIndexData = (data: unknown) => {
-  const home = readHome(data)
-  return { ...home, recommend: home.recommend.recommend }
-}
+export const HomeAnswer = always(
+  v.pipe(
+    Home,
+    v.transform((home) => ({ ...home, recommend: home.recommend.recommend })),
+  ),
+)

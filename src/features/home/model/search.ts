@@ -1,5 +1,17 @@
 // What the search page reads: past searches, hot words and the courses found.
-import { filledText, id, idOr, readerOf, record, sent, text, texts, type InferOutput } from '@/utils/schema'
+import {
+  always,
+  filledText,
+  list,
+  id,
+  idOr,
+  readerOf,
+  record,
+  sent,
+  text,
+  texts,
+  type InferOutput,
+} from '@/utils/schema'
 
 /** A result that names no course cannot be opened and is skipped. */
 export const SearchResultSchema = record({
@@ -18,9 +30,6 @@ export const HistoryEntrySchema = record({ search: filledText() })
 export type HistoryEntry = InferOutput<typeof HistoryEntrySchema>
 
 export const readSearchResult = readerOf(SearchResultSchema)
-export const readHistoryEntry = readerOf(HistoryEntrySchema)
 
 /** The search answer's own envelope: the results under `special`. */
-export interface SearchAnswer {
-  special: SearchResult[]
-}
+export const SearchAnswerSchema = always(record({ special: list(SearchResultSchema) }))

@@ -1,19 +1,7 @@
 // The section list a home block's "查看更多" opens: its settings, subject tabs and course rows.
 import * as v from 'valibot'
 import { Banner } from './home'
-import {
-  answerOf,
-  id,
-  idOr,
-  list,
-  piece,
-  readerOf,
-  record,
-  sent,
-  text,
-  texts,
-  type InferOutput,
-} from '@/utils/schema'
+import { id, idOr, list, piece, readerOf, record, sent, text, texts, type InferOutput } from '@/utils/schema'
 
 /** A text or a finite number kept as sent; anything else leaves the field out. */
 const scalar = () =>
@@ -61,5 +49,3 @@ export type UnifiedPage = InferOutput<typeof UnifiedPageSchema>
 
 export const readUnifiedItem = readerOf(UnifiedItemSchema)
 export const readSubject = readerOf(SubjectSchema)
-export const readUnifiedSection = answerOf(UnifiedSectionSchema)
-export const readUnifiedPage = answerOf(UnifiedPageSchema)
