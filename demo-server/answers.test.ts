@@ -1,12 +1,11 @@
 // @vitest-environment node
 // The demo server's answers read strictly with the app's own schemas: a field the app expects that a
-// route leaves out or sends with another type fails here, not only on a page.
+// route leaves out or sends with another type fails here, not only on a page. Each request row whose
+// answer the app reads is held to the demo's answer by a table under answers/, one per area.
 import { describe, expect, it } from 'vitest'
-import * as v from 'valibot'
+import { buildQuery } from '../src/api/apiClient'
 import { NewsCategorySchema, ArticleRowSchema, ArticleSchema } from '../src/features/article/model/article'
-import { Banner, GroupWork, Home } from '../src/features/home/model/home'
-import { HistoryEntrySchema, SearchResultSchema } from '../src/features/home/model/search'
-import { UnifiedPageSchema, UnifiedSectionSchema } from '../src/features/home/model/unified'
+import { Banner, Home } from '../src/features/home/model/home'
 import {
   IncludedCourseSchema,
   ProductRowSchema,
@@ -18,20 +17,61 @@ import {
 import { StoreOrderCountsSchema, StoreOrderSchema } from '../src/features/store/model/storeOrder'
 import { list, record, strictIssues, type Schema } from '../src/utils/schema'
 import { useDemoServer } from './testing'
+import type { Held, HeldRow } from './answers/held'
 
 const server = useDemoServer()
 
-const hotWords = v.array(v.string())
+const tables = import.meta.glob<{ default: Held[] }>('./answers/*.ts', { eager: true })
+const HELD = Object.entries(tables).flatMap(([file, table]) =>
+  (table.default ?? []).map((entry) => ({ ...entry, area: file.replace(/^.*\/|\.ts$/g, '') })),
+)
 
-// Each route the home, news and shop pages read, with the schema its answer is read by.
+// Every row of the request modules whose answer the app reads, by module and export name.
+const modules = import.meta.glob<Record<string, unknown>>(['../src/api/*.ts', '!../src/api/*.test.ts'], {
+  eager: true,
+})
+const isRow = (value: unknown): value is HeldRow =>
+  typeof value === 'function' && 'sending' in value && 'answer' in value
+const READ_ROWS = Object.entries(modules).flatMap(([file, exports]) =>
+  Object.entries(exports).flatMap(([name, value]) =>
+    isRow(value) && value.answer ? [{ row: value, name: `${file.replace(/^.*\//, '')} ${name}` }] : [],
+  ),
+)
+
+/** Sends what the row sends for `args` to the demo and answers the envelope's `data`. */
+async function answerOf(entry: Held) {
+  const user = entry.as ? await server.user(entry.as) : undefined
+  const { method, path, data, options } = entry.row.sending(...(await entry.args({ server, user })))
+  let target = `/${options?.moduleName ?? 'wap'}${path}`
+  const headers: Record<string, string> = user ? { ...user.auth } : {}
+  let body: string | undefined
+  if (method === 'get') {
+    const query = buildQuery(data)
+    if (query) target += `${target.includes('?') ? '&' : '?'}${query}`
+  } else {
+    headers['Content-Type'] = 'application/json'
+    body = JSON.stringify(data ?? {})
+  }
+  const reply = await server.json(target, { method: method.toUpperCase(), headers, body })
+  return { code: reply.code, data: options?.plain ? reply : reply.data }
+}
+
+describe('the demo answers what each request row reads', () => {
+  it.each(HELD.map((entry) => [`${entry.area}: ${entry.name}`, entry] as const))('%s', async (_, entry) => {
+    expect(entry.row.answer, 'a held row names the schema its answer is read by').toBeDefined()
+    const { code, data } = await answerOf(entry)
+    expect(code).toBe(200)
+    expect(strictIssues(entry.row.answer!, data)).toEqual([])
+  })
+
+  it('holds every row whose answer the app reads', () => {
+    const heldRows = new Set<unknown>(HELD.map((entry) => entry.row))
+    expect(READ_ROWS.filter(({ row }) => !heldRows.has(row)).map(({ name }) => name)).toEqual([])
+  })
+})
+
+// Routes whose rows do not name their schema yet, with the schema the page reads them by.
 const ROUTES: [path: string, schema: Schema, login?: boolean][] = [
-  ['/wap/index/index_data', Home],
-  ['/wap/special/groupWork', GroupWork],
-  ['/wap/index/get_host_search', hotWords],
-  ['/wap/index/get_search_history', list(HistoryEntrySchema), true],
-  ['/wap/index/go_search?search=课', record({ special: list(SearchResultSchema) })],
-  ['/wap/index/unified_list_ma?type=0&recommend_id=1', UnifiedSectionSchema],
-  ['/wap/index/get_unifiend_list?type=0&recommend_id=1&page=1&limit=10', UnifiedPageSchema],
   ['/wap/article/getArticleCate', list(NewsCategorySchema)],
   ['/wap/article/get_unifiend_list?page=1&limit=10&cid=0', list(ArticleRowSchema)],
   ['/wap/article/articleDetails?id=61', ArticleSchema],

@@ -288,8 +288,10 @@ export function always<T>(schema: v.GenericSchema<unknown, T>): v.GenericSchema<
 
 /** One record that may not be there: null for anything that is not a record or fails. */
 export function maybe<T>(schema: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T | null> {
-  return piece<T | null>('record', (value) => (isRecord(value) ? parse(schema, value) : null), () =>
-    strictOf(schema),
+  return piece<T | null>(
+    'record',
+    (value) => (isRecord(value) ? parse(schema, value) : null),
+    () => strictOf(schema),
   )
 }
 

@@ -1,18 +1,13 @@
 // Money of the gold-coin top-up, exact in decimals: the amount a pack shows is the amount its order sends.
 import Big from 'big.js'
 import { toDecimal } from '@/utils/decimal'
+import { goldRate } from './model/gold'
 
-/** Coins per yuan when the server names no usable rate. */
-export const DEFAULT_GOLD_RATE = 10
+export { DEFAULT_GOLD_RATE, goldRate } from './model/gold'
+
 /** The choice of the custom amount. */
 export const CUSTOM_CHOICE = -1
 export const BAD_AMOUNT = '请输入正确值'
-
-/** `gold_rate`: coins per yuan; 10 when absent, 0 or not a positive number. */
-export function goldRate(value: unknown): number {
-  const rate = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof rate === 'number' && Number.isFinite(rate) && rate > 0 ? rate : DEFAULT_GOLD_RATE
-}
 
 // Round half up (big.js mode 1) to cents.
 const cents = (value: Big): Big => value.round(2, 1)

@@ -1,5 +1,5 @@
 // Gold-coin top-up: the packs, the rate and the switches of the top-up page.
-import { goldRate } from '@/features/store'
+import { goldRate } from '@/features/store/model/gold'
 import { numberOf, recordOf, text } from '@/utils/read'
 
 /** `getRechargeInitData`, as the page uses it. */

@@ -1,6 +1,6 @@
 // Partner applications: the application status, the real-name check, the stored form and the
 // qualification fields of an institution.
-import { eventFieldOf, type EventField } from '@/features/activity'
+import { eventFieldOf, type EventField } from '@/features/activity/model/activity'
 import type { Id } from '@/types/common'
 import { idOf, listOf, numberOf, recordOf, text, textList, type Wire } from '@/utils/read'
 
