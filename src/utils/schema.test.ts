@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import {
+  always,
   amount,
   answerOf,
   flag,
@@ -8,10 +9,14 @@ import {
   idOr,
   list,
   looseRecord,
+  maybe,
   numberOr,
+  orElse,
   parse,
   readerOf,
+  readAnswer,
   record,
+  scalar,
   sent,
   strictIssues,
   text,
@@ -57,8 +62,20 @@ describe('the lenient pieces', () => {
     ['texts', texts(), ['新', '', 3, '热'], ['新', '热']],
     ['texts of a text', texts(), '新', []],
     ['sent kept as it is', sent(), { any: [1] }, { any: [1] }],
+    ['scalar text', scalar(), '0.00', '0.00'],
+    ['scalar number', scalar(), 0, 0],
   ])('%s', (_case, schema, value, read) => {
     expect(field(schema, value)).toEqual({ f: read })
+  })
+
+  it.each([
+    ['scalar', scalar(), { f: NaN }],
+    ['scalar', scalar(), {}],
+    ['id or nothing', idOr(undefined), {}],
+    ['optional text', v.optional(text()), {}],
+    ['sent', sent(), {}],
+  ])('%s leaves out a field it cannot keep (%j)', (_case, schema, value) => {
+    expect(parse(record({ f: schema }), value)).toEqual({})
   })
 
   it.each([
@@ -115,6 +132,46 @@ describe('records and readers', () => {
 
   it('refuses an answer schema that cannot read an empty record', () => {
     expect(() => answerOf(row)).toThrow()
+    expect(() => always(row)).toThrow()
+  })
+
+  it('reads a whole answer as a new empty record each time', () => {
+    const answer = always(record({ rows: list(row) }))
+    const first = readAnswer(answer, null)
+    first.rows.push({ id: 1, title: '' })
+    expect(readAnswer(answer, 'x')).toEqual({ rows: [] })
+  })
+
+  it.each([
+    ['a record', { id: 2 }, { id: 2, title: '' }],
+    ['a record that fails', { title: 't' }, null],
+    ['a list', [{ id: 2 }], null],
+  ])('maybe reads %s', (_case, value, read) => {
+    expect(readAnswer(maybe(row), value)).toEqual(read)
+  })
+
+  it.each([
+    ['a record', { rows: { id: 3 } }, { rows: { id: 3, title: '' } }],
+    ['a record that fails', { rows: { title: 'x' } }, { rows: { id: 0, title: '无' } }],
+    ['absent', {}, { rows: { id: 0, title: '无' } }],
+  ])('orElse reads %s', (_case, value, read) => {
+    const schema = record({ rows: orElse(row, () => ({ id: 0, title: '无' })) })
+    expect(parse(schema, value)).toEqual(read)
+  })
+
+  it('reads the checks and transforms piped after a record, in a list too', () => {
+    const titled = v.pipe(
+      row,
+      v.check((r) => r.title !== ''),
+      v.transform((r) => ({ ...r, upper: r.title.toUpperCase() })),
+    )
+    expect(parse(list(titled), [{ id: 1, title: 'ab' }, { id: 2 }])).toEqual([
+      { id: 1, title: 'ab', upper: 'AB' },
+    ])
+  })
+
+  it('refuses, as a fault of its row, an answer a schema that can fail does not read', () => {
+    expect(() => readAnswer(row, { title: 'no id' })).toThrow()
   })
 })
 

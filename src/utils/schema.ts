@@ -33,6 +33,20 @@ export const REFUSE: unique symbol = Symbol('refuse')
 // The strict form of each lenient piece, made on first use (a list's depends on its entries' schema).
 const strictForms = new WeakMap<object, () => v.GenericSchema>()
 
+/** A schema's reading in one step, without valibot's datasets: the value, or REFUSE when it fails. */
+type Read = (value: unknown) => unknown
+
+// The one-step reads of the pieces and records, by schema (not a property: valibot's wrappers copy a
+// schema's properties, and a copy must not read as the original).
+const reads = new WeakMap<object, Read>()
+
+// The commonest pieces, which a record reads inline rather than through a call to their read.
+const TEXT = 1
+const ID = 2
+const KEEP = 3
+const SCALAR = 4
+const inline = new WeakMap<object, { kind: number; fallback?: string }>()
+
 /** The value's wire types as the strict reading accepts them. */
 const wire = {
   text: () => v.union([v.string(), v.pipe(v.number(), v.finite())]),
@@ -75,15 +89,16 @@ export function piece<T>(
     },
   }
   strictForms.set(schema, strict)
+  reads.set(schema, read)
   return schema as unknown as v.GenericSchema<unknown, T>
 }
 
 /** Text as sent, a number as its digits; anything else is the fallback (absent too). */
-export const text = (fallback = '') =>
-  v.optional(
-    piece<string>('text', (value) => (value === undefined ? fallback : textOf(value)), wire.text),
-    fallback,
-  )
+export const text = (fallback = '') => {
+  const read = piece<string>('text', (value) => (value === undefined ? fallback : textOf(value)), wire.text)
+  inline.set(read, { kind: TEXT, fallback })
+  return v.optional(read, fallback)
+}
 
 /** Text that must not be empty: without it the record fails. */
 export const filledText = () =>
@@ -94,8 +109,20 @@ export const filledText = () =>
   )
 
 /** A nested record read by `schema`, or `fallback` when it is absent or fails. */
-export const orElse = <T>(schema: v.GenericSchema<unknown, T>, fallback: () => T) =>
-  v.optional(v.fallback(schema, fallback), fallback)
+export const orElse = <T>(schema: v.GenericSchema<unknown, T>, fallback: () => T) => {
+  const read = readOf(schema)
+  return v.optional(
+    piece<T>(
+      'record',
+      (value) => {
+        const out = read(value)
+        return out === REFUSE ? fallback() : (out as T)
+      },
+      () => strictOf(schema),
+    ),
+    fallback,
+  )
+}
 
 /** A number, also when it arrives as text; anything else (or a number that is not finite) is the fallback. */
 export const numberOr = <F>(fallback: F) =>
@@ -125,6 +152,18 @@ export const whole = ({ min = -Infinity, max = Infinity } = {}) =>
     0,
   )
 
+/** A text or a finite number kept as sent; anything else leaves the field out. */
+export const scalar = () => {
+  const read = piece<string | number | undefined>(
+    'text or number',
+    (value) =>
+      typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined,
+    () => v.union([v.string(), v.number()]),
+  )
+  inline.set(read, { kind: SCALAR })
+  return v.optional(read)
+}
+
 /** An amount as sent: a finite number kept, else its text ("19.90", or "" for anything else). */
 export const amount = () =>
   v.optional(
@@ -137,7 +176,11 @@ export const amount = () =>
   )
 
 /** The id that names the record: without one (absent, "", anything else) the record fails. */
-export const id = () => piece<Id>('id', (value) => (hasId(value) ? idOf(value) : REFUSE), wire.id)
+export const id = () => {
+  const read = piece<Id>('id', (value) => (hasId(value) ? idOf(value) : REFUSE), wire.id)
+  inline.set(read, { kind: ID })
+  return read
+}
 
 /** An id that may be missing: absent, "" or anything but a number or a text is the fallback. */
 export const idOr = <F>(fallback: F) =>
@@ -157,7 +200,8 @@ export const texts = () =>
   )
 
 /** A field kept as sent; `T` is what the server promises and the view that reads it checks. */
-export const sent = <T = unknown>() => v.optional(piece<T>('any', (value) => value as T, v.unknown))
+export const sent = <T = unknown>() => v.optional(piece<T>('any', keep as (value: unknown) => T, v.unknown))
+const keep = (value: unknown) => value
 
 /**
  * A field the reader fills in when it is missing and that the server may well leave out: the strict
@@ -174,15 +218,17 @@ export function mayLack<S extends v.GenericSchema>(schema: S): S {
  * that is not a list (a number, a text, a record) is an empty list.
  */
 export function list<T>(item: v.GenericSchema<unknown, T>) {
+  const read = readOf(item)
   const schema = piece<T[]>(
     'list',
     (value) => {
       if (!Array.isArray(value)) return []
       const out: T[] = []
-      for (const entry of value) {
+      for (let i = 0; i < value.length; i++) {
+        const entry: unknown = value[i]
         if (!isRecord(entry)) continue
-        const read = item['~run']({ value: entry }, {})
-        if (!read.issues) out.push(read.value as T)
+        const one = read(entry)
+        if (one !== REFUSE) out.push(one as T)
       }
       return out
     },
@@ -198,54 +244,127 @@ function fastObject<S extends v.GenericSchema & { entries: v.ObjectEntries }>(
   schema: S,
   keepRest: boolean,
 ): S {
-  const keys = Object.keys(schema.entries)
-  // a piece reads an absent value as its own fallback, so a field of one is read by the piece alone
-  const entries = keys.map((key) => {
-    const entry = schema.entries[key] as Wrapping
-    return entry.type === 'optional' && entry.wrapped && strictForms.has(entry.wrapped)
-      ? entry.wrapped
-      : entry
-  })
-  // ...and a piece's read is called as it is, without a dataset around the value
-  const reads = entries.map((entry) => (entry as { read?: (value: unknown) => unknown }).read)
-  return {
+  // a loose record copies what it is sent, so a field kept as sent needs no reading of its own
+  const keys = Object.keys(schema.entries).filter(
+    (key) => !(keepRest && readOf(schema.entries[key] as v.GenericSchema) === keep),
+  )
+  const fieldReads = keys.map((key) => readOf(schema.entries[key] as v.GenericSchema))
+  const forms = keys.map((key) => inlineOf(schema.entries[key] as v.GenericSchema))
+  const kinds = forms.map((form) => form?.kind ?? 0)
+  const fallbacks = forms.map((form) => form?.fallback)
+  const read: Read = (input) => {
+    if (!isRecord(input)) return REFUSE
+    const out: Wire = keepRest ? { ...input } : {}
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!
+      const raw = input[key]
+      let value: unknown
+      // the same readings as `text`, `id` and `sent`, without a call each
+      switch (kinds[i]) {
+        case TEXT:
+          value =
+            typeof raw === 'string'
+              ? raw
+              : raw === undefined
+                ? fallbacks[i]
+                : typeof raw === 'number' && Number.isFinite(raw)
+                  ? String(raw)
+                  : ''
+          break
+        case ID:
+          if (typeof raw === 'string' ? raw === '' : !(typeof raw === 'number' && Number.isFinite(raw)))
+            return REFUSE
+          value = raw
+          break
+        case KEEP:
+          value = raw
+          break
+        case SCALAR:
+          value =
+            typeof raw === 'string' || (typeof raw === 'number' && Number.isFinite(raw)) ? raw : undefined
+          break
+        default:
+          value = fieldReads[i]!(raw)
+          if (value === REFUSE) return REFUSE
+      }
+      // a field left out stays out (as valibot's object leaves it)
+      if (value !== undefined || key in input) out[key] = value
+    }
+    return out
+  }
+  const fast = {
     ...schema,
-    '~run'(
-      dataset: { value: unknown; typed?: boolean; issues?: unknown },
-      config: v.Config<v.BaseIssue<unknown>>,
-    ) {
-      const input = dataset.value
-      if (!isRecord(input)) {
+    '~run'(dataset: { value: unknown; typed?: boolean }, config: v.Config<v.BaseIssue<unknown>>) {
+      const value = read(dataset.value)
+      if (value === REFUSE) {
         v._addIssue(this as never, 'type', dataset as never, config)
-        return dataset
+      } else {
+        dataset.typed = true
+        dataset.value = value
       }
-      const out: Wire = keepRest ? { ...input } : {}
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i]!
-        const own = reads[i]
-        let value: unknown
-        if (own) {
-          value = own(input[key])
-          if (value === REFUSE) {
-            v._addIssue(this as never, 'type', dataset as never, config)
-            return dataset
-          }
-        } else {
-          const read = entries[i]!['~run']({ value: input[key] }, config)
-          if (read.issues) {
-            dataset.typed = false
-            dataset.issues = read.issues
-            return dataset
-          }
-          value = read.value
-        }
-        // a field left out stays out (as valibot's object leaves it)
-        if (value !== undefined || key in input) out[key] = value
-      }
-      dataset.typed = true
-      dataset.value = out
       return dataset
     },
+  }
+  reads.set(fast, read)
+  return fast
+}
+
+/** How a record reads a field of `schema` inline, when it is one of the commonest pieces. */
+function inlineOf(schema: v.GenericSchema): { kind: number; fallback?: string } | undefined {
+  const s = schema as Wrapping
+  const piece = s.type === 'optional' && s.wrapped && strictForms.has(s.wrapped) ? s.wrapped : schema
+  if (readOf(piece) === keep) return { kind: KEEP }
+  return inline.get(piece)
+}
+
+/**
+ * The one-step read of any schema: the pieces' and records' own, an optional field's around its
+ * schema's, a pipe of checks and transforms after its schema's; anything else through valibot.
+ */
+function readOf(schema: v.GenericSchema): Read {
+  const own = reads.get(schema)
+  if (own) return own
+  const made = readFormOf(schema as Wrapping)
+  reads.set(schema, made)
+  return made
+}
+
+function readFormOf(s: Wrapping): Read {
+  if (s.type === 'optional' && s.wrapped && !('fallback' in s)) {
+    const inner = readOf(s.wrapped)
+    // a piece reads an absent value as its own fallback
+    if (strictForms.has(s.wrapped)) return inner
+    const fallback = s.default
+    if (fallback === undefined) return (value) => (value === undefined ? undefined : inner(value))
+    return (value) =>
+      value === undefined ? (typeof fallback === 'function' ? fallback() : fallback) : inner(value)
+  }
+  if (s.type === 'pipe' || (s.pipe && !('fallback' in s))) {
+    const [first, ...actions] = s.pipe ?? []
+    const steps = actions.map((action) => {
+      const a = action as { type: string; requirement?: (v: unknown) => boolean; operation?: Read }
+      if (a.type === 'check' && a.requirement) {
+        const ok = a.requirement
+        return (value: unknown) => (ok(value) ? value : REFUSE)
+      }
+      if (a.type === 'transform' && a.operation) return a.operation
+      return null
+    })
+    if (first && reads.has(first) && steps.every((step) => step !== null)) {
+      const start = readOf(first as v.GenericSchema)
+      return (value) => {
+        let out = start(value)
+        for (const step of steps) {
+          if (out === REFUSE) return REFUSE
+          out = step!(out)
+        }
+        return out
+      }
+    }
+  }
+  return (value) => {
+    const read = s['~run']({ value }, {})
+    return read.issues ? REFUSE : read.value
   }
 }
 
@@ -257,8 +376,8 @@ export const looseRecord = <E extends v.ObjectEntries>(entries: E) => fastObject
 
 /** The schema's reading of a value, or null when it fails. */
 export function parse<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T | null {
-  const read = schema['~run']({ value }, {})
-  return read.issues ? null : (read.value as T)
+  const read = readOf(schema)(value)
+  return read === REFUSE ? null : (read as T)
 }
 
 /** A reader of a list answer: the entries `item` reads, in order (see `list`). */
@@ -306,9 +425,9 @@ export function answerOf<T>(schema: v.GenericSchema<unknown, T>) {
  * that can fail is a fault of the row that names it, not of the server.
  */
 export function readAnswer<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T {
-  const read = schema['~run']({ value }, {})
-  if (read.issues) throw new Error(`an answer's schema refused it: ${read.issues[0]?.message ?? ''}`)
-  return read.value as T
+  const read = readOf(schema)(value)
+  if (read === REFUSE) throw new Error("an answer's schema refused it")
+  return read as T
 }
 
 /** The strict form of a schema: every field with a fallback must be sent, with its wire type. */

@@ -1,20 +1,6 @@
 // The section list a home block's "查看更多" opens: its settings, subject tabs and course rows.
-import * as v from 'valibot'
 import { Banner } from './home'
-import { id, idOr, list, piece, readerOf, record, sent, text, texts, type InferOutput } from '@/utils/schema'
-
-/** A text or a finite number kept as sent; anything else leaves the field out. */
-const scalar = () =>
-  v.optional(
-    piece<string | number | undefined>(
-      'text or number',
-      (value) =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-          ? value
-          : undefined,
-      () => v.union([v.string(), v.number()]),
-    ),
-  )
+import { id, idOr, list, readerOf, record, scalar, sent, text, texts, type InferOutput } from '@/utils/schema'
 
 /** A row that names no course cannot be opened and is skipped. */
 export const UnifiedItemSchema = record({
