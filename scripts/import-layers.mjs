@@ -21,7 +21,11 @@ export const RULES = [
     breaks: (from, to) => {
       const own = /^features\/([^/]+)\//.exec(from)?.[1]
       const other = /^features\/([^/]+)\/(.+)$/.exec(to)
-      return own !== undefined && other !== null && other[1] !== own && other[2] !== 'index.ts'
+      // one model may build on another's records
+      const modelToModel = from.includes('/model/') && other?.[2].startsWith('model/')
+      return (
+        own !== undefined && other !== null && other[1] !== own && other[2] !== 'index.ts' && !modelToModel
+      )
     },
   },
   {
