@@ -4,18 +4,8 @@
 // answer the app reads is held to the demo's answer by a table under answers/, one per area.
 import { describe, expect, it } from 'vitest'
 import { buildQuery } from '../src/api/apiClient'
-import { NewsCategorySchema, ArticleRowSchema, ArticleSchema } from '../src/features/article/model/article'
-import { Banner, Home } from '../src/features/home/model/home'
-import {
-  IncludedCourseSchema,
-  ProductRowSchema,
-  ReplySummarySchema,
-  StoreCategorySchema,
-  StoreProductSchema,
-  UserAddressSchema,
-} from '../src/features/store/model/store'
-import { StoreOrderCountsSchema, StoreOrderSchema } from '../src/features/store/model/storeOrder'
-import { list, record, strictIssues, type Schema } from '../src/utils/schema'
+import { Home } from '../src/features/home/model/home'
+import { strictIssues } from '../src/utils/schema'
 import { useDemoServer } from './testing'
 import type { Held, HeldRow } from './answers/held'
 
@@ -70,31 +60,7 @@ describe('the demo answers what each request row reads', () => {
   })
 })
 
-// Routes whose rows do not name their schema yet, with the schema the page reads them by.
-const ROUTES: [path: string, schema: Schema, login?: boolean][] = [
-  ['/wap/article/getArticleCate', list(NewsCategorySchema)],
-  ['/wap/article/get_unifiend_list?page=1&limit=10&cid=0', list(ArticleRowSchema)],
-  ['/wap/article/articleDetails?id=61', ArticleSchema],
-  ['/wap/store/index_api', list(Banner)],
-  ['/wap/store/getcategory', list(StoreCategorySchema)],
-  ['/wap/store/getproductlist?page=1&limit=16&cId=0', list(ProductRowSchema)],
-  ['/wap/store/detail_api?id=301', record({ storeInfo: StoreProductSchema })],
-  ['/wap/store/getAssociatedTopics?page=1&list=100&id=301', list(IncludedCourseSchema)],
-  ['/wap/auth_api/product_reply_data?productId=301', ReplySummarySchema],
-  ['/wap/auth_api/user_address_list', list(UserAddressSchema), true],
-  ['/wap/my/address_api', record({ address: list(UserAddressSchema) }), true],
-  ['/wap/auth_api/userOrderDate', StoreOrderCountsSchema, true],
-  ['/wap/auth_api/get_user_order_list?type=9&first=1&limit=20', list(StoreOrderSchema), true],
-]
-
 describe('the demo answers the app reads', () => {
-  it.each(ROUTES)('%s', async (path, schema, login) => {
-    const headers = login ? (await server.user()).auth : undefined
-    const { code, data } = await server.json(path, { headers })
-    expect(code).toBe(200)
-    expect(strictIssues(schema, data)).toEqual([])
-  })
-
   it('finds a field renamed in an answer', async () => {
     const { data } = await server.json<{ banner: { pic: string }[] }>('/wap/index/index_data')
     const [first, ...rest] = data.banner

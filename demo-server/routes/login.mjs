@@ -40,10 +40,13 @@ export default function routes(r) {
     return login(req, user.uid)
   })
 
-  // A test user's number logs in as that user; any other valid number as the demo user.
-  r.post('/wap/login/phone_check', (req) => {
+  // A test user's number logs in as that user; any other valid number as the demo user. A browser
+  // outside the app logs in by SMS code at the second address.
+  const codeLogin = (req) => {
     const number = phone(req.body.phone)
     if (asText(req.body.code) !== DEMO_SMS_CODE) reject('验证码错误')
     return login(req, userByPhone(req, number)?.uid ?? DEMO_UID)
-  })
+  }
+  r.post('/wap/login/phone_check', codeLogin)
+  r.post('/wap/index/login', codeLogin)
 }

@@ -1,7 +1,11 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
-import type { Id, LoginAnswer, UserInfo } from './models'
+import type { Id } from './models'
 import type { SignInfo } from '@/features/activity/model/signIn'
-import type { UserAddress } from '@/features/store/model/store'
+import { LoginSchema, UserInfoSchema } from '@/features/account/model/account'
+import { CenterMenuSchema, QuestionTileSchema, UserBaseDataSchema } from '@/features/account/model/center'
+import { BillRecordSchema } from '@/features/account/model/ledger'
+import { UserAddressSchema } from '@/features/store/model/store'
+import { always, list, looseRecord, maybe, record, sent, text } from '@/utils/schema'
 
 export interface PasswordLoginForm {
   account: string
@@ -32,11 +36,8 @@ export interface ChangePwdForm {
   type: 2
 }
 
-export interface SmsCodeAnswer {
-  Message?: string
-  Code?: string
-  [field: string]: unknown
-}
+/** The SMS service's answer: `Message` is what it says, kept as sent. */
+const SmsCodeSchema = always(looseRecord({ Message: sent(), Code: sent() }))
 
 export interface ProductCommentForm {
   product_score: number
@@ -58,30 +59,25 @@ export interface AddressForm {
 /** 0 all, 1 expense, 2 income. */
 export type LedgerIndex = 0 | 1 | 2
 
-export const userLogin = passes<PasswordLoginForm, LoginAnswer>('post', '/login/check')
-export const smsLogin = (form: SmsLoginForm, browserMode = false): Pending<LoginAnswer> =>
-  send('post', browserMode ? '/index/login' : '/login/phone_check', form)
+/** A login's answer: null unless it holds a text token and a user record. */
+const LoginAnswerSchema = maybe(LoginSchema)
+
+export const userLogin = passes<PasswordLoginForm>('post', '/login/check').reads(LoginAnswerSchema)
+export const phoneSmsLogin = passes<SmsLoginForm>('post', '/login/phone_check').reads(LoginAnswerSchema)
+export const browserSmsLogin = passes<SmsLoginForm>('post', '/index/login').reads(LoginAnswerSchema)
+export const smsLogin = (form: SmsLoginForm, browserMode = false) =>
+  (browserMode ? browserSmsLogin : phoneSmsLogin)(form)
 export const registerAccount = passes<RegisterForm>('post', '/login/register')
 export const changePwd = passes<ChangePwdForm>('post', '/login/register', AUTH)
-export const getAuthCode = keyed<[phone: string], SmsCodeAnswer>('post', '/auth_api/code', ['phone'])
-export const validLoginStatus = none<UserInfo>('get', '/index/login_user')
-export const isForceBinding = none<{ is_force_binding: number | boolean }>(
-  'get',
-  '/login/get_isforce_binding',
+export const getAuthCode = keyed<[phone: string]>('post', '/auth_api/code', ['phone']).reads(SmsCodeSchema)
+export const validLoginStatus = none('get', '/index/login_user').reads(maybe(UserInfoSchema))
+export const isForceBinding = none('get', '/login/get_isforce_binding').reads(
+  always(record({ is_force_binding: sent() })),
 )
 export const logout = none('get', '/my/logout', AUTH)
-export const getUserBaseData = none<{
-  userInfo?: UserInfo
-  site_name?: string
-  store_switch?: number
-  overdue_time?: string
-  [field: string]: unknown
-}>('get', '/my/base_data_api')
-export const getMenus = none<{ menuList?: unknown[]; teacherInfo?: unknown }>(
-  'get',
-  '/my/getPersonalCenterMenu',
-)
-export const getQuestionModule = none<unknown[]>('get', '/my/questionModule')
+export const getUserBaseData = none('get', '/my/base_data_api').reads(maybe(UserBaseDataSchema))
+export const getMenus = none('get', '/my/getPersonalCenterMenu').reads(maybe(CenterMenuSchema))
+export const getQuestionModule = none('get', '/my/questionModule').reads(list(QuestionTileSchema))
 export const getCopyrightInfo = none('get', '/login/get_copyright', { moduleName: 'admin' })
 export const saveUserInfo = passes<{ nickname: string; avatar: string }>('post', '/my/save_user_info', AUTH)
 export const validateCode = keyed<[phone: string, code: string]>(
@@ -97,21 +93,21 @@ export const bindUserPhone = keyed<[phone: string, code: string, type: 0 | 1]>(
   ['phone', 'code', 'type'],
   AUTH,
 )
-export const getAboutUsInfo = none('get', '/my/about_us_api', AUTH)
+export const getAboutUsInfo = none('get', '/my/about_us_api', AUTH).reads(always(record({ content: text() })))
 export const getSignInfoApi = none<SignInfo>('get', '/my/sign_in_api', AUTH)
-export const getCoinData = none('get', '/my/gold_coin_api', AUTH)
+export const getCoinData = none('get', '/my/gold_coin_api', AUTH).reads(always(record({ gold_name: text() })))
 export const getBillList = keyed<[index: LedgerIndex, first: number, limit?: number]>(
   'get',
   '/auth_api/user_balance_list',
   ['index', 'first', ['limit', 20]],
   AUTH,
-)
+).reads(list(BillRecordSchema))
 export const getGoldList = keyed<[index: LedgerIndex, first: number, limit?: number]>(
   'get',
   '/auth_api/user_gold_num_list',
   ['index', 'first', ['limit', 20]],
   AUTH,
-)
+).reads(list(BillRecordSchema))
 /** `type` 3 group-buy orders, 1 gift orders. */
 export const getOrderList = passes<{ page: number; limit: number; type: number }>(
   'get',
@@ -124,11 +120,15 @@ export const saveProductComment = <R = unknown>(unique: string, form: ProductCom
   send('post', withQuery('/auth_api/user_comment_product?unique=', unique), form, AUTH)
 export const getExpressOrderData = keyed<[uni: string]>('get', '/my/express_api', ['uni'], AUTH)
 export const getExpressData = keyed<[delivery_id: string]>('get', '/auth_api/query', ['delivery_id'], AUTH)
-export const getAddress = none<{ address: UserAddress[] }>('get', '/my/address_api', AUTH)
-export const getUserAddressInfo = keyed<
-  [addressId: Id, cartId?: Id],
-  { addressInfo: UserAddress; cartId: Id }
->('get', '/my/edit_address_api', ['addressId', ['cartId', '']], AUTH)
+export const getAddress = none('get', '/my/address_api', AUTH).reads(
+  always(record({ address: list(UserAddressSchema) })),
+)
+export const getUserAddressInfo = keyed<[addressId: Id, cartId?: Id]>(
+  'get',
+  '/my/edit_address_api',
+  ['addressId', ['cartId', '']],
+  AUTH,
+)
 export const updateUserAddressInfo = passes<AddressForm>('post', '/auth_api/edit_user_address', AUTH)
 export const removeUserAddress = keyed<[addressId: Id]>(
   'get',

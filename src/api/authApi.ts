@@ -1,7 +1,10 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
-import type { AuthInfo, Id, Lecturer, RebateTargetType, UserInfo } from './models'
+import type { Id, Lecturer, RebateTargetType } from './models'
 import type { SignPoster, SignRecord } from '@/features/activity/model/signIn'
-import type { UserAddress } from '@/features/store/model/store'
+import { AuthInfoSchema, UserInfoSchema } from '@/features/account/model/account'
+import { UserAddressSchema } from '@/features/store/model/store'
+import { StoreOrderCountsSchema, StoreOrderSchema } from '@/features/store/model/storeOrder'
+import { always, list, maybe } from '@/utils/schema'
 
 /** `type`: 9 all, 0 unpaid, 1 to ship, 2 shipped, 3 to review, 4 refunds. */
 export interface UserOrderListQuery {
@@ -16,8 +19,8 @@ export interface RefundForm {
   pics: string[] | string
 }
 
-export const getUserInfo = none<UserInfo>('get', '/auth_api/userInfo', AUTH)
-export const getAuthInfo = none<AuthInfo>('get', '/auth/AuthInfo')
+export const getUserInfo = none('get', '/auth_api/userInfo', AUTH).reads(maybe(UserInfoSchema))
+export const getAuthInfo = none('get', '/auth/AuthInfo').reads(maybe(AuthInfoSchema))
 export const getLecturer = keyed<[mer_id: Id], Lecturer>('get', '/auth_api/getLecturer', ['mer_id'])
 export const getRebateAmount = keyed<[id: Id, type?: RebateTargetType], { brokeragePrice: string | number }>(
   'get',
@@ -33,14 +36,22 @@ export const getUserSignListPaginiting = keyed<[page: number, limit?: number], S
 )
 export const setUserSign = none('get', '/auth_api/user_sign', AUTH)
 export const getUserSignPoster = none<SignPoster>('get', '/auth_api/get_user_sign_poster', AUTH)
-export const getOrderCountByStatus = none('get', '/auth_api/userOrderDate', AUTH)
-export const getUserOrderList = passes<UserOrderListQuery>('get', '/auth_api/get_user_order_list', AUTH)
+export const getOrderCountByStatus = none('get', '/auth_api/userOrderDate', AUTH).reads(
+  always(StoreOrderCountsSchema),
+)
+export const getUserOrderList = passes<UserOrderListQuery>(
+  'get',
+  '/auth_api/get_user_order_list',
+  AUTH,
+).reads(list(StoreOrderSchema))
 export const userTakeOrder = keyed<[uni: string]>('get', '/auth_api/user_take_order', ['uni'], AUTH)
 export const userRemoveOrder = keyed<[uni: string]>('get', '/auth_api/user_remove_order', ['uni'], AUTH)
 export const getRefundReason = none('get', '/auth_api/refund_reason', AUTH)
 export const submitRefundApply = <R = unknown>(uni: string, form: RefundForm): Pending<R> =>
   send('post', withQuery('/auth_api/apply_order_refund?uni=', uni), form, AUTH)
-export const getUserAddressList = none<UserAddress[]>('get', '/auth_api/user_address_list', AUTH)
+export const getUserAddressList = none('get', '/auth_api/user_address_list', AUTH).reads(
+  list(UserAddressSchema),
+)
 
 export const authApi = {
   getUserInfo,

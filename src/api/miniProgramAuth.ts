@@ -1,5 +1,6 @@
 import { passes } from './define'
-import type { UserInfo } from './models'
+import { PlatformLoginSchema } from '@/features/account/model/account'
+import { maybe } from '@/utils/schema'
 
 export interface AppAuthPayload {
   /** The platform's user information as JSON text. */
@@ -9,9 +10,8 @@ export interface AppAuthPayload {
   type: 'wxapp'
 }
 
-export const authUserInfo = passes<AppAuthPayload, { token: string; userInfo: UserInfo }>(
-  'post',
-  '/login/app_auth',
+export const authUserInfo = passes<AppAuthPayload>('post', '/login/app_auth').reads(
+  maybe(PlatformLoginSchema),
 )
 
 export const miniProgramAuth = { authUserInfo }

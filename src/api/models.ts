@@ -14,7 +14,7 @@ export type {
 } from '@/api/payment'
 
 export type { Id, Loose, NextPageList, PagingQuery } from '@/types/common'
-export type { AuthInfo, LoginAnswer, UserInfo } from '@/features/account/model/account'
+export type { AuthInfo, Login, UserInfo } from '@/features/account/model/account'
 export type {
   CertificateKind,
   CertificateRecord,

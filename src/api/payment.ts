@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/api/types'
 import { recordOf, text } from '@/utils/read'
+import { always, looseRecord, orElse, record, sent, type InferOutput } from '@/utils/schema'
 
 /** What an order buys, sent as `pay_type_num`; it also fixes what `special_id` carries. */
 export const PayTypeNum = {
@@ -125,18 +126,24 @@ export interface PayJsConfig extends Partial<WechatPayFields> {
   [key: string]: unknown
 }
 
-/** The new order of an order answer; the Alipay request sends it back whole. */
-export interface PayOrderRecord {
-  orderId?: string
-  jsConfig?: PayJsConfig
-  [key: string]: unknown
-}
+/** The new order of an order answer, kept as sent: the Alipay request sends it back whole. */
+export const PayOrderRecordSchema = looseRecord({
+  orderId: sent<string>(),
+  jsConfig: sent<PayJsConfig>(),
+})
+export type PayOrderRecord = InferOutput<typeof PayOrderRecordSchema>
 
-/** `data` of the order answer. */
-export interface PayOrderData {
-  status: PayStatus | string
-  result: PayOrderRecord
-}
+/** `data` of the order answer; anything that is no record names no status and no order. */
+export const PayOrderSchema = always(
+  looseRecord({
+    status: sent<PayStatus | string>(),
+    result: orElse(PayOrderRecordSchema, (): PayOrderRecord => ({})),
+  }),
+)
+export type PayOrderData = InferOutput<typeof PayOrderSchema>
+
+/** The paid-order check: `is_pay` as sent, read as a flag by the channel. */
+export const PaidCheckSchema = always(record({ is_pay: sent() }))
 
 export type PayOrderResult = ApiResponse<PayOrderData>
 

@@ -92,18 +92,24 @@ describe('request functions', () => {
     payType: 'weixin',
     from: 'weixinh5',
   } as const
+  // the envelope comes back with its data read: a login without a token is none, an order answer
+  // without a result names no order
   it.each([
-    ['userLogin', loginForm, () => accountApi.userLogin(loginForm), '/wap/login/check'],
+    ['userLogin', loginForm, () => accountApi.userLogin(loginForm), '/wap/login/check', null],
     [
       'createOrder of the courses',
       orderForm,
       () => specialApi.createOrder(orderForm),
       '/wap/special/create_order',
+      { answer: 1, result: {} },
     ],
-  ])('%s posts a JSON body and yields the whole envelope unchanged', async (_name, form, call, target) => {
-    await expect(call()).resolves.toEqual(envelope)
-    expect(only()).toMatchObject({ method: 'POST', target, query: [], body: form })
-  })
+  ])(
+    '%s posts a JSON body and yields the envelope with its data read',
+    async (_name, form, call, target, data) => {
+      await expect(call()).resolves.toEqual({ ...envelope, data })
+      expect(only()).toMatchObject({ method: 'POST', target, query: [], body: form })
+    },
+  )
 
   it.each([
     [

@@ -1,6 +1,9 @@
 import { GroupWorkAnswer } from '@/features/home/model/home'
 import type { CourseListRow, GradeCate, MaterialListRow } from '@/features/course/model/special'
-import type { ConfirmOrderAnswer, OrderPriceAnswer } from '@/features/store/model/store'
+import { RechargeInitSchema, GoldNumSchema } from '@/features/account/model/recharge'
+import { CheckoutSchema, OrderPriceSchema } from '@/features/store/model/store'
+import { PaidCheckSchema, PayOrderSchema } from './payment'
+import { always } from '@/utils/schema'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type {
   AliPayKind,
@@ -13,7 +16,6 @@ import type {
   PagingQuery,
   PaperType,
   PayCheckType,
-  PayOrderData,
   PayOrderRecord,
   PinkGroup,
   ViewingReport,
@@ -180,7 +182,9 @@ export const getDataDetails = keyed<[id: Id], DataDetailsData>(
 )
 
 // Orders, payment, group buys, gifts and coins.
-export const createOrder = passes<CreateOrderRequest, PayOrderData>('post', '/special/create_order', AUTH)
+export const createOrder = passes<CreateOrderRequest>('post', '/special/create_order', AUTH).reads(
+  PayOrderSchema,
+)
 // The answer's `msg` holds the subscription template ids.
 export const getSpecialTemplateIds = keyed<[pay_type_num: Id, special_id: Id]>(
   'get',
@@ -194,29 +198,29 @@ export const aliPayApp = keyed<[info: PayOrderRecord, params: AliPayKind]>(
   ['info', 'params'],
   AUTH,
 )
-export const getWxAppIsPay = keyed<[orderId: string, type: PayCheckType], { is_pay: unknown }>(
+export const getWxAppIsPay = keyed<[orderId: string, type: PayCheckType]>(
   'get',
   '/special/order_ispay',
   ['orderId', 'type'],
   AUTH,
-)
+).reads(PaidCheckSchema)
 export const delSpecialOrder = keyed<[orderId: string]>('get', '/special/del_order', ['orderId'], AUTH)
-export const getConfirmOrderInfo = keyed<[cartId: Id], ConfirmOrderAnswer>(
+export const getConfirmOrderInfo = keyed<[cartId: Id]>(
   'get',
   '/special/confirm_order_api',
   ['cartId'],
   AUTH,
-)
-export const getOrderPrice = keyed<[cartId: Id, cateNum: Id], OrderPriceAnswer>(
+).reads(always(CheckoutSchema))
+export const getOrderPrice = keyed<[cartId: Id, cateNum: Id]>(
   'get',
   '/special/getOrderPrice',
   ['cartId', 'cateNum'],
   AUTH,
-)
+).reads(always(OrderPriceSchema))
 export const getOrderDetail = keyed<[uni: string]>('post', '/special/order_details', ['uni'], AUTH)
 export const getInitData = none('get', '/special/order_store_list_api', AUTH)
-export const getRechargeInitData = none('get', '/special/recharge_index_api', AUTH)
-export const getUserGoldNum = none('get', '/special/my_user_gold_num', AUTH)
+export const getRechargeInitData = none('get', '/special/recharge_index_api', AUTH).reads(RechargeInitSchema)
+export const getUserGoldNum = none('get', '/special/my_user_gold_num', AUTH).reads(GoldNumSchema)
 export const getGroupList = keyed<[special_id: Id]>('get', '/special/groupLists', ['special_id'])
 export const getSpecialPinkList = keyed<[id: Id, pinkId?: Id], PinkGroup[]>('get', '/Special/pinkIngLists', [
   'id',

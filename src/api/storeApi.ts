@@ -1,5 +1,14 @@
 import { AUTH, keyed, none, passes } from './define'
 import type { Id, PagingQuery } from './models'
+import { Banner } from '@/features/home/model/home'
+import {
+  IncludedCourseSchema,
+  ProductRowSchema,
+  ReplySummarySchema,
+  StoreCategorySchema,
+  StoreDetailSchema,
+} from '@/features/store/model/store'
+import { always, list, record, text } from '@/utils/schema'
 
 /** `score`: 4 all, 3 good, 2 medium, 1 bad. */
 export interface ReplyListQuery extends PagingQuery {
@@ -7,18 +16,24 @@ export interface ReplyListQuery extends PagingQuery {
   score: 1 | 2 | 3 | 4
 }
 
-export const getIndexData = none('get', '/store/index_api')
-export const getCateList = none('get', '/store/getcategory')
-export const getGoodsList = passes<PagingQuery & { cId: Id }>('get', '/store/getproductlist')
-export const getStoreDetail = keyed<[id: Id]>('get', '/store/detail_api', ['id'])
-export const getReplyData = keyed<[productId: Id]>('get', '/auth_api/product_reply_data', ['productId'])
+export const getIndexData = none('get', '/store/index_api').reads(list(Banner))
+export const getCateList = none('get', '/store/getcategory').reads(list(StoreCategorySchema))
+export const getGoodsList = passes<PagingQuery & { cId: Id }>('get', '/store/getproductlist').reads(
+  list(ProductRowSchema),
+)
+export const getStoreDetail = keyed<[id: Id]>('get', '/store/detail_api', ['id']).reads(StoreDetailSchema)
+export const getReplyData = keyed<[productId: Id]>('get', '/auth_api/product_reply_data', [
+  'productId',
+]).reads(always(ReplySummarySchema))
 export const getReplyList = passes<ReplyListQuery>('get', '/auth_api/product_reply_list')
 export const getAssociatedTopics = passes<{ page: number; list: number; id: Id }>(
   'get',
   '/store/getAssociatedTopics',
-)
+).reads(list(IncludedCourseSchema))
 // Puts one product into a buy-now cart; the server takes it as a GET.
-export const createOrder = passes<{ productId: Id; cartNum: number }>('get', '/auth_api/now_buy', AUTH)
+export const createOrder = passes<{ productId: Id; cartNum: number }>('get', '/auth_api/now_buy', AUTH).reads(
+  always(record({ cartId: text() })),
+)
 
 export const storeApi = {
   getIndexData,

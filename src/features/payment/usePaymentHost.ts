@@ -14,7 +14,9 @@ import {
   weixinpay,
   wxh5PayIsSuccess,
 } from '@/services/util/payChannels'
+import { readAnswer } from '@/utils/schema'
 import {
+  PayOrderSchema,
   PayStatus,
   type AliPayKind,
   type PayCheckType,
@@ -149,8 +151,8 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
   const methods = {
     pay_order(answer: unknown) {
       const envelope = recordOf(answer) ?? {}
-      const data = recordOf(envelope.data) ?? {}
-      const result: PayOrderRecord = recordOf(data.result) ?? {}
+      const data = readAnswer(PayOrderSchema, envelope.data)
+      const { result } = data
       const jsConfig = (recordOf(result.jsConfig) ?? undefined) as PayJsConfig | undefined
       const msg = envelope.msg
       paymentOrder = text(result[options.orderKey ?? 'orderId'])

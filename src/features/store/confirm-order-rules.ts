@@ -1,61 +1,19 @@
 // Rules of the goods checkout: what it takes from the server's answer, the amounts it shows and pays,
 // the quantity bounds, and which failures keep the user on the page.
 import { routeUrl, type RouteUrl } from '@/utils/navigation'
-import { isRecord, listOf, recordOf, text, isSet } from '@/utils/read'
+import { isRecord, isSet } from '@/utils/read'
+import { answerOf } from '@/utils/schema'
 import { util } from '@/services/util'
-import { readCartItem, type CartItem, type CartProduct } from '@/features/store/model/store'
+import { CheckoutSchema, type CartProduct } from '@/features/store/model/store'
 
 export const NO_ADDRESS = '请选择收货地址'
 export const PRICE_NETWORK_FAILED = '网络请求失败，请重试'
 export const FREE_DELIVERY = '包邮'
 
-/** What the checkout takes from `getConfirmOrderInfo`; any other field of the answer is left alone. */
-export interface CheckoutData {
-  cartInfo: CartItem[]
-  level: boolean
-  ratio: number | string
-  goldNum: number | string
-  goldName: string
-  orderKey: string
-  now_money: number | string
-  isAlipay: boolean
-  isBalance: boolean
-  wxpayH5: boolean
-  isWechat: boolean
-  urls: string
-  /** `cart_num` of the first line, or 1. */
-  number: number
-}
+export type { CheckoutData } from '@/features/store/model/store'
 
-const amount = (value: unknown): number | string =>
-  typeof value === 'number' && Number.isFinite(value) ? value : text(value)
-
-export function readCheckout(data: unknown): CheckoutData {
-  const d = recordOf(data) ?? {}
-  const cartInfo = listOf(d.cartInfo, readCartItem)
-  const first = cartInfo[0]?.cart_num ?? 0
-  return {
-    cartInfo,
-    level: isSet(d.level),
-    ratio: amount(d.ratio),
-    goldNum: amount(d.gold_num),
-    goldName: text(d.gold_name),
-    orderKey: text(d.orderKey),
-    now_money: amount(d.now_money),
-    isAlipay: isSet(d.is_alipay),
-    isBalance: isSet(d.isyue),
-    wxpayH5: isSet(d.wxpayH5),
-    isWechat: isSet(d.isWechat),
-    urls: text(d.urls),
-    number: first >= 1 ? first : 1,
-  }
-}
-
-/** What the price request answers: the order key and the member saving. */
-export function readOrderPrice(data: unknown): { orderKey: string; vip_price_subtract: number | string } {
-  const d = recordOf(data) ?? {}
-  return { orderKey: text(d.orderKey), vip_price_subtract: amount(d.vip_price_subtract) || 0 }
-}
+/** The checkout's answer read; anything that is no record reads as a checkout without lines. */
+export const readCheckout = answerOf(CheckoutSchema)
 
 /** The unit price: the member price for a member. */
 export const unitPrice = (product: CartProduct, isMember: boolean): number | string =>

@@ -65,7 +65,7 @@ export function wxh5PayIsSuccess(
       getWxAppIsPay(orderId, type).then(
         (answer) => {
           hide()
-          if (isSet(answer.data?.is_pay)) host.successOrder()
+          if (isSet(answer.data.is_pay)) host.successOrder()
           else host.extendOrder()
           resolve()
         },

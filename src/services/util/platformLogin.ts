@@ -2,7 +2,6 @@ import { platform } from '@/platform'
 import { quietly } from '@/platform/quietly'
 import { pinia, useAppStore } from '@/store'
 import { authUserInfo } from '@/api/miniProgramAuth'
-import { readLogin } from '@/features/account/model/account'
 import { failureText } from '@/services/util/messages'
 import { appKit } from '@/composables/usePageKit'
 import { failureMsg } from '@/utils/read'
@@ -48,7 +47,7 @@ export async function wxAppLogin(sheet: LoginSheet): Promise<void> {
       type: 'wxapp',
     })
     hide()
-    const login = readLogin(answer.data?.token, answer.data?.userInfo)
+    const login = answer.data
     if (!login) return loginToast('登录失败')
     useAppStore(pinia).SET_LOGIN(login)
     if (sheet.emit) sheet.emit('login-close')

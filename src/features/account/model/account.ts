@@ -1,36 +1,71 @@
 // The logged-in user as the server describes it.
-import type { PaySwitchesCamel } from '@/api/payment'
-import { isRecord, text } from '@/utils/read'
+import * as v from 'valibot'
+import { numberOf, text as textOf } from '@/utils/read'
+import { looseRecord, piece, record, REFUSE, sent, type InferOutput } from '@/utils/schema'
 
-/** The server's record of the logged-in user. */
-export interface UserInfo {
-  uid: number
-  nickname?: string
-  avatar?: string
-  phone?: string
-  level?: number
-  is_permanent?: number
-  member_time?: number
-  surplus?: number
-  gold_num?: number
-  now_money?: string | number
-  brokerage_price?: string | number
-  [field: string]: unknown
+const wireNumber = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
+
+/** The fields of the user record the app reads by name; every other field is kept as sent too. */
+const userFields = {
+  nickname: sent<string>(),
+  avatar: sent<string>(),
+  phone: sent<string>(),
+  level: sent<number>(),
+  is_permanent: sent<number>(),
+  member_time: sent<number>(),
+  surplus: sent<number>(),
+  gold_num: sent<number>(),
+  now_money: sent<string | number>(),
+  brokerage_price: sent<string | number>(),
 }
 
-/** What the password and SMS logins answer in `data` (note the lower-case `userinfo`). */
-export interface LoginAnswer {
-  token: string
-  userinfo: UserInfo
-}
+/**
+ * The server's record of the logged-in user, kept as sent: the store holds it as the server gave it
+ * (a login has already read `uid` as a number).
+ */
+export const UserInfoSchema = looseRecord({
+  uid: piece<number>('uid', (value) => value as number, wireNumber),
+  ...userFields,
+})
+export type UserInfo = InferOutput<typeof UserInfoSchema>
 
-/** The payment switches in the camel form of the account's payment info. */
-export interface AuthInfo extends PaySwitchesCamel {
-  [field: string]: unknown
-}
+/** A user record that names its user: one whose `uid` is no text or number is none. */
+export const NamedUserSchema = looseRecord({
+  uid: piece<number>('uid', (value) => (textOf(value) === '' ? REFUSE : numberOf(value)), wireNumber),
+  ...userFields,
+})
 
-/** A login counts only with a text token and a user record; anything else is a failed login. */
-export function readLogin(token: unknown, user: unknown): { token: string; userInfo: UserInfo } | null {
-  if (typeof token !== 'string' || token.trim() === '' || !isRecord(user)) return null
-  return { token, userInfo: { ...user, uid: Number(text(user.uid)) || 0 } }
-}
+/** The user of a login: a `uid` that is no number reads as 0. */
+const LoginUserSchema = looseRecord({
+  uid: piece<number>('uid', (value) => Number(textOf(value)) || 0, wireNumber),
+  ...userFields,
+})
+
+/** A login token: only non-blank text counts. */
+const token = () =>
+  piece<string>(
+    'token',
+    (value) => (typeof value === 'string' && value.trim() !== '' ? value : REFUSE),
+    () => v.pipe(v.string(), v.nonEmpty()),
+  )
+
+/**
+ * A login counts only with a text token and a user record; anything else is a failed login. The
+ * password and SMS logins name the user `userinfo`, the platform login `userInfo`.
+ */
+export const LoginSchema = v.pipe(
+  record({ token: token(), userinfo: LoginUserSchema }),
+  v.transform(({ token, userinfo }) => ({ token, userInfo: userinfo })),
+)
+export const PlatformLoginSchema = record({ token: token(), userInfo: LoginUserSchema })
+export type Login = InferOutput<typeof PlatformLoginSchema>
+
+/** The payment switches of the account's payment info, in their camel form, kept as sent. */
+export const AuthInfoSchema = looseRecord({
+  nowMoney: sent<number | string>(),
+  isWechat: sent<boolean | number>(),
+  isAlipay: sent<boolean | number>(),
+  isBalance: sent<boolean | number>(),
+  wxpayH5: sent<boolean | number>(),
+})
+export type AuthInfo = InferOutput<typeof AuthInfoSchema>

@@ -1,17 +1,6 @@
 // A lecturer the user follows, as the follow list sends it.
-import type { Id } from '@/types/common'
-import { idOf, numberOf, text, type Wire } from '@/utils/read'
-
-export interface FollowedLecturer {
-  id: Id
-  mer_id: Id
-  lecturer_head: string
-  lecturer_name: string
-  /** Read from the JSON text of a list; a broken text gives no tags. */
-  label: string[]
-  study: number
-  curriculum: number
-}
+import * as v from 'valibot'
+import { idOr, numberOr, piece, readerOf, record, text, type InferOutput } from '@/utils/schema'
 
 /** The tags of a `label` text: only the JSON text of a list counts, and only its texts. */
 export function parseLabel(label: unknown): string[] {
@@ -24,14 +13,23 @@ export function parseLabel(label: unknown): string[] {
   }
 }
 
-export function readFollowedLecturer(entry: Wire): FollowedLecturer {
-  return {
-    id: idOf(entry.id),
-    mer_id: idOf(entry.mer_id),
-    lecturer_head: text(entry.lecturer_head),
-    lecturer_name: text(entry.lecturer_name),
-    label: typeof entry.label === 'string' ? parseLabel(entry.label) : [],
-    study: numberOf(entry.study),
-    curriculum: numberOf(entry.curriculum),
-  }
-}
+/** Tags sent as the JSON text of a list; anything but text gives none. */
+const labelText = () =>
+  v.optional(
+    piece<string[]>('label text', (value) => (typeof value === 'string' ? parseLabel(value) : []), v.string),
+    () => [],
+  )
+
+export const FollowedLecturerSchema = record({
+  id: idOr(''),
+  mer_id: idOr(''),
+  lecturer_head: text(),
+  lecturer_name: text(),
+  /** Read from the JSON text of a list; a broken text gives no tags. */
+  label: labelText(),
+  study: numberOr(Number.NaN),
+  curriculum: numberOr(Number.NaN),
+})
+export type FollowedLecturer = InferOutput<typeof FollowedLecturerSchema>
+
+export const readFollowedLecturer = readerOf(FollowedLecturerSchema)

@@ -1,30 +1,25 @@
 // Balance movements as the server sends them: flat in the ledgers, grouped by day in the commission,
 // withdrawal and partner-income lists.
-import type { Id } from '@/types/common'
-import { idOf, listOf, recordOf, text, type Wire } from '@/utils/read'
+import * as v from 'valibot'
+import { isRecord, type Wire } from '@/utils/read'
+import {
+  always,
+  idOr,
+  list,
+  mayLack,
+  piece,
+  readAnswer,
+  readerOf,
+  record,
+  REFUSE,
+  sent,
+  text,
+  type InferOutput,
+  type Schema,
+} from '@/utils/schema'
 
 /** The `pm` of a movement: 1 added to the balance, 0 taken from it; other values occur. */
 export type LedgerSign = 0 | 1
-
-/** One movement of a balance. */
-export interface BillRecord {
-  id: Id
-  /** What the movement was; commission lines send it as `mark`. */
-  title: string
-  /** When, as a display text. */
-  add_time: string
-  /** As sent: a `LedgerSign`, but any value may come (and numbers as text). */
-  pm: unknown
-  /** The amount without a sign, as a display text. */
-  number: string
-}
-
-/** One day of movements, shown as it came: two pages holding the same day give two groups. */
-export interface FlowingWaterGroup {
-  /** The day's heading. */
-  time: string
-  list: BillRecord[]
-}
 
 /**
  * Which list shows the movement; each reads an unknown `pm` its own way:
@@ -56,20 +51,33 @@ export function signedAmount(reader: LedgerReader, record: Pick<BillRecord, 'pm'
   return ledgerSign(reader, record.pm) + record.number
 }
 
-/** A movement; commission lines carry their text as `mark`. */
-export function readBillRecord(entry: Wire): BillRecord {
-  return {
-    id: idOf(entry.id),
-    title: text(entry.title) || text(entry.mark),
-    add_time: text(entry.add_time),
-    pm: entry.pm,
-    number: text(entry.number),
-  }
-}
+/** One movement of a balance; commission lines carry their text as `mark`. */
+export const BillRecordSchema = v.pipe(
+  record({
+    id: idOr(''),
+    /** What the movement was. */
+    title: mayLack(text()),
+    mark: mayLack(text()),
+    /** When, as a display text. */
+    add_time: text(),
+    /** As sent: a `LedgerSign`, but any value may come (and numbers as text). */
+    pm: sent(),
+    /** The amount without a sign, as a display text. */
+    number: text(),
+  }),
+  v.transform(({ mark, ...movement }) => ({ ...movement, title: movement.title || mark })),
+)
+export type BillRecord = InferOutput<typeof BillRecordSchema>
 
-export function readFlowingWaterGroup(entry: Wire): FlowingWaterGroup {
-  return { time: text(entry.time), list: listOf(entry.list, readBillRecord) }
-}
+/** One day of movements, shown as it came: two pages holding the same day give two groups. */
+export const FlowingWaterGroupSchema = record({
+  /** The day's heading. */
+  time: text(),
+  list: list(BillRecordSchema),
+})
+export type FlowingWaterGroup = InferOutput<typeof FlowingWaterGroupSchema>
+
+export const readFlowingWaterGroup = readerOf(FlowingWaterGroupSchema)
 
 /** A page of a grouped list: its groups (none when the answer holds no list) and the page to ask next. */
 export interface GroupedPage<G> {
@@ -77,7 +85,22 @@ export interface GroupedPage<G> {
   page: unknown
 }
 
-export function readGroupedPage<G>(data: unknown, read: (entry: Wire) => G | null): GroupedPage<G> {
-  const answer = recordOf(data)
-  return { groups: listOf(answer?.data, read), page: answer?.page }
-}
+/** The answer of a grouped list, its groups read by `group`; anything that is no record has none. */
+export const groupedPage = <G>(group: Schema<G>) =>
+  always(
+    v.pipe(
+      record({ data: list(group), page: sent() }),
+      v.transform(({ data, page }): GroupedPage<G> => ({ groups: data, page })),
+    ),
+  )
+
+/** A group read by a reader of its own, for lists whose groups have no schema yet. */
+const groupReadBy = <G>(read: (entry: Wire) => G | null) =>
+  piece<G>(
+    'record',
+    (value) => (isRecord(value) ? (read(value) ?? REFUSE) : REFUSE),
+    () => v.looseObject({}),
+  )
+
+export const readGroupedPage = <G>(data: unknown, read: (entry: Wire) => G | null): GroupedPage<G> =>
+  readAnswer(groupedPage(groupReadBy(read)), data)

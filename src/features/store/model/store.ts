@@ -4,9 +4,13 @@ import { isRecord } from '@/utils/read'
 import {
   amount,
   answerOf,
+  flag,
   id,
   idOr,
+  list,
   listReaderOf,
+  mayLack,
+  maybe,
   piece,
   readerOf,
   record,
@@ -69,28 +73,46 @@ export const UserAddressSchema = record({
 })
 export type UserAddress = InferOutput<typeof UserAddressSchema>
 
-/** The goods checkout's answer as the server sends it (`isyue` is this answer's spelling). */
-export interface ConfirmOrderAnswer {
-  cartInfo: CartItem[]
-  level: number | boolean
-  ratio: number | string
-  gold_num: number | string
-  gold_name: string
-  orderKey: string
-  now_money: number | string
-  is_alipay: number | boolean
-  isyue: number | boolean
-  wxpayH5: number | boolean
-  isWechat: number | boolean
-  urls?: string
-}
+/** What the checkout takes from its answer (`isyue` is this answer's spelling); other fields are left alone. */
+export const CheckoutSchema = v.pipe(
+  record({
+    cartInfo: list(CartItemSchema),
+    level: flag(),
+    ratio: amount(),
+    gold_num: amount(),
+    gold_name: text(),
+    orderKey: text(),
+    now_money: amount(),
+    is_alipay: flag(),
+    isyue: flag(),
+    wxpayH5: flag(),
+    isWechat: flag(),
+    urls: mayLack(text()),
+  }),
+  v.transform(({ gold_num, gold_name, is_alipay, isyue, ...checkout }) => {
+    const first = checkout.cartInfo[0]?.cart_num ?? 0
+    return {
+      ...checkout,
+      goldNum: gold_num,
+      goldName: gold_name,
+      isAlipay: is_alipay,
+      isBalance: isyue,
+      /** `cart_num` of the first line, or 1. */
+      number: first >= 1 ? first : 1,
+    }
+  }),
+)
+export type CheckoutData = InferOutput<typeof CheckoutSchema>
 
-/** The price request's answer: the order key and the member saving. */
-export interface OrderPriceAnswer {
-  orderKey: string
-  vip_price_subtract: number | string
-  priceGroup?: Record<string, unknown>
-}
+/** The price request's answer: the order key and the member saving (0 when none is sent). */
+export const OrderPriceSchema = v.pipe(
+  record({ orderKey: text(), vip_price_subtract: amount() }),
+  v.transform(({ orderKey, vip_price_subtract }) => ({
+    orderKey,
+    vip_price_subtract: vip_price_subtract || 0,
+  })),
+)
+export type OrderPrice = InferOutput<typeof OrderPriceSchema>
 
 /** One region of the region tree: `text` and `value` are both its name. */
 export interface RegionNode {
@@ -169,3 +191,9 @@ export const readProductRow = readerOf(ProductRowSchema)
 export const readStoreCategory = readerOf(StoreCategorySchema)
 export const readReplySummary = answerOf(ReplySummarySchema)
 export const readIncludedCourse = readerOf(IncludedCourseSchema)
+
+/** The product page's answer: the product (null when it names none) and the page's share settings. */
+export const StoreDetailSchema = maybe(
+  record({ storeInfo: maybe(StoreProductSchema), isShareDisplaySwitch: sent(), site_url: text() }),
+)
+export type StoreDetail = NonNullable<InferOutput<typeof StoreDetailSchema>>

@@ -1,0 +1,29 @@
+import * as specialApi from '../../src/api/specialApi'
+import * as storeApi from '../../src/api/storeApi'
+import type { Context } from './held'
+import { held, heldAsUser } from './held'
+
+/** A buy-now cart of product 302. */
+async function cart({ server, user }: Context): Promise<string> {
+  const { data } = await server.json<{ cartId: string }>('/wap/auth_api/now_buy?productId=302&cartNum=1', {
+    headers: user!.auth,
+  })
+  return data.cartId
+}
+
+export default [
+  held('shop banners', storeApi.getIndexData, []),
+  held('shop categories', storeApi.getCateList, []),
+  held('products', storeApi.getGoodsList, [{ page: 1, limit: 16, cId: 0 }]),
+  held('product', storeApi.getStoreDetail, [301]),
+  held('included courses', storeApi.getAssociatedTopics, [{ page: 1, list: 100, id: 301 }]),
+  held('review counts', storeApi.getReplyData, [301]),
+  heldAsUser('buy-now cart', storeApi.createOrder, [{ productId: 302, cartNum: 1 }]),
+  heldAsUser('checkout', specialApi.getConfirmOrderInfo, async (context): Promise<[string]> => [
+    await cart(context),
+  ]),
+  heldAsUser('checkout price', specialApi.getOrderPrice, async (context): Promise<[string, number]> => [
+    await cart(context),
+    1,
+  ]),
+]
