@@ -1,6 +1,6 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { Id, LoginAnswer, UserInfo } from './models'
-import type { SignInfo } from '@/features/activity/model/signIn'
+import { SignInfoAnswer } from '@/features/activity/model/signIn'
 import type { UserAddress } from '@/features/store/model/store'
 
 export interface PasswordLoginForm {
@@ -98,7 +98,7 @@ export const bindUserPhone = keyed<[phone: string, code: string, type: 0 | 1]>(
   AUTH,
 )
 export const getAboutUsInfo = none('get', '/my/about_us_api', AUTH)
-export const getSignInfoApi = none<SignInfo>('get', '/my/sign_in_api', AUTH)
+export const getSignInfoApi = none('get', '/my/sign_in_api', AUTH).reads(SignInfoAnswer)
 export const getCoinData = none('get', '/my/gold_coin_api', AUTH)
 export const getBillList = keyed<[index: LedgerIndex, first: number, limit?: number]>(
   'get',

@@ -1,6 +1,6 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { AuthInfo, Id, Lecturer, RebateTargetType, UserInfo } from './models'
-import type { SignPoster, SignRecord } from '@/features/activity/model/signIn'
+import { SignPosterAnswer, SignRecordsSchema } from '@/features/activity/model/signIn'
 import type { UserAddress } from '@/features/store/model/store'
 
 /** `type`: 9 all, 0 unpaid, 1 to ship, 2 shipped, 3 to review, 4 refunds. */
@@ -24,15 +24,15 @@ export const getRebateAmount = keyed<[id: Id, type?: RebateTargetType], { broker
   '/auth_api/rebateAmount',
   ['id', ['type', '']],
 )
-export const getUserSignList = none<SignRecord[]>('get', '/auth_api/getUserList', AUTH)
-export const getUserSignListPaginiting = keyed<[page: number, limit?: number], SignRecord[]>(
+export const getUserSignList = none('get', '/auth_api/getUserList', AUTH).reads(SignRecordsSchema)
+export const getUserSignListPaginiting = keyed<[page: number, limit?: number]>(
   'get',
   '/auth_api/getUserSignList',
   ['page', ['limit', 20]],
   AUTH,
-)
+).reads(SignRecordsSchema)
 export const setUserSign = none('get', '/auth_api/user_sign', AUTH)
-export const getUserSignPoster = none<SignPoster>('get', '/auth_api/get_user_sign_poster', AUTH)
+export const getUserSignPoster = none('get', '/auth_api/get_user_sign_poster', AUTH).reads(SignPosterAnswer)
 export const getOrderCountByStatus = none('get', '/auth_api/userOrderDate', AUTH)
 export const getUserOrderList = passes<UserOrderListQuery>('get', '/auth_api/get_user_order_list', AUTH)
 export const userTakeOrder = keyed<[uni: string]>('get', '/auth_api/user_take_order', ['uni'], AUTH)
