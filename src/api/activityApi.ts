@@ -30,9 +30,11 @@ export const getActivityEventData = passes<{ id: Id }>('get', '/activity/getActi
 export const getActivityEventPrice = passes<{ id: Id }>('get', '/activity/getActivityEventPrice', AUTH).reads(
   EventPricesSchema,
 )
-export const getActivitySignInList = passes<SignInListQuery>('get', '/activity/activitySignInList', AUTH).reads(
-  SignUpRowsSchema,
-)
+export const getActivitySignInList = passes<SignInListQuery>(
+  'get',
+  '/activity/activitySignInList',
+  AUTH,
+).reads(SignUpRowsSchema)
 export const verifyOffCode = keyed<[code: string]>('get', '/activity/getWriteOffCode', ['code'], AUTH).reads(
   WriteOffCodeSchema,
 )
@@ -45,9 +47,12 @@ export const getWriteOffSignin = keyed<[order_id: string, writestatus: 1 | 2]>(
 ).reads(TicketSchema)
 export const scanCodeSignin = keyed<[order_id: string]>('get', '/activity/scanCodeSignIn', ['order_id'], AUTH)
 /** Whether the order has been written off. */
-export const getOrderStatus = keyed<[order_id: string]>('get', '/activity/orderStatus', ['order_id'], AUTH).reads(
-  WrittenOffSchema,
-)
+export const getOrderStatus = keyed<[order_id: string]>(
+  'get',
+  '/activity/orderStatus',
+  ['order_id'],
+  AUTH,
+).reads(WrittenOffSchema)
 
 export const activityApi = {
   getActivityList,

@@ -146,7 +146,11 @@ export const GroupCourseSchema = record({
   pink_number: text(),
   /** Sold so far; "0" when none is sent. */
   count: v.optional(
-    piece<string>('text', (value) => textOf(value) || '0', () => v.union([v.string(), v.number()])),
+    piece<string>(
+      'text',
+      (value) => textOf(value) || '0',
+      () => v.union([v.string(), v.number()]),
+    ),
     '0',
   ),
 })
