@@ -1,6 +1,6 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { Id } from './models'
-import type { SignInfo } from '@/features/activity/model/signIn'
+import { SignInfoAnswer } from '@/features/activity/model/signIn'
 import { LoginSchema, UserInfoSchema } from '@/features/account/model/account'
 import { CenterMenuSchema, QuestionTileSchema, UserBaseDataSchema } from '@/features/account/model/center'
 import { BillRecordSchema } from '@/features/account/model/ledger'
@@ -94,7 +94,7 @@ export const bindUserPhone = keyed<[phone: string, code: string, type: 0 | 1]>(
   AUTH,
 )
 export const getAboutUsInfo = none('get', '/my/about_us_api', AUTH).reads(always(record({ content: text() })))
-export const getSignInfoApi = none<SignInfo>('get', '/my/sign_in_api', AUTH)
+export const getSignInfoApi = none('get', '/my/sign_in_api', AUTH).reads(SignInfoAnswer)
 export const getCoinData = none('get', '/my/gold_coin_api', AUTH).reads(always(record({ gold_name: text() })))
 export const getBillList = keyed<[index: LedgerIndex, first: number, limit?: number]>(
   'get',

@@ -1,11 +1,15 @@
 import { AUTH, keyed, passes } from './define'
 import type { Id, PagingQuery } from './models'
-import type {
-  Activity,
-  EventField,
-  EventPrice,
-  SignUpOrder,
-  SignUpRow,
+import {
+  ActivityDetailAnswer,
+  ActivityListSchema,
+  ActivityStateAnswer,
+  EventFieldsSchema,
+  EventPricesSchema,
+  SignUpRowsSchema,
+  TicketSchema,
+  WriteOffCodeSchema,
+  WrittenOffSchema,
 } from '@/features/activity/model/activity'
 
 /** `navActive`: 0 all, 1 to verify, 2 verified. */
@@ -13,66 +17,42 @@ export interface SignInListQuery extends PagingQuery {
   navActive: 0 | 1 | 2
 }
 
-export interface ActivityDetailAnswer {
-  activity: Activity
-  Auth_site_name: string
-  activity_rules: string
-  content: string
-}
-
-export interface ActivityTypeAnswer {
-  is_pay: number | boolean
-  is_restrictions: number | boolean
-}
-
-export const getActivityList = passes<PagingQuery, Activity[]>('get', '/activity/activityList')
-export const getActivityDetail = passes<{ id: Id }, ActivityDetailAnswer>(
-  'get',
-  '/special/activity_details2',
-  AUTH,
+export const getActivityList = passes<PagingQuery>('get', '/activity/activityList').reads(ActivityListSchema)
+export const getActivityDetail = passes<{ id: Id }>('get', '/special/activity_details2', AUTH).reads(
+  ActivityDetailAnswer,
 )
-export const getActivityType = passes<{ id: Id }, ActivityTypeAnswer>('get', '/special/activityType', AUTH)
-export const getActivityEventData = passes<{ id: Id }, EventField[]>(
-  'get',
-  '/activity/getActivityEventData',
-  AUTH,
+export const getActivityType = passes<{ id: Id }>('get', '/special/activityType', AUTH).reads(
+  ActivityStateAnswer,
 )
-export const getActivityEventPrice = passes<{ id: Id }, EventPrice[]>(
-  'get',
-  '/activity/getActivityEventPrice',
-  AUTH,
+export const getActivityEventData = passes<{ id: Id }>('get', '/activity/getActivityEventData', AUTH).reads(
+  EventFieldsSchema,
 )
-export const getActivitySignInList = passes<SignInListQuery, SignUpRow[]>(
+export const getActivityEventPrice = passes<{ id: Id }>('get', '/activity/getActivityEventPrice', AUTH).reads(
+  EventPricesSchema,
+)
+export const getActivitySignInList = passes<SignInListQuery>(
   'get',
   '/activity/activitySignInList',
   AUTH,
-)
-export const verifyOffCode = keyed<[code: string], { order_id: string }>(
-  'get',
-  '/activity/getWriteOffCode',
-  ['code'],
-  AUTH,
+).reads(SignUpRowsSchema)
+export const verifyOffCode = keyed<[code: string]>('get', '/activity/getWriteOffCode', ['code'], AUTH).reads(
+  WriteOffCodeSchema,
 )
 /** `writestatus` is 1 when the order number contains "su", else 2; the page decides. */
-export const getWriteOffSignin = keyed<[order_id: string, writestatus: 1 | 2], SignUpOrder>(
+export const getWriteOffSignin = keyed<[order_id: string, writestatus: 1 | 2]>(
   'get',
   '/activity/writeOffSignIn',
   ['order_id', 'writestatus'],
   AUTH,
-)
-export const scanCodeSignin = keyed<[order_id: string], null>(
-  'get',
-  '/activity/scanCodeSignIn',
-  ['order_id'],
-  AUTH,
-)
-/** 1 (a number or text) once the order has been written off. */
-export const getOrderStatus = keyed<[order_id: string], number | string>(
+).reads(TicketSchema)
+export const scanCodeSignin = keyed<[order_id: string]>('get', '/activity/scanCodeSignIn', ['order_id'], AUTH)
+/** Whether the order has been written off. */
+export const getOrderStatus = keyed<[order_id: string]>(
   'get',
   '/activity/orderStatus',
   ['order_id'],
   AUTH,
-)
+).reads(WrittenOffSchema)
 
 export const activityApi = {
   getActivityList,

@@ -1,13 +1,13 @@
 import { getOrderStatus } from './activityApi'
 import { AUTH, keyed } from './define'
-import type { SignUpOrder } from '@/features/activity/model/activity'
+import { TicketSchema } from '@/features/activity/model/activity'
 
-export const getActivitySign = keyed<[order_id: string], SignUpOrder>(
+export const getActivitySign = keyed<[order_id: string]>(
   'get',
   '/activity/activitySignIn',
   ['order_id'],
   AUTH,
-)
+).reads(TicketSchema)
 export const orderStatus = getOrderStatus
 
 export const activitySignInApi = { getActivitySign, orderStatus }

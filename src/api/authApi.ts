@@ -1,6 +1,6 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { Id, Lecturer, RebateTargetType } from './models'
-import type { SignPoster, SignRecord } from '@/features/activity/model/signIn'
+import { SignPosterAnswer, SignRecordsSchema } from '@/features/activity/model/signIn'
 import { AuthInfoSchema, UserInfoSchema } from '@/features/account/model/account'
 import { UserAddressSchema } from '@/features/store/model/store'
 import { StoreOrderCountsSchema, StoreOrderSchema } from '@/features/store/model/storeOrder'
@@ -27,15 +27,15 @@ export const getRebateAmount = keyed<[id: Id, type?: RebateTargetType], { broker
   '/auth_api/rebateAmount',
   ['id', ['type', '']],
 )
-export const getUserSignList = none<SignRecord[]>('get', '/auth_api/getUserList', AUTH)
-export const getUserSignListPaginiting = keyed<[page: number, limit?: number], SignRecord[]>(
+export const getUserSignList = none('get', '/auth_api/getUserList', AUTH).reads(SignRecordsSchema)
+export const getUserSignListPaginiting = keyed<[page: number, limit?: number]>(
   'get',
   '/auth_api/getUserSignList',
   ['page', ['limit', 20]],
   AUTH,
-)
+).reads(SignRecordsSchema)
 export const setUserSign = none('get', '/auth_api/user_sign', AUTH)
-export const getUserSignPoster = none<SignPoster>('get', '/auth_api/get_user_sign_poster', AUTH)
+export const getUserSignPoster = none('get', '/auth_api/get_user_sign_poster', AUTH).reads(SignPosterAnswer)
 export const getOrderCountByStatus = none('get', '/auth_api/userOrderDate', AUTH).reads(
   always(StoreOrderCountsSchema),
 )

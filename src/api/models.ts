@@ -10,7 +10,6 @@ export type {
   PayStatus,
   PayType,
   PayTypeNum,
-  PinkGroup,
 } from '@/api/payment'
 
 export type { Id, Loose, NextPageList, PagingQuery } from '@/types/common'

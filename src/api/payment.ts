@@ -147,23 +147,6 @@ export const PaidCheckSchema = always(record({ is_pay: sent() }))
 
 export type PayOrderResult = ApiResponse<PayOrderData>
 
-/** One open group of a course's group buy. */
-export interface PinkGroup {
-  id: number
-  /** The leader. */
-  uid: number
-  avatar: string
-  nickname: string
-  order_id: string
-  /** The group's size: how many must pay. */
-  people: number
-  /** Places still missing. */
-  num: number
-  /** End of the group, Unix seconds. */
-  stop_time: number
-  [field: string]: unknown
-}
-
 /** The sheet's "change" record. */
 export interface PayChange {
   action?: string

@@ -1,10 +1,18 @@
 import { GroupWorkAnswer } from '@/features/home/model/home'
+import {
+  GroupBackgroundSchema,
+  GroupCoursesSchema,
+  GroupNamesSchema,
+  PinkGroupsSchema,
+  PinkOrderLookupSchema,
+  PinkPageAnswer,
+} from '@/features/group-buy/model/pink'
 import type { CourseListRow, GradeCate, MaterialListRow } from '@/features/course/model/special'
 import { RechargeInitSchema, GoldNumSchema } from '@/features/account/model/recharge'
 import { CheckoutSchema, OrderPriceSchema } from '@/features/store/model/store'
 import { PaidCheckSchema, PayOrderSchema } from './payment'
 import { always } from '@/utils/schema'
-import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
+import { AUTH, keyed, none, passes, send, shaped, withQuery, type Pending } from './define'
 import type {
   AliPayKind,
   CertificateRecord,
@@ -17,7 +25,6 @@ import type {
   PaperType,
   PayCheckType,
   PayOrderRecord,
-  PinkGroup,
   ViewingReport,
 } from './models'
 
@@ -221,20 +228,29 @@ export const getOrderDetail = keyed<[uni: string]>('post', '/special/order_detai
 export const getInitData = none('get', '/special/order_store_list_api', AUTH)
 export const getRechargeInitData = none('get', '/special/recharge_index_api', AUTH).reads(RechargeInitSchema)
 export const getUserGoldNum = none('get', '/special/my_user_gold_num', AUTH).reads(GoldNumSchema)
-export const getGroupList = keyed<[special_id: Id]>('get', '/special/groupLists', ['special_id'])
-export const getSpecialPinkList = keyed<[id: Id, pinkId?: Id], PinkGroup[]>('get', '/Special/pinkIngLists', [
+export const getGroupList = keyed<[special_id: Id]>('get', '/special/groupLists', ['special_id']).reads(
+  GroupNamesSchema,
+)
+export const getSpecialPinkList = keyed<[id: Id, pinkId?: Id]>('get', '/Special/pinkIngLists', [
   'id',
   ['pinkId', 0],
-])
-export const getGroupListInfo = none('get', '/special/group_list_api', AUTH)
-export const getGroupProjectList = passes<PagingQuery>('get', '/special/groupProjectList', AUTH)
+]).reads(PinkGroupsSchema)
+export const getGroupListInfo = none('get', '/special/group_list_api', AUTH).reads(GroupBackgroundSchema)
+export const getGroupProjectList = passes<PagingQuery>('get', '/special/groupProjectList', AUTH).reads(
+  GroupCoursesSchema,
+)
 // Taken with the order first, sent with it last, as the server lists the keys.
-export const getSpecialPinkInfo = <R = unknown>(
-  orderId: string,
-  pink_id: Id = 0,
-  special_id: Id = 0,
-  is_help: Id = 0,
-): Pending<R> => send('get', '/special/pink_api', { pink_id, special_id, is_help, orderId }, AUTH)
+export const getSpecialPinkInfo = shaped(
+  'get',
+  '/special/pink_api',
+  (orderId: string, pink_id: Id = 0, special_id: Id = 0, is_help: Id = 0) => ({
+    pink_id,
+    special_id,
+    is_help,
+    orderId,
+  }),
+  AUTH,
+).reads(PinkPageAnswer)
 export const getSpecialPosterInfo = keyed<[pinkId?: Id, special_id?: Id, is_help?: Id]>(
   'get',
   '/special/poster_show_api',
@@ -245,7 +261,9 @@ export const getSpecialPosterInfo = keyed<[pinkId?: Id, special_id?: Id, is_help
   ],
   AUTH,
 )
-export const SpecialPink = keyed<[oid: Id]>('get', '/special/single_pink', ['oid'], AUTH)
+export const SpecialPink = keyed<[oid: Id]>('get', '/special/single_pink', ['oid'], AUTH).reads(
+  PinkOrderLookupSchema,
+)
 export const getGiftSpecial = keyed<[orderId: string]>('get', '/special/get_gift_special', ['orderId'], AUTH)
 export const getGiftReceiveInfo = keyed<[orderId: string]>(
   'get',

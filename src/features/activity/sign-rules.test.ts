@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { readUserInfo } from '@/features/activity/model/activity'
+import { readSignUpOrder } from '@/features/activity/model/activity'
 import { activityStateWord, confirmOrderId, ticketTime, writeMode } from './sign-rules'
 
 describe('ticket rules', () => {
+  const readUserInfo = (user_info: unknown) => readSignUpOrder({ user_info })?.user_info
+
   const local = (y: number, m: number, d: number, h: number, min: number) =>
     Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000)
 

@@ -37,9 +37,6 @@ export function ticketStateWord(status: number | undefined): string {
   return ''
 }
 
-/** The poll's answer that the order has been written off: 1, as a number or text. */
-export const isWrittenOff = (answer: unknown): boolean => answer === 1 || answer === '1'
-
 /** `writestatus`: 1 for an order number containing "su", 2 for anything else (a record id of a scene). */
 export const writeMode = (orderId: string): 1 | 2 => (orderId.includes('su') ? 1 : 2)
 

@@ -1,15 +1,14 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onUnload } from '@/platform/page'
-import { isWrittenOff } from './sign-rules'
 
 export const POLL_INTERVAL = 60_000
 
 /**
  * A 60 s poll of an order's write-off state, owned by the page: started at most once, stopped when the
- * page unloads or on `stop`. A failed request is ignored; on an answer of 1 the poll stops and calls
- * `onWrittenOff` once.
+ * page unloads or on `stop`. A failed request is ignored; once the order is written off the poll stops and
+ * calls `onWrittenOff` once.
  */
-export function useStatusPoll(ask: () => Promise<{ data: unknown }>, onWrittenOff: () => void) {
+export function useStatusPoll(ask: () => Promise<{ data: boolean }>, onWrittenOff: () => void) {
   let timer: ReturnType<typeof setInterval> | undefined
   let started = false
 
@@ -19,13 +18,13 @@ export function useStatusPoll(ask: () => Promise<{ data: unknown }>, onWrittenOf
   }
 
   async function tick() {
-    let answer: unknown
+    let writtenOff: boolean
     try {
-      answer = (await ask()).data
+      writtenOff = (await ask()).data
     } catch {
       return // the next one follows
     }
-    if (timer === undefined || !isWrittenOff(answer)) return
+    if (timer === undefined || !writtenOff) return
     stop()
     onWrittenOff()
   }

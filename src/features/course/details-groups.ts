@@ -3,9 +3,8 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { getGroupList, getSpecialPinkList } from '@/api/specialApi'
 import { onUnload } from '@/platform/page'
-import { readPinkGroup, type PinkGroup } from '@/features/group-buy'
+import type { PinkGroup } from '@/features/group-buy'
 import type { Id } from '@/types/common'
-import { listOf, recordOf, text } from '@/utils/read'
 import { COUNTDOWN_PERIOD } from '@/features/group-buy'
 import { formatCountdown } from '@/features/group-buy'
 import { countdownText, groupSecondsLeft, TICKER_PERIOD } from './details-buying-rules'
@@ -40,33 +39,27 @@ export function useCourseGroups(now: () => number = Date.now, label: (left: numb
 
   /** The open groups of the course; the countdown starts once they arrive. */
   async function loadGroups(specialId: Id) {
-    let answer: unknown
+    let answer: PinkGroup[]
     try {
       answer = (await getSpecialPinkList(specialId, 0)).data
     } catch {
       return // no block
     }
     if (stopped) return
-    pinkIngList.value = listOf(answer, (entry) => {
-      const group = readPinkGroup(entry)
-      return group ? { ...group, difftime: label(0) } : null
-    })
+    pinkIngList.value = answer.map((group) => ({ ...group, difftime: label(0) }))
     tick()
     if (countdown === undefined && pinkIngList.value.length) countdown = setInterval(tick, COUNTDOWN_PERIOD)
   }
 
   async function loadTicker(specialId: Id) {
-    let answer: unknown
+    let answer: { nickname: string }[]
     try {
       answer = (await getGroupList(specialId)).data
     } catch {
       return // an empty ticker
     }
     if (stopped) return
-    scrollData.value = listOf(answer, (entry) => {
-      const record = recordOf(entry)
-      return record ? { nickname: text(record.nickname) } : null
-    })
+    scrollData.value = answer
     if (ticker === undefined && scrollData.value.length > 1)
       ticker = setInterval(() => {
         tickerIndex.value = (tickerIndex.value + 1) % Math.max(scrollData.value.length, 1)

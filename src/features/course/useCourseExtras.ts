@@ -144,11 +144,7 @@ export function useGroupNames() {
     quietly(
       'group names',
       () => getGroupList(id),
-      (answer) =>
-        (names.value = listOf(answer.data, (entry) => {
-          const nickname = text(entry.nickname)
-          return nickname ? { nickname } : null
-        })),
+      (answer) => (names.value = answer.data.filter((entry) => entry.nickname !== '')),
     )
   return { names, load }
 }

@@ -1,56 +1,54 @@
 // The daily check-in: today's state, the check-ins listed, and the card the server gives for a check-in.
-import { isRecord, numberOf, recordOf, text, type Wire } from '@/utils/read'
+import * as v from 'valibot'
+import { list, maybe, piece, record, text, whole, type InferOutput } from '@/utils/schema'
 
 /** One check-in as the server lists it. */
-export interface SignRecord {
+export const SignRecordSchema = record({
   /** When, as a display text the server made. */
-  add_time: string
+  add_time: text(),
   /** The coins it brought, as a display text. */
-  number: string
-}
+  number: text(),
+})
+export type SignRecord = InferOutput<typeof SignRecordSchema>
 
-export function readSignRecord(entry: Wire): SignRecord {
-  return { add_time: text(entry.add_time), number: text(entry.number) }
-}
+/** Today's check-in mark: true, 1 or "1" (a flag may come as a number); anything else is not done. */
+const signedMark = () =>
+  v.optional(
+    piece<boolean>(
+      'check-in mark',
+      (value) => value === true || value === 1 || value === '1',
+      () => v.union([v.boolean(), v.number(), v.string()]),
+    ),
+    false,
+  )
 
 /** Today's state and the count so far. */
-export interface SignInfo {
+export const SignInfoSchema = record({
   /** Check-ins so far; 0 when none is sent. */
-  signCount: number
+  signCount: whole({ min: 0 }),
   /** Today's check-in is done. */
-  signed: boolean
+  signed: signedMark(),
   /** The school's name for its coin. */
-  gold_name: string
+  gold_name: text(),
   /** Coins a check-in brings, as a display text. */
-  gold_coin: string
-}
-
-export function readSignInfo(data: unknown): SignInfo | null {
-  const record = recordOf(data)
-  if (!record) return null
-  return {
-    signCount: Math.max(0, Math.floor(numberOf(record.signCount))) || 0,
-    // a flag may come as a number
-    signed: record.signed === true || record.signed === 1 || record.signed === '1',
-    gold_name: text(record.gold_name),
-    gold_coin: text(record.gold_coin),
-  }
-}
+  gold_coin: text(),
+})
+export type SignInfo = InferOutput<typeof SignInfoSchema>
 
 /** What the check-in card is drawn from. */
-export interface SignPoster {
+export const SignPosterSchema = record({
   /** The address of the card's picture. */
-  poster: string
+  poster: text(),
   /** The saying printed on the card. */
-  sign_talk: string
+  sign_talk: text(),
   /** The text the card's QR code encodes. */
-  url: string
-}
+  url: text(),
+})
+export type SignPoster = InferOutput<typeof SignPosterSchema>
 
-export function readSignPoster(data: unknown): SignPoster | null {
-  if (!isRecord(data)) return null
-  return { poster: text(data.poster), sign_talk: text(data.sign_talk), url: text(data.url) }
-}
+export const SignRecordsSchema = list(SignRecordSchema)
+export const SignInfoAnswer = maybe(SignInfoSchema)
+export const SignPosterAnswer = maybe(SignPosterSchema)
 
 /** The parts of the user record the check-in header shows. */
 export interface SignInUser {

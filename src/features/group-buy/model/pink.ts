@@ -1,11 +1,27 @@
 // Group buys as the server sends them: the group page's answer, the group-buy courses, my group-buy
-// orders and the poster's data. Readers keep the page from showing NaN or breaking on a stray entry.
-import type { Id } from '@/types/common'
-import type { PinkGroup } from '@/api/payment'
+// orders and the poster's data. The schemas keep the page from showing NaN or breaking on a stray entry.
+import * as v from 'valibot'
 import { sheetSwitches } from '@/api/payment'
-import { hasId, idOf, listOf, numberOf, recordOf, text, type Wire } from '@/utils/read'
-
-export type { PinkGroup } from '@/api/payment'
+import { numberOf, text as textOf } from '@/utils/read'
+import {
+  always,
+  answerOf,
+  id,
+  idOr,
+  list,
+  looseRecord,
+  mayLack,
+  maybe,
+  numberOr,
+  piece,
+  readerOf,
+  record,
+  REFUSE,
+  sent,
+  text,
+  whole,
+  type InferOutput,
+} from '@/utils/schema'
 
 /** `pinkBool`: the group's state as the viewer sees it. */
 export const PinkState = {
@@ -18,149 +34,127 @@ export const PinkState = {
 } as const
 export type PinkState = (typeof PinkState)[keyof typeof PinkState]
 
-/** What the group page and the poster read of the course. */
-export interface PinkSpecial {
-  id: Id
-  title: string
-  image: string
+const numberOnWire = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
+
+/** A number as sent, also as text; anything else is NaN, for the rules to judge. */
+const numberOrNaN = () => v.optional(piece<number>('number', numberOf, numberOnWire), NaN)
+
+/** What the group page and the poster read of the course; anything that is not a record reads as empty. */
+export const PinkSpecialSchema = record({
+  id: idOr(''),
+  title: text(),
+  image: text(),
   /** The normal price, as sent. */
-  money: string
+  money: text(),
   /** The group price, as sent. */
-  pink_money: string
-}
-
-/** One member besides the leader. */
-export interface PinkMember {
-  uid: Id
-  avatar: string
-  nickname: string
-}
-
-/** `info` of the group-buy answer. */
-export interface PinkInfo {
-  special: PinkSpecial
-  pinkT: PinkGroup | null
-  /** `PinkState`, or another number the page shows no prompt for (NaN for a value that is no number). */
-  pinkBool: number
-  pinkAll: PinkMember[]
-  /** Places still free. */
-  count: number
-}
-
-/** The group-buy answer (`data` of `getSpecialPinkInfo`). */
-export interface PinkAnswer {
-  info: PinkInfo
-  special_id: Id
-  pink_id: Id
-  is_help: number
-  is_light: unknown
-  site_url: string
-  uid: Id
-  isAlipay: boolean
-  isBalance: boolean
-  wxpayH5: unknown
-  now_money: number | string
-}
+  pink_money: text(),
+})
+export type PinkSpecial = InferOutput<typeof PinkSpecialSchema>
 
 /** A whole count: absent, text that is no number, or a negative number is 0. */
-const countOf = (value: unknown) => {
-  const n = numberOf(value)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
+const count = () => whole({ min: 0 })
 
-/** Unix seconds, from a number or its text; anything else is 0 (an ended countdown). */
-export const secondsOf = (value: unknown): number => {
-  const n = numberOf(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-export function readPinkSpecial(value: unknown): PinkSpecial {
-  const entry = recordOf(value) ?? {}
-  return {
-    id: idOf(entry.id),
-    title: text(entry.title),
-    image: text(entry.image),
-    money: text(entry.money),
-    pink_money: text(entry.pink_money),
-  }
-}
-
-/** A group without a numeric `id` cannot be shown or joined; a leader without a `uid` is nobody's (NaN). */
-export function readPinkGroup(value: unknown): PinkGroup | null {
-  const entry = recordOf(value)
-  const id = numberOf(entry?.id)
-  if (!entry || !Number.isFinite(id)) return null
-  return {
-    id,
-    uid: numberOf(entry.uid),
-    avatar: text(entry.avatar),
-    nickname: text(entry.nickname),
-    order_id: text(entry.order_id),
-    people: countOf(entry.people),
-    num: countOf(entry.num),
-    stop_time: secondsOf(entry.stop_time),
-  }
-}
-
-const readMember = (entry: Wire): PinkMember => ({
-  uid: idOf(entry.uid),
-  avatar: text(entry.avatar),
-  nickname: text(entry.nickname),
+/** One open group of a course's group buy; one without a numeric `id` cannot be shown or joined. */
+export const PinkGroupSchema = record({
+  id: piece<number>(
+    'number id',
+    (value) => {
+      const n = numberOf(value)
+      return Number.isFinite(n) ? n : REFUSE
+    },
+    numberOnWire,
+  ),
+  /** The leader; without a `uid` nobody's (NaN). */
+  uid: numberOrNaN(),
+  avatar: text(),
+  nickname: text(),
+  order_id: text(),
+  /** The group's size: how many must pay. */
+  people: count(),
+  /** Places still missing. */
+  num: count(),
+  /** End of the group, Unix seconds; anything else is 0 (an ended countdown). */
+  stop_time: numberOr(0),
 })
+export type PinkGroup = InferOutput<typeof PinkGroupSchema>
 
-export function readPinkInfo(value: unknown): PinkInfo {
-  const info = recordOf(value) ?? {}
-  return {
-    special: readPinkSpecial(info.special),
-    pinkT: readPinkGroup(info.pinkT),
-    // absent counts as in progress; anything else is kept for the rules to judge
-    pinkBool: info.pinkBool === undefined || info.pinkBool === null ? 0 : numberOf(info.pinkBool),
-    pinkAll: listOf(info.pinkAll, readMember),
-    count: countOf(info.count),
-  }
-}
+/** One member besides the leader. */
+export const PinkMemberSchema = record({ uid: idOr(''), avatar: text(), nickname: text() })
+export type PinkMember = InferOutput<typeof PinkMemberSchema>
 
-export function readPinkAnswer(data: unknown): PinkAnswer {
-  const answer = recordOf(data) ?? {}
-  const switches = sheetSwitches(answer)
-  return {
-    info: readPinkInfo(answer.info),
-    special_id: idOf(answer.special_id),
-    pink_id: idOf(answer.pink_id),
-    is_help: numberOf(answer.is_help) === 1 ? 1 : 0,
-    is_light: answer.is_light,
-    site_url: text(answer.site_url),
-    uid: idOf(answer.uid),
-    isAlipay: switches.isAlipay,
-    isBalance: switches.isBalance,
-    wxpayH5: answer.wxpayH5,
-    now_money: switches.now_money,
-  }
-}
+/** `info` of the group-buy answer. */
+export const PinkInfoSchema = record({
+  special: always(PinkSpecialSchema),
+  pinkT: maybe(PinkGroupSchema),
+  /**
+   * `PinkState`, or another number the page shows no prompt for (NaN for a value that is no number);
+   * absent counts as in progress.
+   */
+  pinkBool: v.optional(
+    piece<number>(
+      'state',
+      (value) => (value === undefined || value === null ? PinkState.ONGOING : numberOf(value)),
+      numberOnWire,
+    ),
+    PinkState.ONGOING,
+  ),
+  pinkAll: list(PinkMemberSchema),
+  /** Places still free. */
+  count: count(),
+})
+export type PinkInfo = InferOutput<typeof PinkInfoSchema>
 
-/** An entry of the group-buy list. */
-export interface GroupCourse {
-  id: Id
-  image: string
-  title: string
-  is_light: unknown
-  pink_money: string
-  pink_number: string
-  count: string
-}
+/**
+ * The group-buy answer (`data` of `getSpecialPinkInfo`); the payment switches come in any of the sheet's
+ * spellings, read by `sheetSwitches`.
+ */
+export const PinkAnswerSchema = v.pipe(
+  looseRecord({
+    info: always(PinkInfoSchema),
+    special_id: idOr(''),
+    pink_id: idOr(''),
+    is_help: v.optional(
+      piece<0 | 1>('help flag', (value) => (numberOf(value) === 1 ? 1 : 0), numberOnWire),
+      0,
+    ),
+    is_light: sent(),
+    site_url: text(),
+    uid: idOr(''),
+    wxpayH5: sent(),
+  }),
+  v.transform(({ info, special_id, pink_id, is_help, is_light, site_url, uid, wxpayH5, ...switches }) => ({
+    info,
+    special_id,
+    pink_id,
+    is_help,
+    is_light,
+    site_url,
+    uid,
+    wxpayH5,
+    ...sheetSwitches(switches),
+  })),
+)
+export type PinkAnswer = InferOutput<typeof PinkAnswerSchema>
 
-export function readGroupCourse(entry: Wire): GroupCourse | null {
-  if (!hasId(entry.id)) return null
-  return {
-    id: idOf(entry.id),
-    image: text(entry.image),
-    title: text(entry.title),
-    is_light: entry.is_light,
-    pink_money: text(entry.pink_money),
-    pink_number: text(entry.pink_number),
-    count: text(entry.count) || '0',
-  }
-}
+/** An entry of the group-buy list; one without an id cannot be opened and is skipped. */
+export const GroupCourseSchema = record({
+  id: id(),
+  image: text(),
+  title: text(),
+  is_light: sent(),
+  pink_money: text(),
+  pink_number: text(),
+  /** Sold so far; "0" when none is sent. */
+  count: v.optional(
+    piece<string>(
+      'text',
+      (value) => textOf(value) || '0',
+      () => v.union([v.string(), v.number()]),
+    ),
+    '0',
+  ),
+})
+export type GroupCourse = InferOutput<typeof GroupCourseSchema>
 
 /** `pink_status` of a group-buy order: 1 in progress, 2 and 3 succeeded, 4 and 5 ended without one. */
 export const PinkOrderStatus = {
@@ -176,57 +170,52 @@ export type PinkOrderStatus = (typeof PinkOrderStatus)[keyof typeof PinkOrderSta
 export const OrderListType = { GIFT: 1, PINK: 3 } as const
 export type OrderListType = (typeof OrderListType)[keyof typeof OrderListType]
 
-/** An entry of my group-buy orders. */
-export interface PinkOrder {
+/** An entry of my group-buy orders; one without an id is skipped. */
+export const PinkOrderSchema = record({
   /** The numeric key: the group page's `oid`. */
-  id: Id
+  id: id(),
   /** The order number: the group page's `orderId`. */
-  order_id: string
-  pink_id: Id
+  order_id: text(),
+  pink_id: idOr(''),
   /** The course. */
-  cart_id: Id
+  cart_id: idOr(''),
   /** `PinkOrderStatus`, or NaN for a value that is no number. */
-  pink_status: number
+  pink_status: numberOrNaN(),
   /** As the server sends it; may be empty. */
-  stop_time: string
-  mark: string
-  image: string
-  title: string
-  money: string
-  is_light: unknown
-}
-
-export function readPinkOrder(entry: Wire): PinkOrder | null {
-  if (!hasId(entry.id)) return null
-  return {
-    id: idOf(entry.id),
-    order_id: text(entry.order_id),
-    pink_id: idOf(entry.pink_id),
-    cart_id: idOf(entry.cart_id),
-    pink_status: numberOf(entry.pink_status),
-    stop_time: text(entry.stop_time),
-    mark: text(entry.mark),
-    image: text(entry.image),
-    title: text(entry.title),
-    money: text(entry.money),
-    is_light: entry.is_light,
-  }
-}
+  stop_time: text(),
+  mark: text(),
+  image: text(),
+  title: text(),
+  money: text(),
+  is_light: sent(),
+})
+export type PinkOrder = InferOutput<typeof PinkOrderSchema>
 
 /** What the group-buy poster draws of the course. */
 export type PinkPoster = Pick<PinkSpecial, 'title' | 'money' | 'pink_money'>
 
 /** The poster page's data: the course, the QR text and, when the server has one, a ready QR image. */
-export interface PinkPosterInfo {
-  special: PinkSpecial
-  site_url: string
-  pre_qrcode?: string
-}
+export const PinkPosterInfoSchema = record({
+  special: always(PinkSpecialSchema),
+  site_url: text(),
+  /** '' when the server has none. */
+  pre_qrcode: mayLack(text()),
+})
+export type PinkPosterInfo = InferOutput<typeof PinkPosterInfoSchema>
 
-export function readPinkPosterInfo(data: unknown): PinkPosterInfo {
-  const answer = recordOf(data) ?? {}
-  const out: PinkPosterInfo = { special: readPinkSpecial(answer.special), site_url: text(answer.site_url) }
-  const qrcode = text(answer.pre_qrcode)
-  if (qrcode) out.pre_qrcode = qrcode
-  return out
-}
+/** Who joined a course's group buys, by nickname ('' when none is sent). */
+export const GroupNameSchema = record({ nickname: text() })
+
+/** The group-buy list's background picture, '' when none is set. */
+export const GroupBackgroundSchema = always(record({ group_background: text() }))
+
+/** The order of a scanned group code: its number, '' when none came. */
+export const PinkOrderLookupSchema = always(record({ order_id: text() }))
+
+export const PinkGroupsSchema = list(PinkGroupSchema)
+export const GroupNamesSchema = list(GroupNameSchema)
+export const GroupCoursesSchema = list(GroupCourseSchema)
+export const PinkPageAnswer = always(PinkAnswerSchema)
+
+export const readPinkOrder = readerOf(PinkOrderSchema)
+export const readPinkPosterInfo = answerOf(PinkPosterInfoSchema)
