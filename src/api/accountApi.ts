@@ -2,6 +2,7 @@ import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './defi
 import type { Id, LoginAnswer, UserInfo } from './models'
 import type { SignInfo } from '@/features/activity/model/signIn'
 import type { UserAddress } from '@/features/store/model/store'
+import { GiftOrderPageSchema } from '@/features/membership/model/gift'
 
 export interface PasswordLoginForm {
   account: string
@@ -118,6 +119,8 @@ export const getOrderList = passes<{ page: number; limit: number; type: number }
   '/my/get_order_list',
   AUTH,
 )
+/** The gift orders (`type` 1), read as my gifts. */
+export const getGiftOrderList = getOrderList.reads(GiftOrderPageSchema)
 export const getOrderRefundData = keyed<[order_id: Id]>('get', '/my/refund_apply_api', ['order_id'], AUTH)
 export const getOrderReplyData = keyed<[unique: string]>('get', '/my/order_reply_api', ['unique'], AUTH)
 export const saveProductComment = <R = unknown>(unique: string, form: ProductCommentForm): Pending<R> =>
@@ -165,6 +168,7 @@ export const accountApi = {
   getBillList,
   getGoldList,
   getOrderList,
+  getGiftOrderList,
   getOrderRefundData,
   getOrderReplyData,
   saveProductComment,

@@ -19,7 +19,6 @@ export type {
   CertificateKind,
   CertificateRecord,
   Lecturer,
-  MaterialItem,
   PaperType,
   RebateTargetType,
   ViewingReport,

@@ -95,7 +95,7 @@ export function useMemberLink() {
     quietly(
       'membership link',
       () => getMemberRechargeApi({}),
-      (answer) => (link.value = text(recordOf(answer.data)?.url)),
+      (answer) => (link.value = answer.data.url),
     )
   return { link, load }
 }
