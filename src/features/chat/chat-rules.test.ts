@@ -10,7 +10,14 @@ import {
   queryIs,
   textParts,
 } from './chat-rules'
-import { HistoryPageSchema, OrderCardSchema, readChatMessage } from './model/chat'
+import {
+  HistoryPageSchema,
+  OrderCardSchema,
+  readChatMessage,
+  readErrorFrame,
+  readHandoverFrame,
+  readTransferFrame,
+} from './model/chat'
 import { feedbackError } from './feedback-rules'
 
 describe('time dividers', () => {
@@ -95,6 +102,30 @@ describe('reading the server', () => {
     })
     expect(card).toMatchObject({ count: 2, first: { store_name: '笔', costPrice: '12' } })
     expect(orderCardOf({ order_id: 'no id' })).toBeNull()
+  })
+
+  it.each([
+    [true, 1],
+    ['0', 0],
+    [null, 0],
+    ['x', 0],
+  ])('reads the sender mark %j as %d', (is_kefu_send, read) => {
+    expect(readChatMessage({ id: 1, is_kefu_send })?.is_kefu_send).toBe(read)
+  })
+
+  it.each([
+    ['an agent and an avatar', { toUid: '7', avatar: 'a.png' }, { toUid: '7', avatar: 'a.png' }],
+    ['an agent that is none, and an avatar that is not text', { toUid: null, avatar: 3 }, { toUid: '' }],
+    ['nothing', null, {}],
+  ])('a transfer frame with %s', (_case, frame, read) => {
+    expect(readTransferFrame(frame)).toEqual(read)
+  })
+
+  it('the frames of a handover and of a refusal', () => {
+    expect(readHandoverFrame({ kefu_id: 9 }).kefu_id).toBe(9)
+    expect(readHandoverFrame({}).kefu_id).toBeUndefined()
+    expect(readErrorFrame({ msg: '发送失败' }).msg).toBe('发送失败')
+    expect(readErrorFrame('x').msg).toBe('')
   })
 
   it('the anchor is the newest of the newest page and the oldest of an older one', () => {

@@ -8,6 +8,7 @@ import {
   flag,
   idOr,
   list,
+  mayLack,
   orElse,
   piece,
   record,
@@ -24,8 +25,8 @@ export const GiftOrderSchema = record({
   order_id: filledText(),
   /** The receiver has taken it. */
   is_draw: flag(),
-  /** The receiver (when taken). */
-  gift_user: orElse(record({ nickname: text() }), () => ({ nickname: '' })),
+  /** The receiver: an empty record while nobody has taken the gift. */
+  gift_user: orElse(record({ nickname: mayLack(text()) }), () => ({ nickname: '' })),
   image: text(),
   title: text(),
   /** The price paid, in yuan, as sent. */
