@@ -4,6 +4,7 @@ import { SignInfoAnswer } from '@/features/activity/model/signIn'
 import { LoginSchema, UserInfoSchema } from '@/features/account/model/account'
 import { CenterMenuSchema, QuestionTileSchema, UserBaseDataSchema } from '@/features/account/model/center'
 import { BillRecordSchema } from '@/features/account/model/ledger'
+import { GiftOrderPageSchema } from '@/features/membership/model/gift'
 import { UserAddressSchema } from '@/features/store/model/store'
 import { always, list, looseRecord, maybe, record, sent, text } from '@/utils/schema'
 
@@ -114,6 +115,8 @@ export const getOrderList = passes<{ page: number; limit: number; type: number }
   '/my/get_order_list',
   AUTH,
 )
+/** The gift orders (`type` 1), read as my gifts. */
+export const getGiftOrderList = getOrderList.reads(GiftOrderPageSchema)
 export const getOrderRefundData = keyed<[order_id: Id]>('get', '/my/refund_apply_api', ['order_id'], AUTH)
 export const getOrderReplyData = keyed<[unique: string]>('get', '/my/order_reply_api', ['unique'], AUTH)
 export const saveProductComment = <R = unknown>(unique: string, form: ProductCommentForm): Pending<R> =>
@@ -165,6 +168,7 @@ export const accountApi = {
   getBillList,
   getGoldList,
   getOrderList,
+  getGiftOrderList,
   getOrderRefundData,
   getOrderReplyData,
   saveProductComment,

@@ -1,5 +1,7 @@
 import { AUTH, passes } from './define'
 import type { Id } from './models'
+import { GoodsCardSchema, HistoryPageSchema, OrderCardSchema } from '@/features/chat/model/chat'
+import { maybe } from '@/utils/schema'
 
 export interface SupportInfoQuery {
   limit: number
@@ -15,9 +17,15 @@ export interface FeedbackForm {
   mer_id: Id
 }
 
-export const getSupportInfo = passes<SupportInfoQuery>('get', '/kefu/get_support_info', AUTH)
-export const getProductInfo = passes<{ id: Id; type: Id }>('get', '/kefu/get_product_info', AUTH)
-export const getOrderInfo = passes<{ id: Id; type: Id }>('get', '/kefu/get_order_info', AUTH)
+export const getSupportInfo = passes<SupportInfoQuery>('get', '/kefu/get_support_info', AUTH).reads(
+  HistoryPageSchema,
+)
+export const getProductInfo = passes<{ id: Id; type: Id }>('get', '/kefu/get_product_info', AUTH).reads(
+  maybe(GoodsCardSchema),
+)
+export const getOrderInfo = passes<{ id: Id; type: Id }>('get', '/kefu/get_order_info', AUTH).reads(
+  maybe(OrderCardSchema),
+)
 export const feedBackPost = passes<FeedbackForm>('get', '/kefu/save_feedback', AUTH)
 
 export const kefuApi = { getSupportInfo, getProductInfo, getOrderInfo, feedBackPost }

@@ -1,12 +1,7 @@
 import { AUTH, keyed, none, passes } from './define'
-import type { Id, MaterialItem, PagingQuery } from './models'
-
-/** A category of the library as sent; read through `readMaterialCate`. */
-export interface MaterialCateWire {
-  id: Id
-  title: string
-  children?: Array<{ id: Id; title: string }>
-}
+import type { Id, PagingQuery } from './models'
+import { MaterialCateSchema, MaterialPageSchema } from '@/features/material/model/material'
+import { list } from '@/utils/schema'
 
 export interface MaterialListQuery extends PagingQuery {
   pid: Id
@@ -14,13 +9,15 @@ export interface MaterialListQuery extends PagingQuery {
   search: string
 }
 
-export const getMaterialCate = none<MaterialCateWire[]>('get', '/material/get_material_cate', AUTH)
-export const getMaterialList2 = passes<MaterialListQuery, MaterialItem[]>(
-  'post',
-  '/material/get_material_list',
-  AUTH,
+export const getMaterialCate = none('get', '/material/get_material_cate', AUTH).reads(
+  list(MaterialCateSchema),
 )
-export const getMaterialList = passes<PagingQuery, MaterialItem[]>('get', '/material/my_material_list', AUTH)
+export const getMaterialList2 = passes<MaterialListQuery>('post', '/material/get_material_list', AUTH).reads(
+  MaterialPageSchema,
+)
+export const getMaterialList = passes<PagingQuery>('get', '/material/my_material_list', AUTH).reads(
+  MaterialPageSchema,
+)
 export const recordDownload = keyed<[id: Id]>('get', '/material/userDownload', ['id'], AUTH)
 export const toggleCollectMaterial = keyed<[id: Id]>('get', '/material/collect', ['id'], AUTH)
 

@@ -18,7 +18,6 @@ export type {
   CertificateKind,
   CertificateRecord,
   Lecturer,
-  MaterialItem,
   PaperType,
   RebateTargetType,
   ViewingReport,

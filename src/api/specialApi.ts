@@ -19,7 +19,6 @@ import type {
   CreateOrderRequest,
   Id,
   Loose,
-  MaterialItem,
   NextPageList,
   PagingQuery,
   PaperType,
@@ -27,6 +26,10 @@ import type {
   PayOrderRecord,
   ViewingReport,
 } from './models'
+import type { MaterialItem } from '@/features/material/model/material'
+import { GiftReceiveSchema, GiftSpecialSchema, RedeemedSchema } from '@/features/membership/model/gift'
+import { MemberLinkSchema } from '@/features/membership/model/member'
+import { maybe } from '@/utils/schema'
 
 /** The course tab sends `grade_id`; the learning records send `subject_id` 0 and `type` 1. */
 export interface SpecialListQuery extends PagingQuery {
@@ -132,10 +135,7 @@ export const getGradeList = keyed<
 export const validitySpecial = keyed<[id: Id], { validity: unknown }>('get', '/special/special_validity', [
   'id',
 ])
-export const getMemberRechargeApi = passes<Record<string, unknown>, { url: string }>(
-  'get',
-  '/special/member_recharge_api',
-)
+export const getMemberRechargeApi = passes('get', '/special/member_recharge_api').reads(MemberLinkSchema)
 export const getBarrageList = keyed<[special_id: Id], Loose[]>('get', '/special/get_barrage_list', [
   'special_id',
 ])
@@ -264,20 +264,25 @@ export const getSpecialPosterInfo = keyed<[pinkId?: Id, special_id?: Id, is_help
 export const SpecialPink = keyed<[oid: Id]>('get', '/special/single_pink', ['oid'], AUTH).reads(
   PinkOrderLookupSchema,
 )
-export const getGiftSpecial = keyed<[orderId: string]>('get', '/special/get_gift_special', ['orderId'], AUTH)
+export const getGiftSpecial = keyed<[orderId: string]>(
+  'get',
+  '/special/get_gift_special',
+  ['orderId'],
+  AUTH,
+).reads(GiftSpecialSchema)
 export const getGiftReceiveInfo = keyed<[orderId: string]>(
   'get',
   '/special/gift_receive_api',
   ['orderId'],
   AUTH,
-)
+).reads(maybe(GiftReceiveSchema))
 export const receiveGift = keyed<[orderId: string]>('get', '/special/receive_gift', ['orderId'], AUTH)
 export const exchangeSpecial = keyed<[special_id: Id, code: string]>(
   'post',
   '/special/exchangeSubmit',
   ['special_id', 'code'],
   AUTH,
-)
+).reads(RedeemedSchema)
 
 export const specialApi = {
   getCateList,

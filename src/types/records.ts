@@ -31,18 +31,6 @@ export interface TestPaper {
   is_pay?: number | boolean
 }
 
-/** A downloadable material as lists show it. */
-export interface MaterialItem {
-  id: Id
-  image?: string
-  title?: string
-  pay_type?: number | string
-  money?: string | number
-  /** Downloads. */
-  count?: number | string
-  [field: string]: unknown
-}
-
 /** 1 practice, 2 exam: the kind of a paper and the `type` of every question-bank request. */
 export const PaperType = { PRACTICE: 1, EXAM: 2 } as const
 export type PaperType = (typeof PaperType)[keyof typeof PaperType]

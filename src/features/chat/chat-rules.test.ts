@@ -1,18 +1,23 @@
 import { describe, expect, it } from 'vitest'
+import { readAnswer, readerOf } from '@/utils/schema'
 import {
   anchorOf,
-  chatMessageOf,
   dividers,
-  EMOJI_KINDS,
   EMOJI_NAMES,
   emojiPages,
-  historyPageOf,
   isOtherAgent,
-  orderCardOf,
   outgoingMessage,
   queryIs,
   textParts,
 } from './chat-rules'
+import {
+  HistoryPageSchema,
+  OrderCardSchema,
+  readChatMessage,
+  readErrorFrame,
+  readHandoverFrame,
+  readTransferFrame,
+} from './model/chat'
 import { feedbackError } from './feedback-rules'
 
 describe('time dividers', () => {
@@ -52,19 +57,22 @@ describe('text bubbles', () => {
   })
 
   it('history and live messages of kinds 1 and 2 are marked for emoji display', () => {
-    const of = (msn_type: number) => chatMessageOf({ id: 1, msn_type }, EMOJI_KINDS)?.emoji
+    const of = (msn_type: number) => readChatMessage({ id: 1, msn_type })?.emoji
     expect([1, 2, 3, 5].map(of)).toEqual([true, true, false, false])
   })
 })
 
+const historyPage = (data: unknown) => readAnswer(HistoryPageSchema, data)
+const orderCardOf = readerOf(OrderCardSchema)
+
 describe('reading the server', () => {
   it('a history answer without serviceList is an empty page', () => {
-    expect(historyPageOf({ uid: 9 })).toEqual({ messages: [], uid: 9 })
-    expect(historyPageOf(null)).toEqual({ messages: [], uid: 0 })
+    expect(historyPage({ uid: 9 })).toEqual({ messages: [], uid: 9 })
+    expect(historyPage(null)).toEqual({ messages: [], uid: 0 })
   })
 
   it('keeps the records it can show, with their display time', () => {
-    const page = historyPageOf({
+    const page = historyPage({
       uid: 9,
       serviceList: [
         { id: 3, uid: 9, msn: 'a', msn_type: 1, add_time: 0, is_kefu_send: 1 },
@@ -78,9 +86,9 @@ describe('reading the server', () => {
   })
 
   it('a card message without its record has none, so only the avatar shows', () => {
-    const message = chatMessageOf({ id: 1, msn: '12', msn_type: 5 }, EMOJI_KINDS)
+    const message = readChatMessage({ id: 1, msn: '12', msn_type: 5 })
     expect(message?.productInfo).toBeUndefined()
-    expect(chatMessageOf({ id: 2, msn_type: 21, orderInfo: { order_id: 'A1' } }, [])?.orderInfo).toEqual({
+    expect(readChatMessage({ id: 2, msn_type: 21, orderInfo: { order_id: 'A1' } })?.orderInfo).toEqual({
       order_id: 'A1',
     })
   })
@@ -93,11 +101,35 @@ describe('reading the server', () => {
       cartInfo: [{ productInfo: { image: 'p.png', store_name: '笔', price: '9' }, costPrice: '12' }, {}],
     })
     expect(card).toMatchObject({ count: 2, first: { store_name: '笔', costPrice: '12' } })
-    expect(orderCardOf({ order_id: 'no id' })).toBeUndefined()
+    expect(orderCardOf({ order_id: 'no id' })).toBeNull()
+  })
+
+  it.each([
+    [true, 1],
+    ['0', 0],
+    [null, 0],
+    ['x', 0],
+  ])('reads the sender mark %j as %d', (is_kefu_send, read) => {
+    expect(readChatMessage({ id: 1, is_kefu_send })?.is_kefu_send).toBe(read)
+  })
+
+  it.each([
+    ['an agent and an avatar', { toUid: '7', avatar: 'a.png' }, { toUid: '7', avatar: 'a.png' }],
+    ['an agent that is none, and an avatar that is not text', { toUid: null, avatar: 3 }, { toUid: '' }],
+    ['nothing', null, {}],
+  ])('a transfer frame with %s', (_case, frame, read) => {
+    expect(readTransferFrame(frame)).toEqual(read)
+  })
+
+  it('the frames of a handover and of a refusal', () => {
+    expect(readHandoverFrame({ kefu_id: 9 }).kefu_id).toBe(9)
+    expect(readHandoverFrame({}).kefu_id).toBeUndefined()
+    expect(readErrorFrame({ msg: '发送失败' }).msg).toBe('发送失败')
+    expect(readErrorFrame('x').msg).toBe('')
   })
 
   it('the anchor is the newest of the newest page and the oldest of an older one', () => {
-    const list = [1, 2, 3].map((id) => chatMessageOf({ id }, [])!)
+    const list = [1, 2, 3].map((id) => readChatMessage({ id })!)
     expect([anchorOf(list, false), anchorOf(list, true), anchorOf([], false)]).toEqual([3, 1, undefined])
   })
 
@@ -106,7 +138,7 @@ describe('reading the server', () => {
     ['the current agent, its uid as text', { is_kefu_send: 1, uid: '9' }, 9, false],
     ['the user', { is_kefu_send: 0, uid: 1001 }, 9, false],
   ])('a message of %s is hidden: %s', (_case, fields, toUid, hidden) => {
-    expect(isOtherAgent(chatMessageOf({ id: 1, ...fields }, [])!, toUid)).toBe(hidden)
+    expect(isOtherAgent(readChatMessage({ id: 1, ...fields })!, toUid)).toBe(hidden)
   })
 })
 

@@ -1,4 +1,8 @@
 /** Code tables of customer-service conversations, shared by the pages that open a chat and the chat page. */
+import { CHAT_VIEW_KIND } from './model/kinds'
+
+// the view's kinds are those of the messages the server sends
+export { CHAT_VIEW_KIND, type ChatViewKind } from './model/kinds'
 
 /** Which card the chat page loads and offers to send (`support_type`); 0 means none. */
 export const CUSTOMER_DETAIL_TYPE = {
@@ -23,19 +27,8 @@ export const CHAT_MSN_TYPE = {
   ORDER: 21,
 } as const
 
-/** Kinds of the messages the chat view shows (kinds up to TEXT_ALT are text). */
-export const CHAT_VIEW_KIND = {
-  TEXT: 1,
-  TEXT_ALT: 2,
-  IMG: 3,
-  GOOD: 5,
-  ORDER: 21,
-  TRANSFER: 24,
-} as const
-
 export type CustomerDetailType = (typeof CUSTOMER_DETAIL_TYPE)[keyof typeof CUSTOMER_DETAIL_TYPE]
 export type CustomerSupportType = (typeof CUSTOMER_SUPPORT_TYPE)[keyof typeof CUSTOMER_SUPPORT_TYPE]
 export type ChatMsnType = (typeof CHAT_MSN_TYPE)[keyof typeof CHAT_MSN_TYPE]
-export type ChatViewKind = (typeof CHAT_VIEW_KIND)[keyof typeof CHAT_VIEW_KIND]
 
 export const customerTypes = { CUSTOMER_DETAIL_TYPE, CUSTOMER_SUPPORT_TYPE, CHAT_MSN_TYPE, CHAT_VIEW_KIND }

@@ -14,7 +14,7 @@ import {
 } from '@/api/specialApi'
 import type { Id } from '@/types/common'
 import { quietly } from '@/platform/quietly'
-import { listOf, numberOf, recordOf, text } from '@/utils/read'
+import { listOf, numberOf, recordOf } from '@/utils/read'
 import {
   readLearners,
   readLecturerCard,
@@ -95,7 +95,7 @@ export function useMemberLink() {
     quietly(
       'membership link',
       () => getMemberRechargeApi({}),
-      (answer) => (link.value = text(recordOf(answer.data)?.url)),
+      (answer) => (link.value = answer.data.url),
     )
   return { link, load }
 }

@@ -1,113 +1,139 @@
-// The material library's category tree and the material page's answer as the server sends them.
-// Rows of the lists are `MaterialListRow` (types/special.ts), shared with the favourites.
-import type { Id } from '@/types/common'
-import { hasId, idOf, isRecord, listOf, numberOf, recordOf, text, type Wire } from '@/utils/read'
+// The material library's category tree, the rows of its lists and the material page's answer as the
+// server sends them.
+import * as v from 'valibot'
 import { isSwitchOn } from '@/api/payment'
+import { numberOf } from '@/utils/read'
+import {
+  id,
+  idOr,
+  list,
+  listReaderOf,
+  numberOr,
+  piece,
+  readerOf,
+  record,
+  sent,
+  strictOf,
+  text,
+  type InferOutput,
+} from '@/utils/schema'
 
-export interface MaterialSubCate {
-  id: Id
-  title: string
-}
-
-export interface MaterialCate extends MaterialSubCate {
-  children: MaterialSubCate[]
-}
-
-export function readMaterialSubCate(entry: Wire): MaterialSubCate | null {
-  return hasId(entry.id) ? { id: idOf(entry.id), title: text(entry.title) } : null
-}
+export const MaterialSubCateSchema = record({ id: id(), title: text() })
+export type MaterialSubCate = InferOutput<typeof MaterialSubCateSchema>
 
 /** A category; its `children` missing or not a list is no sub-category at all. */
-export function readMaterialCate(entry: Wire): MaterialCate | null {
-  const cate = readMaterialSubCate(entry)
-  return cate && { ...cate, children: listOf(entry.children, readMaterialSubCate) }
-}
+export const MaterialCateSchema = record({
+  id: id(),
+  title: text(),
+  children: list(MaterialSubCateSchema),
+})
+export type MaterialCate = InferOutput<typeof MaterialCateSchema>
+
+/** A text or a finite number kept as sent; anything else leaves the field out. */
+const scalar = () =>
+  v.optional(
+    piece<string | number | undefined>(
+      'text or number',
+      (value) =>
+        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+          ? value
+          : undefined,
+      () => v.union([v.string(), v.number()]),
+    ),
+  )
+
+/** A material as the lists show it; one without an id cannot be opened and is skipped. */
+export const MaterialItemSchema = record({
+  id: id(),
+  title: text(),
+  image: text(),
+  pay_type: sent(),
+  money: scalar(),
+  /** The number the server adds to `sales` for display. */
+  ficti: scalar(),
+  sales: scalar(),
+})
+export type MaterialItem = InferOutput<typeof MaterialItemSchema>
+
+const readMaterialItems = listReaderOf(MaterialItemSchema)
+
+/**
+ * A page of a material list: the rows it can show, and how many entries the server sent, readable or
+ * not, which is what ends the list.
+ */
+export const MaterialPageSchema = piece<{ rows: MaterialItem[]; sent: number }>(
+  'list',
+  (value) => ({
+    rows: readMaterialItems(value),
+    sent: Array.isArray(value) ? value.length : 0,
+  }),
+  () => v.array(strictOf(MaterialItemSchema)),
+)
 
 /** 1: a file at `link`; 2: a network-disk share with its code. */
 export const MaterialType = { FILE: 1, NETWORK_DISK: 2 } as const
 
-export interface Material {
-  id: Id
-  title: string
-  image: string
-  poster_image: string
+const wireFlag = () => v.union([v.number(), v.boolean(), v.string()])
+
+/** A payment or viewer switch: on only for true, 1, "1" or "true". */
+const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireFlag), false)
+
+/** A number, also as text; anything else (or one that is not finite) is 0. */
+const count = () => numberOr(0)
+
+/** A flag or code sent as a number or text (true is 1); anything else is 0. */
+const code = () =>
+  v.optional(
+    piece<number>(
+      'code',
+      (value) => {
+        if (value === true) return 1
+        const n = numberOf(value)
+        return Number.isFinite(n) ? n : 0
+      },
+      () => v.union([v.number(), v.boolean(), v.pipe(v.string(), v.decimal())]),
+    ),
+    0,
+  )
+
+export const MaterialSchema = record({
+  id: id(),
+  title: text(),
+  image: text(),
+  poster_image: text(),
   /** `MaterialType`; anything else shows the download sheet's mask alone. */
-  type: number
-  link: string
-  network_disk_link: string
-  network_disk_pwd: string
+  type: code(),
+  link: text(),
+  network_disk_link: text(),
+  network_disk_pwd: text(),
   /** 0 free; any other value paid. */
-  pay_type: number
-  money: string
-  member_money: string
+  pay_type: code(),
+  money: text(),
+  member_money: text(),
   /** 0: members download free; 1: members pay `member_money`. */
-  member_pay_type: number
-  ficti: number
-  sales: number
-  collect: boolean
-  abstract: string
+  member_pay_type: code(),
+  ficti: count(),
+  sales: count(),
+  collect: switchOn(),
+  abstract: text(),
   /** The merchant (lecturer) who sells it; '' when the answer names none. */
-  mer_id: Id
-}
-
-const count = (value: unknown) => {
-  const n = numberOf(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** A flag or code sent as a number or text; anything else is 0. */
-const code = (value: unknown) => (value === true ? 1 : count(value))
-
-export function readMaterial(entry: Wire): Material | null {
-  if (!hasId(entry.id)) return null
-  return {
-    id: idOf(entry.id),
-    title: text(entry.title),
-    image: text(entry.image),
-    poster_image: text(entry.poster_image),
-    type: code(entry.type),
-    link: text(entry.link),
-    network_disk_link: text(entry.network_disk_link),
-    network_disk_pwd: text(entry.network_disk_pwd),
-    pay_type: code(entry.pay_type),
-    money: text(entry.money),
-    member_money: text(entry.member_money),
-    member_pay_type: code(entry.member_pay_type),
-    ficti: count(entry.ficti),
-    sales: count(entry.sales),
-    collect: isSwitchOn(entry.collect),
-    abstract: text(entry.abstract),
-    mer_id: hasId(entry.mer_id) ? idOf(entry.mer_id) : '',
-  }
-}
+  mer_id: idOr(''),
+})
+export type Material = InferOutput<typeof MaterialSchema>
 
 /** The material page's answer: the material, the viewer's state and the payment switches. */
-export interface MaterialDetail {
-  material: Material
-  is_member: boolean
-  isPay: boolean
-  site_url: string
-  isWechat: boolean
-  is_alipay: boolean
-  is_yue: boolean
-  wxpayH5: boolean
-  now_money: number
-}
+export const MaterialDetailSchema = record({
+  material: MaterialSchema,
+  is_member: switchOn(),
+  isPay: switchOn(),
+  site_url: text(),
+  isWechat: switchOn(),
+  is_alipay: switchOn(),
+  is_yue: switchOn(),
+  wxpayH5: switchOn(),
+  now_money: count(),
+})
+export type MaterialDetail = InferOutput<typeof MaterialDetailSchema>
 
 /** Null when the answer holds no material that can be shown. */
-export function readMaterialDetail(data: unknown): MaterialDetail | null {
-  const record = recordOf(data)
-  const material = record && isRecord(record.material) ? readMaterial(record.material) : null
-  if (!record || !material) return null
-  return {
-    material,
-    is_member: isSwitchOn(record.is_member),
-    isPay: isSwitchOn(record.isPay),
-    site_url: text(record.site_url),
-    isWechat: isSwitchOn(record.isWechat),
-    is_alipay: isSwitchOn(record.is_alipay),
-    is_yue: isSwitchOn(record.is_yue),
-    wxpayH5: isSwitchOn(record.wxpayH5),
-    now_money: count(record.now_money),
-  }
-}
+export const readMaterialDetail = readerOf(MaterialDetailSchema)

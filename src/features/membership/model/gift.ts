@@ -1,20 +1,41 @@
 // Gifts: a course bought for someone else, its share poster and whether it was taken.
-import type { Id } from '@/types/common'
-import { idOf, isRecord, recordOf, text, type Wire, isSet } from '@/utils/read'
+import * as v from 'valibot'
+import { isRecord } from '@/utils/read'
+import {
+  always,
+  answerOf,
+  filledText,
+  flag,
+  idOr,
+  list,
+  mayLack,
+  orElse,
+  piece,
+  record,
+  REFUSE,
+  sent,
+  strictOf,
+  text,
+  type InferOutput,
+} from '@/utils/schema'
 
-/** One bought gift of my gifts. */
-export interface GiftOrder {
+/** One bought gift of my gifts; one without an order id cannot be opened and is skipped. */
+export const GiftOrderSchema = record({
   /** The gift pages' `orderId`. */
-  order_id: string
+  order_id: filledText(),
   /** The receiver has taken it. */
-  is_draw: boolean
-  /** The receiver (when taken). */
-  gift_user: { nickname: string }
-  image: string
-  title: string
+  is_draw: flag(),
+  /** The receiver: an empty record while nobody has taken the gift. */
+  gift_user: orElse(record({ nickname: mayLack(text()) }), () => ({ nickname: '' })),
+  image: text(),
+  title: text(),
   /** The price paid, in yuan, as sent. */
-  money: string
-}
+  money: text(),
+})
+export type GiftOrder = InferOutput<typeof GiftOrderSchema>
+
+/** A page of my gifts: the gifts and the next page the server names. */
+export const GiftOrderPageSchema = always(record({ list: list(GiftOrderSchema), page: sent() }))
 
 /** What the gift's share poster shows besides its two pictures. */
 export interface GiftPoster {
@@ -24,74 +45,51 @@ export interface GiftPoster {
 }
 
 /** `getGiftSpecial`: the gifted course and the text of the poster's QR code. */
-export interface GiftSpecial {
-  special: { id: Id; title: string; image: string; is_light: boolean }
-  site_url: string
-}
+export const GiftSpecialSchema = always(
+  record({
+    special: orElse(record({ id: idOr(''), title: text(), image: text(), is_light: flag() }), () => ({
+      id: '',
+      title: '',
+      image: '',
+      is_light: false,
+    })),
+    site_url: text(),
+  }),
+)
+export type GiftSpecial = InferOutput<typeof GiftSpecialSchema>
 
-export interface GiftPerson {
-  avatar: string
-  nickname: string
-}
+export const GiftPersonSchema = record({ avatar: text(), nickname: text() })
+export type GiftPerson = InferOutput<typeof GiftPersonSchema>
 
-/** `getGiftReceiveInfo`: the gift and the giver; `user` is null while nobody has taken it. */
-export interface GiftReceive {
-  special: { title: string; image: string; is_gift: boolean; add_time: string }
-  user: GiftPerson | null
-  userInfo: GiftPerson
-}
-
-/** A gift without an order id cannot be opened: skipped. */
-export function readGiftOrder(entry: Wire): GiftOrder | null {
-  const order_id = text(entry.order_id)
-  if (!order_id) return null
-  return {
-    order_id,
-    is_draw: isSet(entry.is_draw),
-    gift_user: { nickname: text(recordOf(entry.gift_user)?.nickname) },
-    image: text(entry.image),
-    title: text(entry.title),
-    money: text(entry.money),
-  }
-}
-
-export function readGiftSpecial(data: unknown): GiftSpecial {
-  const d = recordOf(data) ?? {}
-  const special = recordOf(d.special) ?? {}
-  return {
-    special: {
-      id: idOf(special.id),
-      title: text(special.title),
-      image: text(special.image),
-      is_light: isSet(special.is_light),
-    },
-    site_url: text(d.site_url),
-  }
-}
-
-export function readGiftPerson(value: unknown): GiftPerson {
-  const person = recordOf(value) ?? {}
-  return { avatar: text(person.avatar), nickname: text(person.nickname) }
-}
+/** A person of any value: one that is not a record has empty fields. */
+export const readGiftPerson = answerOf(GiftPersonSchema)
 
 /**
- * The gift state, or null for an answer that names no receiver entry at all: the receiver is a record
- * once taken and an empty list before, so only those two count.
+ * The receiver is a record once taken and an empty list before (null); anything else names no receiver
+ * entry at all, and the gift state fails.
  */
-export function readGiftReceive(data: unknown): GiftReceive | null {
-  const d = recordOf(data)
-  const special = recordOf(d?.special)
-  if (!d || !special) return null
-  const user = special.user
-  if (!isRecord(user) && !Array.isArray(user)) return null
-  return {
-    special: {
-      title: text(special.title),
-      image: text(special.image),
-      is_gift: isSet(special.is_gift),
-      add_time: text(special.add_time),
-    },
-    user: isRecord(user) ? readGiftPerson(user) : null,
-    userInfo: readGiftPerson(d.userInfo),
-  }
-}
+const receiver = () =>
+  piece<GiftPerson | null>(
+    'receiver',
+    (value) => (isRecord(value) ? readGiftPerson(value) : Array.isArray(value) ? null : REFUSE),
+    () => v.union([strictOf(GiftPersonSchema), v.array(v.unknown())]),
+  )
+
+/** `getGiftReceiveInfo`: the gift and the giver; `user` is null while nobody has taken it. */
+export const GiftReceiveSchema = v.pipe(
+  record({
+    special: record({
+      title: text(),
+      image: text(),
+      is_gift: flag(),
+      add_time: text(),
+      user: receiver(),
+    }),
+    userInfo: orElse(GiftPersonSchema, () => ({ avatar: '', nickname: '' })),
+  }),
+  v.transform(({ special: { user, ...special }, userInfo }) => ({ special, user, userInfo })),
+)
+export type GiftReceive = InferOutput<typeof GiftReceiveSchema>
+
+/** What a redemption answers: whether the course is a single-lesson one. */
+export const RedeemedSchema = always(record({ is_light: flag() }))

@@ -1,78 +1,47 @@
 // Membership: the plans the server sells, its benefits and notes, and the payment switches of the plans page.
-import type { Id } from '@/types/common'
-import { idOf, listOf, numberOf, recordOf, text, type Wire } from '@/utils/read'
+import * as v from 'valibot'
 import { isSwitchOn } from '@/api/payment'
+import { always, id, idOr, list, numberOr, piece, record, text, type InferOutput } from '@/utils/schema'
 
-/** One plan; both prices are numbers from the moment the list arrives. */
-export interface MembershipPlan {
-  id: Id
-  title: string
-  price: number
-  original_price: number
-  is_free: boolean
-}
+const wireFlag = () => v.union([v.number(), v.boolean(), v.string()])
 
-export interface MemberInterest {
-  id: Id
-  pic: string
-  name: string
-  explain: string
-}
+/** A plan is free for any set value but the text "0". */
+const freeMark = () =>
+  v.optional(
+    piece<boolean>('flag', (value) => Boolean(value) && value !== '0', wireFlag),
+    false,
+  )
 
-export interface MemberNote {
-  id: Id
-  text: string
-}
+/** A payment switch: on only for true, 1, "1" or "true". */
+const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireFlag), false)
+
+/** One plan; both prices are numbers from the moment the list arrives. A plan without an id cannot be bought: skipped. */
+export const MembershipPlanSchema = record({
+  id: id(),
+  title: text(),
+  price: numberOr(0),
+  original_price: numberOr(0),
+  is_free: freeMark(),
+})
+export type MembershipPlan = InferOutput<typeof MembershipPlanSchema>
+
+export const MemberInterestSchema = record({ id: idOr(''), pic: text(), name: text(), explain: text() })
+export type MemberInterest = InferOutput<typeof MemberInterestSchema>
+
+export const MemberNoteSchema = record({ id: idOr(''), text: text() })
+export type MemberNote = InferOutput<typeof MemberNoteSchema>
 
 /** `getMemberData` / `getMerberData`: the benefits and the notes. */
-export interface MemberTexts {
-  interests: MemberInterest[]
-  description: MemberNote[]
-}
+export const MemberTextsSchema = always(
+  record({ interests: list(MemberInterestSchema), description: list(MemberNoteSchema) }),
+)
+export type MemberTexts = InferOutput<typeof MemberTextsSchema>
 
 /** `getMemberInitData`. */
-export interface MemberSwitches {
-  isAlipay: boolean
-  isWechat: boolean
-  wxpayH5: boolean
-}
+export const MemberSwitchesSchema = always(
+  record({ isAlipay: switchOn(), isWechat: switchOn(), wxpayH5: switchOn() }),
+)
+export type MemberSwitches = InferOutput<typeof MemberSwitchesSchema>
 
-const price = (value: unknown): number => {
-  const n = numberOf(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** A plan without an id cannot be bought: skipped. */
-export function readMembershipPlan(entry: Wire): MembershipPlan | null {
-  const id = idOf(entry.id)
-  if (id === '') return null
-  return {
-    id,
-    title: text(entry.title),
-    price: price(entry.price),
-    original_price: price(entry.original_price),
-    is_free: Boolean(entry.is_free) && entry.is_free !== '0',
-  }
-}
-
-export function readMemberTexts(data: unknown): MemberTexts {
-  const d = recordOf(data) ?? {}
-  return {
-    interests: listOf(d.interests, (e) => ({
-      id: idOf(e.id),
-      pic: text(e.pic),
-      name: text(e.name),
-      explain: text(e.explain),
-    })),
-    description: listOf(d.description, (e) => ({ id: idOf(e.id), text: text(e.text) })),
-  }
-}
-
-export function readMemberSwitches(data: unknown): MemberSwitches {
-  const d = recordOf(data) ?? {}
-  return {
-    isAlipay: isSwitchOn(d.isAlipay),
-    isWechat: isSwitchOn(d.isWechat),
-    wxpayH5: isSwitchOn(d.wxpayH5),
-  }
-}
+/** The address of the membership page the course's payment sheet links to. */
+export const MemberLinkSchema = always(record({ url: text() }))
