@@ -1,5 +1,6 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
-import type { AuthInfo, Id, Lecturer, RebateTargetType, UserInfo } from './models'
+import type { AuthInfo, Id, RebateTargetType, UserInfo } from './models'
+import { LecturerAnswer } from '@/features/course/model/lecturer'
 import type { SignPoster, SignRecord } from '@/features/activity/model/signIn'
 import type { UserAddress } from '@/features/store/model/store'
 
@@ -18,7 +19,9 @@ export interface RefundForm {
 
 export const getUserInfo = none<UserInfo>('get', '/auth_api/userInfo', AUTH)
 export const getAuthInfo = none<AuthInfo>('get', '/auth/AuthInfo')
-export const getLecturer = keyed<[mer_id: Id], Lecturer>('get', '/auth_api/getLecturer', ['mer_id'])
+export const getLecturer = keyed<[mer_id: Id]>('get', '/auth_api/getLecturer', ['mer_id']).reads(
+  LecturerAnswer,
+)
 export const getRebateAmount = keyed<[id: Id, type?: RebateTargetType], { brokeragePrice: string | number }>(
   'get',
   '/auth_api/rebateAmount',

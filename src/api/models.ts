@@ -18,9 +18,7 @@ export type { AuthInfo, LoginAnswer, UserInfo } from '@/features/account/model/a
 export type {
   CertificateKind,
   CertificateRecord,
-  Lecturer,
   MaterialItem,
   PaperType,
   RebateTargetType,
-  ViewingReport,
 } from '@/types/records'
