@@ -11,6 +11,7 @@ import {
   piece,
   readerOf,
   REFUSE,
+  scalar,
   record,
   sent,
   strictOf,
@@ -21,19 +22,6 @@ import {
 } from '@/utils/schema'
 
 type Scalar = string | number
-
-/** A text or a finite number kept as sent; anything else leaves the field out. */
-const scalar = () =>
-  v.optional(
-    piece<Scalar | undefined>(
-      'text or number',
-      (value) =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-          ? value
-          : undefined,
-      () => v.union([v.string(), v.number()]),
-    ),
-  )
 
 export const SubjectCateSchema = record({ id: id(), name: text() })
 export type SubjectCate = InferOutput<typeof SubjectCateSchema>
