@@ -72,7 +72,18 @@ const relatedRow = (course) => ({
 /** @param {import('../types').Routes} r */
 export default function routes(r) {
   r.get('/wap/special/getSourceDetail', (req) => {
-    const { id: sourceId, type, title, image, audio, play_count, is_try, detail, try_content } = sourceOf(req)
+    // every item carries the trial fields and its count, as the school's server sends them
+    const {
+      id: sourceId,
+      type,
+      title,
+      image,
+      audio,
+      play_count = 0,
+      is_try = 0,
+      detail,
+      try_content = '',
+    } = sourceOf(req)
     return ok({
       id: sourceId,
       type,

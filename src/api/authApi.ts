@@ -1,5 +1,6 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
-import type { Id, Lecturer, RebateTargetType } from './models'
+import type { Id, RebateTargetType } from './models'
+import { LecturerAnswer } from '@/features/course/model/lecturer'
 import { SignPosterAnswer, SignRecordsSchema } from '@/features/activity/model/signIn'
 import { AuthInfoSchema, UserInfoSchema } from '@/features/account/model/account'
 import { UserAddressSchema } from '@/features/store/model/store'
@@ -21,7 +22,9 @@ export interface RefundForm {
 
 export const getUserInfo = none('get', '/auth_api/userInfo', AUTH).reads(maybe(UserInfoSchema))
 export const getAuthInfo = none('get', '/auth/AuthInfo').reads(maybe(AuthInfoSchema))
-export const getLecturer = keyed<[mer_id: Id], Lecturer>('get', '/auth_api/getLecturer', ['mer_id'])
+export const getLecturer = keyed<[mer_id: Id]>('get', '/auth_api/getLecturer', ['mer_id']).reads(
+  LecturerAnswer,
+)
 export const getRebateAmount = keyed<[id: Id, type?: RebateTargetType], { brokeragePrice: string | number }>(
   'get',
   '/auth_api/rebateAmount',

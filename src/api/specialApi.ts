@@ -7,11 +7,22 @@ import {
   PinkOrderLookupSchema,
   PinkPageAnswer,
 } from '@/features/group-buy/model/pink'
-import type { CourseListRow, GradeCate, MaterialListRow } from '@/features/course/model/special'
+import { ReplySummarySchema, SpecialReplySchema } from '@/features/course/model/reply'
+import { RelatedCourses, SourceAnswer } from '@/features/course/model/source'
+import {
+  countedList,
+  CourseListRowSchema,
+  FavouriteRowSchema,
+  GradeCateSchema,
+  LogoConfigSchema,
+  MaterialListRowSchema,
+  namedPage,
+  OwnedCourseRowSchema,
+} from '@/features/course/model/special'
+import { TaskAnswerSchema, type ViewingReport } from '@/features/lesson/model/lesson'
 import { RechargeInitSchema, GoldNumSchema } from '@/features/account/model/recharge'
 import { CheckoutSchema, OrderPriceSchema } from '@/features/store/model/store'
 import { PaidCheckSchema, PayOrderSchema } from './payment'
-import { always } from '@/utils/schema'
 import { AUTH, keyed, none, passes, send, shaped, withQuery, type Pending } from './define'
 import type {
   AliPayKind,
@@ -24,12 +35,11 @@ import type {
   PaperType,
   PayCheckType,
   PayOrderRecord,
-  ViewingReport,
 } from './models'
 import type { MaterialItem } from '@/features/material/model/material'
 import { GiftReceiveSchema, GiftSpecialSchema, RedeemedSchema } from '@/features/membership/model/gift'
 import { MemberLinkSchema } from '@/features/membership/model/member'
-import { maybe } from '@/utils/schema'
+import { always, list, maybe, numberOr } from '@/utils/schema'
 
 /** The course tab sends `grade_id`; the learning records send `subject_id` 0 and `type` 1. */
 export interface SpecialListQuery extends PagingQuery {
@@ -53,9 +63,11 @@ export interface SpecialCommentForm {
 type DetailArgs = [id: Id, gift_uid?: Id, gift_order_id?: Id, gift?: Id | boolean, spread_uid?: Id]
 const DETAIL_KEYS = ['id', 'gift_uid', 'gift_order_id', 'gift', 'spread_uid']
 
-export const getCateList = none<GradeCate[]>('get', '/special/get_grade_cate')
-export const getLogoConfig = none<{ homeLogo: string }>('get', '/special/special_cate_api')
-export const getSpecialList = passes<SpecialListQuery, CourseListRow[]>('get', '/special/get_special_list')
+export const getCateList = none('get', '/special/get_grade_cate').reads(list(GradeCateSchema))
+export const getLogoConfig = none('get', '/special/special_cate_api').reads(LogoConfigSchema)
+export const getSpecialList = passes<SpecialListQuery>('get', '/special/get_special_list').reads(
+  countedList(CourseListRowSchema),
+)
 export const getSpecialInfo = keyed<DetailArgs>('get', '/special/details_api', DETAIL_KEYS)
 export const getSingleSpecialDetail = keyed<DetailArgs>('get', '/special/single_details_api', DETAIL_KEYS)
 export const getSingleImgContent = keyed<[id: Id], { title: string; profile: unknown; content: string }>(
@@ -73,7 +85,9 @@ export const singleConContent = keyed<[id: Id], { singleProfile: unknown; viewin
 export const getCourseList = passes<CourseListQuery, NextPageList>('get', '/special/get_course_list')
 export const get_course = passes<CourseListQuery, NextPageList>('get', '/special/get_course_list', AUTH)
 export const getColumnTask = passes<CourseListQuery, NextPageList>('get', '/special/get_cloumn_task')
-export const getSpecialNumberCourse = keyed<[id: Id], number>('get', '/special/numberCourses', ['id'])
+export const getSpecialNumberCourse = keyed<[id: Id]>('get', '/special/numberCourses', ['id']).reads(
+  numberOr(0),
+)
 export const getLearningRecords = keyed<[id: Id], { record: { avatar: string }[]; recordCoujnt: number }>(
   'get',
   '/special/learningRecords',
@@ -91,7 +105,7 @@ export const getTaskInfo = keyed<[special_id: Id, task_id: Id]>(
   '/special/getTaskInfo',
   ['special_id', 'task_id'],
   AUTH,
-)
+).reads(TaskAnswerSchema)
 export const getSpecialPlayNum = keyed<[task_id: Id, special_id: Id]>(
   'get',
   '/special/play_num',
@@ -99,39 +113,37 @@ export const getSpecialPlayNum = keyed<[task_id: Id, special_id: Id]>(
   AUTH,
 )
 export const saveSpecialViewing = passes<ViewingReport>('post', '/special/viewing', AUTH)
-export const getSourceDetail = keyed<[source_id: Id], Loose>(
+export const getSourceDetail = keyed<[source_id: Id]>(
   'get',
   '/special/getSourceDetail',
   ['source_id'],
   AUTH,
-)
-export const getSpecialRelatedCourses = keyed<[source_id: Id], Loose[]>(
+).reads(SourceAnswer)
+export const getSpecialRelatedCourses = keyed<[source_id: Id]>(
   'get',
   '/special/relatedCourses',
   ['source_id'],
   AUTH,
-)
+).reads(RelatedCourses)
 export const getLiveRecordList = keyed<[special_id: Id, page: number, limit: number], { data: Loose[] }>(
   'get',
   '/live/get_live_record_list',
   ['special_id', 'page', 'limit'],
 )
-export const getSpecialMaterial = keyed<[special_id: Id], MaterialItem[]>(
-  'get',
-  '/special/SpecialDataDownload',
-  ['special_id'],
-)
+export const getSpecialMaterial = keyed<[special_id: Id]>('get', '/special/SpecialDataDownload', [
+  'special_id',
+]).reads(list(MaterialListRowSchema))
 export const collectSpecial = keyed<[id: Id]>('get', '/special/collect', ['id'], AUTH)
-export const getMyGradeList = passes<PagingQuery, NextPageList<CourseListRow>>(
-  'post',
-  '/special/get_my_grade_list',
-  AUTH,
+export const getMyGradeList = passes<PagingQuery>('post', '/special/get_my_grade_list', AUTH).reads(
+  namedPage(OwnedCourseRowSchema),
 )
 /** `active`: the selected tab of the favourites page, 0 or 1. */
-export const getGradeList = keyed<
-  [active: 0 | 1, page: number, limit: number],
-  NextPageList<CourseListRow | MaterialListRow>
->('get', '/special/get_grade_list', ['active', 'page', 'limit'], AUTH)
+export const getGradeList = keyed<[active: 0 | 1, page: number, limit: number]>(
+  'get',
+  '/special/get_grade_list',
+  ['active', 'page', 'limit'],
+  AUTH,
+).reads(namedPage(FavouriteRowSchema))
 export const validitySpecial = keyed<[id: Id], { validity: unknown }>('get', '/special/special_validity', [
   'id',
 ])
@@ -157,16 +169,14 @@ export const getSpecialCertificate = keyed<[special_id: Id]>('get', '/special/ge
 ])
 export const getSpecialCertificateInfo = <R = CertificateRecord>(id: Id): Pending<R> =>
   send('get', '/topic/viewCertificate', { id, obtain: 1 })
-export const getSpecialReplyData = keyed<[special_id: Id], { score: number; whole: number }>(
-  'get',
-  '/special/special_reply_data',
-  ['special_id'],
-)
-export const getSpecialReplyList = keyed<[special_id: Id, page: number, limit: number], Loose[]>(
+export const getSpecialReplyData = keyed<[special_id: Id]>('get', '/special/special_reply_data', [
+  'special_id',
+]).reads(ReplySummarySchema)
+export const getSpecialReplyList = keyed<[special_id: Id, page: number, limit: number]>(
   'get',
   '/special/special_reply_list',
   ['special_id', 'page', 'limit'],
-)
+).reads(list(SpecialReplySchema))
 export const submitSpecialComment = <R = unknown>(special_id: Id, form: SpecialCommentForm): Pending<R> =>
   send('post', withQuery('/special/user_comment_special?special_id=', special_id), form, AUTH)
 /** The material page's answer; read through `readMaterialDetail`. */

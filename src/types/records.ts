@@ -1,15 +1,6 @@
 // Records of neighbouring areas as the home sections and course pages read them.
 import type { Id } from './common'
 
-export interface Lecturer {
-  id: number
-  lecturer_head: string
-  lecturer_name: string
-  label: string[]
-  explain?: string
-  [field: string]: unknown
-}
-
 /** A question paper. */
 export interface TestPaper {
   id: Id
@@ -34,15 +25,6 @@ export interface TestPaper {
 /** 1 practice, 2 exam: the kind of a paper and the `type` of every question-bank request. */
 export const PaperType = { PRACTICE: 1, EXAM: 2 } as const
 export type PaperType = (typeof PaperType)[keyof typeof PaperType]
-
-/** The progress report of a lesson; each page sends it in its own units. */
-export interface ViewingReport {
-  special_id: Id
-  task_id: Id
-  total: number
-  viewing_time: number
-  percentage: number
-}
 
 /** What a commission is reported for: empty text a course, 1 a membership plan, 2 goods. */
 export type RebateTargetType = '' | 1 | 2

@@ -3,9 +3,8 @@
 import { ref } from 'vue'
 import { getSpecialReplyData, getSpecialReplyList, submitSpecialComment } from '@/api/specialApi'
 import type { Id } from '@/types/common'
-import { readReplySummary, readSpecialReply } from '@/features/course/model/reply'
 import { quietly } from '@/platform/quietly'
-import { listOf, text } from '@/utils/read'
+import { text } from '@/utils/read'
 import { usePageKit } from '@/composables/usePageKit'
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -29,7 +28,7 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
     limit,
     advance: 'answer',
     fetch: async ({ page, limit: size }) => (await getSpecialReplyList(specialId(), page, size)).data,
-    rows: (data) => listOf(data, readSpecialReply),
+    rows: (data) => data,
   })
 
   /** The count and the score; a failure keeps what is shown. */
@@ -40,9 +39,8 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
       () => getSpecialReplyData(specialId()),
       (answer) => {
         if (!live()) return
-        const summary = readReplySummary(answer.data)
-        evaluateWhole.value = summary.whole
-        evaluateScore.value = summary.score
+        evaluateWhole.value = answer.data.whole
+        evaluateScore.value = answer.data.score
       },
     )
   }

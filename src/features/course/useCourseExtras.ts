@@ -14,12 +14,11 @@ import {
 } from '@/api/specialApi'
 import type { Id } from '@/types/common'
 import { quietly } from '@/platform/quietly'
-import { listOf, numberOf, recordOf } from '@/utils/read'
+import { listOf, recordOf } from '@/utils/read'
 import {
   readLearners,
   readLecturerCard,
   readBarrageItem,
-  readMaterials,
   type BarrageItem,
   type LecturerCard,
   type Learners,
@@ -45,7 +44,7 @@ export function useMaterials() {
     quietly(
       'materials',
       () => getSpecialMaterial(id),
-      (answer) => (materials.value = readMaterials(answer.data)),
+      (answer) => (materials.value = answer.data),
     )
   return { materials, load }
 }
@@ -120,7 +119,7 @@ export function useLessonCount() {
     quietly(
       'lesson count',
       () => getSpecialNumberCourse(id),
-      (answer) => (count.value = Number.isFinite(numberOf(answer.data)) ? numberOf(answer.data) : 0),
+      (answer) => (count.value = answer.data),
     )
   return { count, load }
 }

@@ -1,6 +1,5 @@
 import { usePagedList, type Paging } from '@/composables/usePagedList'
-import { readNamedPage } from '@/features/course/model/special'
-import type { Wire } from '@/utils/read'
+import type { NamedPage } from '@/features/course/model/special'
 import { LIST_LIMIT } from './course-list-rules'
 
 /**
@@ -10,8 +9,7 @@ import { LIST_LIMIT } from './course-list-rules'
  * the bottom asks for it again.
  */
 export function useNamedPageList<T>(
-  request: (paging: Paging) => Promise<{ data: unknown }>,
-  read: (entry: Wire) => T | null,
+  request: (paging: Paging) => Promise<{ data: NamedPage<T> }>,
   { toastFailure = false } = {},
 ) {
   return usePagedList({
@@ -20,7 +18,7 @@ export function useNamedPageList<T>(
     indicator: '',
     reachBottom: true,
     toastFailure,
-    fetch: async (paging) => readNamedPage((await request(paging)).data, read),
+    fetch: async (paging) => (await request(paging)).data,
     rows: (answer) => answer.list,
     count: (answer) => answer.sent,
     nextPage: (answer) => answer.page,

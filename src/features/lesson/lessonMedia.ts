@@ -2,7 +2,7 @@
 // timeline, and the progress reports at every 10-second mark.
 import type { Id } from '@/types/common'
 import { clockText } from '@/utils/duration'
-import type { ViewingReport } from '@/types/records'
+import type { ViewingReport } from '@/features/lesson/model/lesson'
 
 const HOUR = 3600
 

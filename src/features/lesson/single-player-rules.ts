@@ -1,7 +1,7 @@
 // The single-lesson players' rules: the progress report in this page's units (`total` in milliseconds,
 // `viewing_time` in hundredths of a second), the resume position, the trial stop, the purchase modal and
 // the failure texts of its payment sheet.
-import type { ViewingReport } from '@/types/records'
+import type { ViewingReport } from '@/features/lesson/model/lesson'
 import type { SingleContent, SingleProfile } from '@/features/course'
 import { isRecord } from '@/utils/read'
 import { LightType } from '@/features/course'

@@ -2,7 +2,7 @@
 // charges, and the reading reports in pixels.
 import type { Id } from '@/types/common'
 import type { TaskCourse } from '@/features/lesson/model/lesson'
-import type { ViewingReport } from '@/types/records'
+import type { ViewingReport } from '@/features/lesson/model/lesson'
 import type { SpecialTask } from '@/features/course'
 import { numberOf, isSet } from '@/utils/read'
 import { lessonNo } from '@/features/course'

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useFakePlatform } from '@/test/platform'
 import RelatedLecturer from './RelatedLecturer.vue'
-import { readRelatedLecturer } from './lecturer'
+import { LecturerAnswer } from '@/features/course/model/lecturer'
+import { readAnswer } from '@/utils/schema'
+import { relatedLecturerCard } from './lecturer'
+
+const readRelatedLecturer = (data: unknown) => relatedLecturerCard(readAnswer(LecturerAnswer, data))
 
 const fake = useFakePlatform()
 

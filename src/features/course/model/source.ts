@@ -1,63 +1,61 @@
 // A stand-alone learning item of the home tab's sources section, and the courses that contain it.
-import type { Id } from '@/types/common'
-import { hasId, idOf, isRecord, numberOf, text, textList, type Wire, isSet } from '@/utils/read'
+import * as v from 'valibot'
+import {
+  flag,
+  id,
+  list,
+  maybe,
+  numberOr,
+  readerOf,
+  record,
+  text,
+  texts,
+  type InferOutput,
+} from '@/utils/schema'
 
-export interface Source {
+/** Text as sent, or "0" when it is empty or not text. */
+const countText = () =>
+  v.pipe(
+    text(),
+    v.transform((sent) => sent || '0'),
+  )
+
+export const SourceSchema = record({
   /** 1 text, 2 audio, 3 video. */
-  type: number
-  title: string
-  image: string
-  link: string
+  type: numberOr(0),
+  title: text(),
+  image: text(),
+  link: text(),
   /** A hosted video's id; here it only tells that there is media. */
-  videoId: string
-  /** How often it was studied; 0 when not sent. */
-  play_count: number
-  is_try: boolean
-  try_content: string
-  detail: string
-}
+  videoId: text(),
+  /** How often it was studied; 0 when not sent (or not above 0). */
+  play_count: v.pipe(
+    numberOr(0),
+    v.transform((count) => (count > 0 ? count : 0)),
+  ),
+  is_try: flag(),
+  try_content: text(),
+  detail: text(),
+})
+export type Source = InferOutput<typeof SourceSchema>
 
 /** The item of the answer, or null when the answer holds none. */
-export function readSource(data: unknown): Source | null {
-  if (!isRecord(data)) return null
-  const count = numberOf(data.play_count)
-  return {
-    type: numberOf(data.type) || 0,
-    title: text(data.title),
-    image: text(data.image),
-    link: text(data.link),
-    videoId: text(data.videoId),
-    play_count: Number.isFinite(count) && count > 0 ? count : 0,
-    is_try: isSet(data.is_try),
-    try_content: text(data.try_content),
-    detail: text(data.detail),
-  }
-}
+export const SourceAnswer = maybe(SourceSchema)
+export const readSource = readerOf(SourceSchema)
 
 /** A course row of the related-courses sheet. */
-export interface RelatedCourse {
-  id: Id
-  image: string
-  type: number
-  title: string
-  label: string[]
-  money: string
+export const RelatedCourseSchema = record({
+  id: id(),
+  image: text(),
+  type: numberOr(0),
+  title: text(),
+  label: texts(),
+  money: text(),
   /** Lessons in the course. */
-  count: string
+  count: countText(),
   /** How often the course was studied. */
-  record: string
-}
+  record: countText(),
+})
+export type RelatedCourse = InferOutput<typeof RelatedCourseSchema>
 
-export function readRelatedCourse(entry: Wire): RelatedCourse | null {
-  if (!hasId(entry.id)) return null
-  return {
-    id: idOf(entry.id),
-    image: text(entry.image),
-    type: numberOf(entry.type) || 0,
-    title: text(entry.title),
-    label: textList(entry.label),
-    money: text(entry.money),
-    count: text(entry.count) || '0',
-    record: text(entry.record) || '0',
-  }
-}
+export const RelatedCourses = list(RelatedCourseSchema)

@@ -1,139 +1,124 @@
 // The course tab's category tree and the rows of the course lists (course tab, learning record, my
-// courses, favourites) as the server sends them. Readers skip entries that cannot be shown or opened.
-import type { Id } from '@/types/common'
-import { hasId, idOf, listOf, recordOf, text, textList, type Wire } from '@/utils/read'
-
-export interface SubjectCate {
-  id: Id
-  name: string
-}
-
-export interface GradeCate extends SubjectCate {
-  children: SubjectCate[]
-}
-
-export function readSubjectCate(entry: Wire): SubjectCate | null {
-  return hasId(entry.id) ? { id: idOf(entry.id), name: text(entry.name) } : null
-}
-
-export function readGradeCate(entry: Wire): GradeCate | null {
-  const subject = readSubjectCate(entry)
-  return subject && { ...subject, children: listOf(entry.children, readSubjectCate) }
-}
+// courses, favourites) as the server sends them. The lists skip entries that cannot be shown or opened.
+import * as v from 'valibot'
+import { isRecord } from '@/utils/read'
+import {
+  always,
+  id,
+  idOr,
+  list,
+  parse,
+  piece,
+  readerOf,
+  REFUSE,
+  scalar,
+  record,
+  sent,
+  strictOf,
+  text,
+  texts,
+  type InferOutput,
+  type Schema,
+} from '@/utils/schema'
 
 type Scalar = string | number
 
-/** A course row of any of the lists; each list reads its own fields of it. */
-export interface CourseListRow {
-  id: Id
+export const SubjectCateSchema = record({ id: id(), name: text() })
+export type SubjectCate = InferOutput<typeof SubjectCateSchema>
+
+export const GradeCateSchema = record({ id: id(), name: text(), children: list(SubjectCateSchema) })
+export type GradeCate = InferOutput<typeof GradeCateSchema>
+
+/** The course tab's settings: the logo over its search bar. */
+export const LogoConfigSchema = always(record({ homeLogo: text() }))
+
+/** A course row of any of the lists; each list reads its own fields of it. One with no `id` is skipped. */
+export const CourseListRowSchema = record({
+  id: id(),
   /** My courses and favourites: the course itself (`id` is the row's key there). */
-  s_id?: Id
-  title: string
-  image: string
-  label: string[]
+  s_id: idOr(undefined),
+  title: text(),
+  image: text(),
+  label: texts(),
   /** `CourseType`; my courses sends it as `types`. */
-  type?: Scalar
-  types?: Scalar
-  light_type?: Scalar
-  is_light?: unknown
-  pay_type?: unknown
-  is_pink?: unknown
-  pink_money?: Scalar
-  money?: Scalar
-  count?: Scalar
-  browse_count?: Scalar
-}
-
-/** A material among the favourites. */
-export interface MaterialListRow {
-  id: Id
-  title: string
-  image: string
-  pay_type?: unknown
-  money?: Scalar
-  ficti?: Scalar
-  sales?: Scalar
-}
-
-const scalar = (value: unknown): Scalar | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
-
-function copyScalars<T extends object>(out: T, entry: Wire, fields: readonly (keyof T & string)[]): T {
-  for (const field of fields) {
-    const value = scalar(entry[field])
-    if (value !== undefined) (out as Record<string, unknown>)[field] = value
-  }
-  return out
-}
-
-const COURSE_SCALARS = [
-  'type',
-  'types',
-  'light_type',
-  'pink_money',
-  'money',
-  'count',
-  'browse_count',
-] as const
-
-/** A course row; one with no `id` is skipped. */
-export function readCourseRow(entry: Wire): CourseListRow | null {
-  if (!hasId(entry.id)) return null
-  const row: CourseListRow = {
-    id: idOf(entry.id),
-    title: text(entry.title),
-    image: text(entry.image),
-    label: textList(entry.label),
-    is_light: entry.is_light,
-    pay_type: entry.pay_type,
-    is_pink: entry.is_pink,
-  }
-  if (hasId(entry.s_id)) row.s_id = idOf(entry.s_id)
-  return copyScalars(row, entry, COURSE_SCALARS)
-}
+  type: scalar(),
+  types: scalar(),
+  light_type: scalar(),
+  is_light: sent(),
+  pay_type: sent(),
+  is_pink: sent(),
+  pink_money: scalar(),
+  money: scalar(),
+  count: scalar(),
+  browse_count: scalar(),
+})
+export type CourseListRow = InferOutput<typeof CourseListRowSchema>
 
 /** A row of my courses or of the course favourites opens `s_id`: without it, it is skipped. */
-export function readOwnedCourseRow(entry: Wire): CourseListRow | null {
-  const row = readCourseRow(entry)
-  return row?.s_id === undefined ? null : row
-}
+export const OwnedCourseRowSchema = v.pipe(
+  CourseListRowSchema,
+  v.check((row) => row.s_id !== undefined),
+)
 
-export function readMaterialRow(entry: Wire): MaterialListRow | null {
-  if (!hasId(entry.id)) return null
-  const row: MaterialListRow = {
-    id: idOf(entry.id),
-    title: text(entry.title),
-    image: text(entry.image),
-    pay_type: entry.pay_type,
-  }
-  return copyScalars(row, entry, ['money', 'ficti', 'sales'])
-}
+/** A material among the favourites (and of the material lists). */
+export const MaterialListRowSchema = record({
+  id: id(),
+  title: text(),
+  image: text(),
+  pay_type: sent(),
+  money: scalar(),
+  ficti: scalar(),
+  sales: scalar(),
+})
+export type MaterialListRow = InferOutput<typeof MaterialListRowSchema>
 
 export type FavouriteRow = { kind: 'course'; row: CourseListRow } | { kind: 'material'; row: MaterialListRow }
 
 /** A favourite is a course exactly when it carries `is_light`, whatever its value; else a material. */
-export function readFavouriteRow(entry: Wire): FavouriteRow | null {
-  if (Object.hasOwn(entry, 'is_light')) {
-    const row = readOwnedCourseRow(entry)
-    return row && { kind: 'course', row }
-  }
-  const row = readMaterialRow(entry)
-  return row && { kind: 'material', row }
-}
+export const FavouriteRowSchema = piece<FavouriteRow>(
+  'favourite',
+  (value) => {
+    if (!isRecord(value)) return REFUSE
+    if (Object.hasOwn(value, 'is_light')) {
+      const row = parse(OwnedCourseRowSchema, value)
+      return row ? { kind: 'course', row } : REFUSE
+    }
+    const row = parse(MaterialListRowSchema, value)
+    return row ? { kind: 'material', row } : REFUSE
+  },
+  () => v.union([strictOf(OwnedCourseRowSchema), strictOf(MaterialListRowSchema)]),
+)
 
-/** The answer of my courses and favourites: the rows and the next page the server names. */
-export interface NamedPage<T> {
+/** A page of rows with how many entries the server sent, readable or not: a short page ends the list. */
+export interface CountedPage<T> {
   list: T[]
-  page?: Scalar
-  /** Entries the server sent, readable or not: what ends the list. */
   sent: number
 }
 
-export function readNamedPage<T>(data: unknown, read: (entry: Wire) => T | null): NamedPage<T> {
-  const record = recordOf(data) ?? {}
-  const sent = Array.isArray(record.list) ? record.list.length : 0
-  const out: NamedPage<T> = { list: listOf(record.list, read), sent }
-  const page = scalar(record.page)
-  if (page !== undefined) out.page = page
-  return out
+/** A list answer read by `item`, counting what was sent; anything that is not a list is an empty page. */
+export function countedList<T>(item: Schema<T>): Schema<CountedPage<T>> {
+  const rows = list(item)
+  return piece<CountedPage<T>>(
+    'list',
+    (value) => ({ list: parse(rows, value) ?? [], sent: Array.isArray(value) ? value.length : 0 }),
+    () => strictOf(rows),
+  )
 }
+
+/** The answer of my courses and favourites: the rows and the next page the server names. */
+export interface NamedPage<T> extends CountedPage<T> {
+  page?: Scalar
+}
+
+/** `{ list, page }`; anything that is not a record is an empty page without a next one. */
+export function namedPage<T>(item: Schema<T>): Schema<NamedPage<T>> {
+  return v.pipe(
+    always(record({ list: countedList(item), page: scalar() })),
+    v.transform(({ list: rows, page }): NamedPage<T> => ({ ...rows, page })),
+  )
+}
+
+export const readGradeCate = readerOf(GradeCateSchema)
+export const readCourseRow = readerOf(CourseListRowSchema)
+export const readMaterialRow = readerOf(MaterialListRowSchema)
+export const readFavouriteRow = readerOf(FavouriteRowSchema)

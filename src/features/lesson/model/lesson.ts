@@ -1,41 +1,54 @@
-// A lesson as `getTaskInfo` answers it: the lesson, its course's prices and the viewer's access.
-import { idOf, isRecord, numberOf, recordOf, text, isSet } from '@/utils/read'
+// A lesson as `getTaskInfo` answers it: the lesson, its course's prices and the viewer's access; and
+// the progress report the lesson players send.
+import * as v from 'valibot'
 import type { Id } from '@/types/common'
+import { isSet } from '@/utils/read'
+import { flag, idOr, maybe, numberOr, orElse, record, sent, text, type InferOutput } from '@/utils/schema'
 
-export interface TaskInfo {
-  id: Id
-  type: number
-  title: string
-  image: string
-  link: string
-  content: string
-  try_content: string
-  play_count: number
-  is_try: boolean
-  /** Free to everyone (`is_free` sent as 0); a lesson that does not say is not. */
-  free: boolean
-  /** Minutes a trial may play; 0 (or absent) stops a trial at once. */
-  try_time: number
-}
+export const TaskInfoSchema = v.pipe(
+  record({
+    id: idOr(''),
+    type: numberOr(0),
+    title: text(),
+    image: text(),
+    link: text(),
+    content: text(),
+    try_content: text(),
+    play_count: numberOr(0),
+    is_try: flag(),
+    is_free: sent(),
+    /** Minutes a trial may play; 0 (or absent) stops a trial at once. */
+    try_time: numberOr(0),
+  }),
+  // free to everyone when `is_free` is sent as 0; a lesson that does not say is not
+  v.transform(({ is_free, ...task }) => ({
+    ...task,
+    free: is_free !== undefined && is_free !== null && !isSet(is_free),
+  })),
+)
+export type TaskInfo = InferOutput<typeof TaskInfoSchema>
 
-export interface TaskCourse {
-  id: Id
-  pay_type: number
-  money: number
-  member_money: number
-}
+export const TaskCourseSchema = record({
+  id: idOr(''),
+  pay_type: numberOr(0),
+  money: numberOr(0),
+  member_money: numberOr(0),
+})
+export type TaskCourse = InferOutput<typeof TaskCourseSchema>
 
-export interface TaskAnswer {
-  taskInfo: TaskInfo
-  specialInfo: TaskCourse
-  isPay: boolean
-  isMember: boolean
-}
-
-const count = (value: unknown): number => {
-  const n = numberOf(value)
-  return Number.isFinite(n) ? n : 0
-}
+/** The answer's lesson and course; null when it carries no lesson record. */
+export const TaskAnswerSchema = maybe(
+  v.pipe(
+    record({
+      taskInfo: TaskInfoSchema,
+      specialInfo: orElse(TaskCourseSchema, () => ({ id: '', pay_type: 0, money: 0, member_money: 0 })),
+      isPay: flag(),
+      is_member: flag(),
+    }),
+    v.transform(({ is_member, ...answer }) => ({ ...answer, isMember: is_member })),
+  ),
+)
+export type TaskAnswer = NonNullable<InferOutput<typeof TaskAnswerSchema>>
 
 /** The lesson shown before the first answer: nothing but its play count. */
 export const emptyTaskInfo = (): TaskInfo => ({
@@ -52,33 +65,11 @@ export const emptyTaskInfo = (): TaskInfo => ({
   try_time: 0,
 })
 
-/** The answer's lesson and course; null when it carries no lesson record. */
-export function readTaskAnswer(data: unknown): TaskAnswer | null {
-  const answer = recordOf(data)
-  if (!answer || !isRecord(answer.taskInfo)) return null
-  const task = answer.taskInfo
-  const course = recordOf(answer.specialInfo) ?? {}
-  return {
-    taskInfo: {
-      id: idOf(task.id),
-      type: count(task.type),
-      title: text(task.title),
-      image: text(task.image),
-      link: text(task.link),
-      content: text(task.content),
-      try_content: text(task.try_content),
-      play_count: count(task.play_count),
-      is_try: isSet(task.is_try),
-      free: task.is_free !== undefined && task.is_free !== null && !isSet(task.is_free),
-      try_time: count(task.try_time),
-    },
-    specialInfo: {
-      id: idOf(course.id),
-      pay_type: count(course.pay_type),
-      money: count(course.money),
-      member_money: count(course.member_money),
-    },
-    isPay: isSet(answer.isPay),
-    isMember: isSet(answer.is_member),
-  }
+/** The progress report of a lesson; each page sends it in its own units. */
+export interface ViewingReport {
+  special_id: Id
+  task_id: Id
+  total: number
+  viewing_time: number
+  percentage: number
 }
