@@ -1,5 +1,13 @@
 import { GroupWorkAnswer } from '@/features/home/model/home'
 import type { CourseListRow, GradeCate, MaterialListRow } from '@/features/course/model/special'
+import {
+  cataloguePage,
+  SpecialDetailsSchema,
+  SpecialTaskSchema,
+  ValidityAnswer,
+} from '@/features/course/model/details'
+import { SingleContentSchema, SingleDetailsSchema, SingleTextSchema } from '@/features/course/model/single'
+import { maybe } from '@/utils/schema'
 import type { ConfirmOrderAnswer, OrderPriceAnswer } from '@/features/store/model/store'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type {
@@ -44,22 +52,24 @@ const DETAIL_KEYS = ['id', 'gift_uid', 'gift_order_id', 'gift', 'spread_uid']
 export const getCateList = none<GradeCate[]>('get', '/special/get_grade_cate')
 export const getLogoConfig = none<{ homeLogo: string }>('get', '/special/special_cate_api')
 export const getSpecialList = passes<SpecialListQuery, CourseListRow[]>('get', '/special/get_special_list')
-export const getSpecialInfo = keyed<DetailArgs>('get', '/special/details_api', DETAIL_KEYS)
-export const getSingleSpecialDetail = keyed<DetailArgs>('get', '/special/single_details_api', DETAIL_KEYS)
-export const getSingleImgContent = keyed<[id: Id], { title: string; profile: unknown; content: string }>(
-  'get',
-  '/special/single_img_content',
-  ['id'],
-  AUTH,
+export const getSpecialInfo = keyed<DetailArgs>('get', '/special/details_api', DETAIL_KEYS).reads(
+  maybe(SpecialDetailsSchema),
 )
-export const singleConContent = keyed<[id: Id], { singleProfile: unknown; viewing_time: number }>(
+export const getSingleSpecialDetail = keyed<DetailArgs>(
   'get',
-  '/special/single_con_content',
-  ['id'],
-  AUTH,
+  '/special/single_details_api',
+  DETAIL_KEYS,
+).reads(maybe(SingleDetailsSchema))
+export const getSingleImgContent = keyed<[id: Id]>('get', '/special/single_img_content', ['id'], AUTH).reads(
+  maybe(SingleTextSchema),
+)
+export const singleConContent = keyed<[id: Id]>('get', '/special/single_con_content', ['id'], AUTH).reads(
+  maybe(SingleContentSchema),
 )
 export const getCourseList = passes<CourseListQuery, NextPageList>('get', '/special/get_course_list')
-export const get_course = passes<CourseListQuery, NextPageList>('get', '/special/get_course_list', AUTH)
+export const get_course = passes<CourseListQuery>('get', '/special/get_course_list', AUTH).reads(
+  cataloguePage(SpecialTaskSchema),
+)
 export const getColumnTask = passes<CourseListQuery, NextPageList>('get', '/special/get_cloumn_task')
 export const getSpecialNumberCourse = keyed<[id: Id], number>('get', '/special/numberCourses', ['id'])
 export const getLearningRecords = keyed<[id: Id], { record: { avatar: string }[]; recordCoujnt: number }>(
@@ -120,9 +130,9 @@ export const getGradeList = keyed<
   [active: 0 | 1, page: number, limit: number],
   NextPageList<CourseListRow | MaterialListRow>
 >('get', '/special/get_grade_list', ['active', 'page', 'limit'], AUTH)
-export const validitySpecial = keyed<[id: Id], { validity: unknown }>('get', '/special/special_validity', [
-  'id',
-])
+export const validitySpecial = keyed<[id: Id]>('get', '/special/special_validity', ['id']).reads(
+  ValidityAnswer,
+)
 export const getMemberRechargeApi = passes<Record<string, unknown>, { url: string }>(
   'get',
   '/special/member_recharge_api',

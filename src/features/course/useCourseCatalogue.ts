@@ -24,7 +24,7 @@ export function useCourseCatalogue(id: () => Id, isColumn: () => boolean, contex
     advance: 'server',
     fetch: async ({ page, limit }) => {
       const sent = (await getCourseList({ page, limit, special_id: id(), source_id: 0 })).data
-      const read = isColumn() ? model.readColumnCourse : model.readSpecialTask
+      const read = isColumn() ? model.ColumnCourseSchema : model.SpecialTaskSchema
       return model.readCataloguePage<SpecialTask | model.ColumnCourse>(sent, read)
     },
     rows: (page) => page.list,
@@ -37,7 +37,7 @@ export function useCourseCatalogue(id: () => Id, isColumn: () => boolean, contex
     fetch: async ({ page, limit }) =>
       model.readCataloguePage(
         (await getColumnTask({ page, limit, special_id: id(), source_id: 0 })).data,
-        model.readPackageCard,
+        model.PackageCardSchema,
       ),
     rows: (page) => page.list,
     count: (page) => page.sent,

@@ -83,7 +83,7 @@ export function useValidity() {
     quietly(
       'validity',
       () => validitySpecial(id),
-      (answer) => (validity.value = recordOf(answer.data)?.validity),
+      (answer) => (validity.value = answer.data.validity),
     )
   return { validity, load }
 }
