@@ -1,13 +1,17 @@
 import { GroupWorkAnswer } from '@/features/home/model/home'
 import type { CourseListRow, GradeCate, MaterialListRow } from '@/features/course/model/special'
 import {
+  BarrageItemSchema,
   cataloguePage,
+  LearnersSchema,
+  LiveRecordsAnswer,
+  PackageCardSchema,
   SpecialDetailsSchema,
   SpecialTaskSchema,
   ValidityAnswer,
 } from '@/features/course/model/details'
 import { SingleContentSchema, SingleDetailsSchema, SingleTextSchema } from '@/features/course/model/single'
-import { maybe } from '@/utils/schema'
+import { always, list, maybe } from '@/utils/schema'
 import type { ConfirmOrderAnswer, OrderPriceAnswer } from '@/features/store/model/store'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type {
@@ -70,12 +74,12 @@ export const getCourseList = passes<CourseListQuery, NextPageList>('get', '/spec
 export const get_course = passes<CourseListQuery>('get', '/special/get_course_list', AUTH).reads(
   cataloguePage(SpecialTaskSchema),
 )
-export const getColumnTask = passes<CourseListQuery, NextPageList>('get', '/special/get_cloumn_task')
+export const getColumnTask = passes<CourseListQuery>('get', '/special/get_cloumn_task').reads(
+  cataloguePage(PackageCardSchema),
+)
 export const getSpecialNumberCourse = keyed<[id: Id], number>('get', '/special/numberCourses', ['id'])
-export const getLearningRecords = keyed<[id: Id], { record: { avatar: string }[]; recordCoujnt: number }>(
-  'get',
-  '/special/learningRecords',
-  ['id'],
+export const getLearningRecords = keyed<[id: Id]>('get', '/special/learningRecords', ['id']).reads(
+  always(LearnersSchema),
 )
 export const addLearningRecords = keyed<[id: Id]>('get', '/special/addLearningRecords', ['id'])
 export const getTaskLink = keyed<[task_id: Id, special_id: Id]>(
@@ -109,11 +113,11 @@ export const getSpecialRelatedCourses = keyed<[source_id: Id], Loose[]>(
   ['source_id'],
   AUTH,
 )
-export const getLiveRecordList = keyed<[special_id: Id, page: number, limit: number], { data: Loose[] }>(
+export const getLiveRecordList = keyed<[special_id: Id, page: number, limit: number]>(
   'get',
   '/live/get_live_record_list',
   ['special_id', 'page', 'limit'],
-)
+).reads(LiveRecordsAnswer)
 export const getSpecialMaterial = keyed<[special_id: Id], MaterialItem[]>(
   'get',
   '/special/SpecialDataDownload',
@@ -137,9 +141,9 @@ export const getMemberRechargeApi = passes<Record<string, unknown>, { url: strin
   'get',
   '/special/member_recharge_api',
 )
-export const getBarrageList = keyed<[special_id: Id], Loose[]>('get', '/special/get_barrage_list', [
+export const getBarrageList = keyed<[special_id: Id]>('get', '/special/get_barrage_list', [
   'special_id',
-])
+]).reads(list(BarrageItemSchema))
 export const setBarrageIndex = keyed<[index: number]>('get', '/special/set_barrage_index', ['index'], AUTH)
 export const groupWorks = none('get', '/special/groupWork').reads(GroupWorkAnswer)
 export const getTopicSpecialTestPaper = keyed<[special_id: Id, type?: PaperType], Loose[]>(

@@ -16,9 +16,7 @@ import type { Id } from '@/types/common'
 import { quietly } from '@/platform/quietly'
 import { listOf, numberOf, recordOf, text } from '@/utils/read'
 import {
-  readLearners,
   readLecturerCard,
-  readBarrageItem,
   readMaterials,
   type BarrageItem,
   type LecturerCard,
@@ -56,7 +54,7 @@ export function useLearners() {
     quietly(
       'learners',
       () => getLearningRecords(id),
-      (answer) => (learners.value = readLearners(answer.data)),
+      (answer) => (learners.value = answer.data),
     )
   return { learners, load }
 }
@@ -132,7 +130,7 @@ export function useBuyers() {
     quietly(
       'buyers',
       () => getBarrageList(id),
-      (answer) => (buyers.value = listOf(answer.data, readBarrageItem)),
+      (answer) => (buyers.value = answer.data),
     )
   return { buyers, load }
 }

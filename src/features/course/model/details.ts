@@ -271,8 +271,11 @@ export function cataloguePage<T>(item: Schema<T>) {
 export const readCataloguePage = <T>(data: unknown, item: Schema<T>): CataloguePage<T> =>
   readAnswer(cataloguePage(item), data)
 
-/** A course card of a column's package. */
-export const PackageCardSchema = record({ ...specialFields, pay_status: sent() })
+/** A course card of a column's package: a list row, without the course page's own texts. */
+export const PackageCardSchema = record({
+  ...lacking(specialFields, ['poster_image', 'service_code', 'content']),
+  pay_status: sent(),
+})
 export type PackageCard = Special & { pay_status?: unknown }
 
 /** One recent buyer of the header strip; one without a nickname is skipped. */
@@ -303,16 +306,13 @@ export type Learners = InferOutput<typeof LearnersSchema>
 export const LiveRecordSchema = record({ RecordId: id(), playback_name: text() })
 export type LiveRecord = InferOutput<typeof LiveRecordSchema>
 
+/** A page of replays, under `data`. */
+export const LiveRecordsAnswer = always(record({ data: list(LiveRecordSchema) }))
+
 /** The viewer's validity of the course as the server words it (see `validityLine`). */
 export const ValidityAnswer = always(record({ validity: sent() }))
 
-export const readSpecialTask = readerOf(SpecialTaskSchema)
-export const readColumnCourse = readerOf(ColumnCourseSchema)
-export const readPackageCard = readerOf(PackageCardSchema)
-export const readBarrageItem = readerOf(BarrageItemSchema)
 export const readLecturerCard = readerOf(LecturerCardSchema)
-export const readLearners = answerOf(LearnersSchema)
-export const readLiveRecord = readerOf(LiveRecordSchema)
 /** A course answer's live part; absent or not a record: no stream and no password. */
 export const readLiveInfo = answerOf(LiveInfoSchema)
 
