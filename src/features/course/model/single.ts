@@ -2,6 +2,7 @@
 // the playable content of an audio or video course, the text content, and the payment switches.
 import * as v from 'valibot'
 import { isSwitchOn } from '@/api/payment'
+import { numberOf } from '@/utils/read'
 import {
   always,
   answerOf,
@@ -82,9 +83,16 @@ export const SingleContentSchema = record({
   money: numberOr(0),
   isPay: flag(),
   /** The saved position in hundredths of a second; missing reads 0. */
-  viewing_time: v.pipe(
-    numberOr(0),
-    v.transform((at) => Math.max(0, at)),
+  viewing_time: v.optional(
+    piece<number>(
+      'number',
+      (value) => {
+        const at = numberOf(value)
+        return Number.isFinite(at) ? Math.max(0, at) : 0
+      },
+      () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())]),
+    ),
+    0,
   ),
   singleProfile: profile(),
 })
