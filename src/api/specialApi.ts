@@ -23,6 +23,17 @@ import { TaskAnswerSchema, type ViewingReport } from '@/features/lesson/model/le
 import { RechargeInitSchema, GoldNumSchema } from '@/features/account/model/recharge'
 import { CheckoutSchema, OrderPriceSchema } from '@/features/store/model/store'
 import { PaidCheckSchema, PayOrderSchema } from './payment'
+import {
+  BarrageItemSchema,
+  cataloguePage,
+  LearnersSchema,
+  LiveRecordsAnswer,
+  PackageCardSchema,
+  SpecialDetailsSchema,
+  SpecialTaskSchema,
+  ValidityAnswer,
+} from '@/features/course/model/details'
+import { SingleContentSchema, SingleDetailsSchema, SingleTextSchema } from '@/features/course/model/single'
 import { AUTH, keyed, none, passes, send, shaped, withQuery, type Pending } from './define'
 import type {
   AliPayKind,
@@ -68,30 +79,32 @@ export const getLogoConfig = none('get', '/special/special_cate_api').reads(Logo
 export const getSpecialList = passes<SpecialListQuery>('get', '/special/get_special_list').reads(
   countedList(CourseListRowSchema),
 )
-export const getSpecialInfo = keyed<DetailArgs>('get', '/special/details_api', DETAIL_KEYS)
-export const getSingleSpecialDetail = keyed<DetailArgs>('get', '/special/single_details_api', DETAIL_KEYS)
-export const getSingleImgContent = keyed<[id: Id], { title: string; profile: unknown; content: string }>(
-  'get',
-  '/special/single_img_content',
-  ['id'],
-  AUTH,
+export const getSpecialInfo = keyed<DetailArgs>('get', '/special/details_api', DETAIL_KEYS).reads(
+  maybe(SpecialDetailsSchema),
 )
-export const singleConContent = keyed<[id: Id], { singleProfile: unknown; viewing_time: number }>(
+export const getSingleSpecialDetail = keyed<DetailArgs>(
   'get',
-  '/special/single_con_content',
-  ['id'],
-  AUTH,
+  '/special/single_details_api',
+  DETAIL_KEYS,
+).reads(maybe(SingleDetailsSchema))
+export const getSingleImgContent = keyed<[id: Id]>('get', '/special/single_img_content', ['id'], AUTH).reads(
+  maybe(SingleTextSchema),
+)
+export const singleConContent = keyed<[id: Id]>('get', '/special/single_con_content', ['id'], AUTH).reads(
+  maybe(SingleContentSchema),
 )
 export const getCourseList = passes<CourseListQuery, NextPageList>('get', '/special/get_course_list')
-export const get_course = passes<CourseListQuery, NextPageList>('get', '/special/get_course_list', AUTH)
-export const getColumnTask = passes<CourseListQuery, NextPageList>('get', '/special/get_cloumn_task')
+export const get_course = passes<CourseListQuery>('get', '/special/get_course_list', AUTH).reads(
+  cataloguePage(SpecialTaskSchema),
+)
+export const getColumnTask = passes<CourseListQuery>('get', '/special/get_cloumn_task').reads(
+  cataloguePage(PackageCardSchema),
+)
 export const getSpecialNumberCourse = keyed<[id: Id]>('get', '/special/numberCourses', ['id']).reads(
   numberOr(0),
 )
-export const getLearningRecords = keyed<[id: Id], { record: { avatar: string }[]; recordCoujnt: number }>(
-  'get',
-  '/special/learningRecords',
-  ['id'],
+export const getLearningRecords = keyed<[id: Id]>('get', '/special/learningRecords', ['id']).reads(
+  always(LearnersSchema),
 )
 export const addLearningRecords = keyed<[id: Id]>('get', '/special/addLearningRecords', ['id'])
 export const getTaskLink = keyed<[task_id: Id, special_id: Id]>(
@@ -125,11 +138,11 @@ export const getSpecialRelatedCourses = keyed<[source_id: Id]>(
   ['source_id'],
   AUTH,
 ).reads(RelatedCourses)
-export const getLiveRecordList = keyed<[special_id: Id, page: number, limit: number], { data: Loose[] }>(
+export const getLiveRecordList = keyed<[special_id: Id, page: number, limit: number]>(
   'get',
   '/live/get_live_record_list',
   ['special_id', 'page', 'limit'],
-)
+).reads(LiveRecordsAnswer)
 export const getSpecialMaterial = keyed<[special_id: Id]>('get', '/special/SpecialDataDownload', [
   'special_id',
 ]).reads(list(MaterialListRowSchema))
@@ -144,13 +157,13 @@ export const getGradeList = keyed<[active: 0 | 1, page: number, limit: number]>(
   ['active', 'page', 'limit'],
   AUTH,
 ).reads(namedPage(FavouriteRowSchema))
-export const validitySpecial = keyed<[id: Id], { validity: unknown }>('get', '/special/special_validity', [
-  'id',
-])
+export const validitySpecial = keyed<[id: Id]>('get', '/special/special_validity', ['id']).reads(
+  ValidityAnswer,
+)
 export const getMemberRechargeApi = passes('get', '/special/member_recharge_api').reads(MemberLinkSchema)
-export const getBarrageList = keyed<[special_id: Id], Loose[]>('get', '/special/get_barrage_list', [
+export const getBarrageList = keyed<[special_id: Id]>('get', '/special/get_barrage_list', [
   'special_id',
-])
+]).reads(list(BarrageItemSchema))
 export const setBarrageIndex = keyed<[index: number]>('get', '/special/set_barrage_index', ['index'], AUTH)
 export const groupWorks = none('get', '/special/groupWork').reads(GroupWorkAnswer)
 export const getTopicSpecialTestPaper = keyed<[special_id: Id, type?: PaperType], Loose[]>(

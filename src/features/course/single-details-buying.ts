@@ -8,7 +8,7 @@ import { getBarrageList, setBarrageIndex } from '@/api/specialApi'
 import { usePageKit } from '@/composables/usePageKit'
 import { usePaymentHost } from '@/features/payment'
 import { onUnload } from '@/platform/page'
-import { readBarrageItem, type BarrageItem } from '@/features/course/model/details'
+import type { BarrageItem } from '@/features/course/model/details'
 import {
   NO_SWITCHES,
   readAuthSwitches,
@@ -23,7 +23,7 @@ import { giftReceiver } from './course-page'
 import { SUCCESS_EVENTS, successStep, type PurchaseEvent } from './details-buying-rules'
 import { barragePeriod, buyStep, nextBarrageIndex, trialUrl } from './single-details-rules'
 import type { Id } from '@/types/common'
-import { listOf, numberOf } from '@/utils/read'
+import { numberOf } from '@/utils/read'
 import type { Course } from './useCourse'
 
 type SingleCourse = Course<SingleDetails>
@@ -150,7 +150,7 @@ export function useBarrage(isLogin: () => boolean) {
     quietly(
       'barrage',
       () => getBarrageList(id),
-      (answer) => start(listOf(answer.data, readBarrageItem), showTime),
+      (answer) => start(answer.data, showTime),
     )
 
   /** Each course answer names where the strip stands. */

@@ -52,7 +52,7 @@ type FooterSpecial = Pick<
 /** What a footer button does: `buy(n)`, the trial, or the viewer's own group. */
 /** The viewer as the single-lesson rules read the course answer; none yet: a guest's view. */
 export const singleViewer = (
-  answer: Pick<SpecialDetails, 'gift' | 'isPay' | 'is_member' | 'isPink'> | null,
+  answer: (Pick<SpecialDetails, 'is_member'> & Record<'gift' | 'isPay' | 'isPink', unknown>) | null,
 ): SingleViewer => ({
   gift: isSet(answer?.gift),
   isPay: isSet(answer?.isPay),

@@ -1,131 +1,30 @@
-// The course and lesson records as the server sends them, and the rules every course list, course page
-// and lesson page reads them by: what a viewer pays, who may open a lesson, the validity line, and which
-// page opens. The server decides; these only show and route.
+// The rules every course list, course page and lesson page reads the course and lesson records by: what
+// a viewer pays, who may open a lesson, the validity line, and which page opens. The server decides;
+// these only show and route. The records themselves are the course model's.
 import type { RoutePath, RouteUrl } from '@/pages'
-import type { Id } from '@/types/common'
-import { COURSE_PAGE, type CourseType, SINGLE_COURSE_PAGE, specialType } from './course'
+import { COURSE_PAGE, SINGLE_COURSE_PAGE, specialType } from './course'
+import {
+  LightType,
+  MemberPayType,
+  type Price,
+  type Special,
+  type SpecialTask,
+  type Viewer,
+} from './model/details'
 import { routeUrl, type QueryValue } from '@/utils/navigation'
 import { numberOf as numeric, isSet } from '@/utils/read'
 
-/** Decimal texts in yuan ("0.00"); some lists send numbers. */
-export type Price = string | number
-
-/** `light_type` of a single-lesson course. */
-export const LightType = { TEXT: 1, AUDIO: 2, VIDEO: 3 } as const
-export type LightType = (typeof LightType)[keyof typeof LightType]
-
-/** `member_pay_type` of a course (materials use the same codes). */
-export const MemberPayType = {
-  /** Members study free. */
-  FREE: 0,
-  /** Members pay `member_money`. */
-  PAID: 1,
-} as const
-export type MemberPayType = (typeof MemberPayType)[keyof typeof MemberPayType]
-
-/** One course. Lists carry a subset, plus `count`, `browse_count` or `record`. */
-export interface Special {
-  id: Id
-  title: string
-  image: string
-  poster_image?: string
-  label?: string[]
-  type: CourseType | number
-  is_light?: unknown
-  light_type?: LightType | number
-  pay_type?: number
-  money?: Price
-  member_money?: Price
-  member_pay_type?: MemberPayType | number
-  is_pink?: unknown
-  pink_money?: Price
-  pink_number?: number
-  collect?: unknown
-  /** Days a purchase lasts; 0 for ever. */
-  validity?: number | string
-  /** Lessons planned; 0 hides the update line. */
-  sum?: number
-  /** Lessons published so far. */
-  quantity?: number
-  /** The group-chat QR image; empty when there is no group chat. */
-  service_code?: string
-  mer_id?: Id
-  lecturer_id?: Id
-  content?: string
-  abstract?: string
-  profile?: Record<string, unknown>
-  count?: number | string
-  browse_count?: number | string
-  record?: number | string
-  [field: string]: unknown
-}
-
-/** The viewer's progress on a lesson. */
-export interface TaskWatch {
-  percentage: number
-  /** Milliseconds played. */
-  viewing_time: number
-}
-
-/** One lesson row of a course catalogue. */
-export interface SpecialTask {
-  /** For a single-lesson course inside a column: that course's id. */
-  id: Id
-  special_id: Id
-  title: string
-  /** The lesson's medium: 1 text, 2 audio, 3 video. */
-  type: number
-  is_light?: unknown
-  light_type?: LightType | number
-  /** 0: open to everyone ("免费"); set: the lesson needs the course. */
-  is_free?: unknown
-  /** Set: a viewer without the course may try it. */
-  is_try?: unknown
-  /** Set: locked for this viewer. */
-  pay_status?: unknown
-  watch?: TaskWatch | null
-  [field: string]: unknown
-}
-
-/** What `getSpecialInfo` and `getSingleSpecialDetail` answer: the course and the viewer's state. */
-/** The live part of a course answer; every course answer carries one, empty outside live courses. */
-export interface LiveInfo {
-  /** The live stream, or "". */
-  stream_name: string
-  /** Set when the room is behind a password; only whether it is set matters. */
-  studio_pwd: unknown
-}
-
-export interface SpecialDetails {
-  special: { title: string; special: Special; swiperlist: string[] }
-  isPay: unknown
-  is_member: number
-  orderId: string
-  gift: unknown
-  link_pay: unknown
-  link_pay_uid: Id
-  pinkId: Id
-  isPink: unknown
-  pinkOrderId: string
-  oid: Id
-  uid: Id
-  barrage_index: number
-  BarrageShowTime: number
-  liveInfo: LiveInfo
-  isWechat: unknown
-  is_alipay: unknown
-  is_yue: unknown
-  wxpayH5: unknown
-  now_money: Price
-  site_url: string
-  share_display: unknown
-  isBatch: unknown
-  comment_switch: unknown
-  [field: string]: unknown
-}
-
-/** The viewer's side of the price and access rules. */
-export type Viewer = Pick<SpecialDetails, 'isPay' | 'is_member'>
+export {
+  LightType,
+  MemberPayType,
+  type LiveInfo,
+  type Price,
+  type Special,
+  type SpecialDetails,
+  type SpecialTask,
+  type TaskWatch,
+  type Viewer,
+} from './model/details'
 
 type PriceFields = Pick<Special, 'money' | 'member_money' | 'member_pay_type' | 'pink_money'>
 

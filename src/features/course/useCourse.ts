@@ -7,16 +7,15 @@ import { usePageKit } from '@/composables/usePageKit'
 import { requireLogin } from '@/services/util/loginGuard'
 import type { Id } from '@/types/common'
 import { isSet, text } from '@/utils/read'
-import { readSpecialDetails } from './model/details'
-import { readSingleDetails, type SingleDetails } from './model/single'
+import type { Pending } from '@/api/define'
+import type { SingleDetails } from './model/single'
 import { useCourseFailure } from './course-page'
 import type { DetailParams, ViewerState } from './details-rules'
 import type { SpecialDetails } from './special'
 
-/** Which course answer a page asks for, and how it reads it. */
+/** Which course answer a page asks for; it answers none when the answer carries no course. */
 export interface CourseSource<D extends SpecialDetails> {
-  ask: typeof getSpecialInfo
-  read: (data: unknown) => D | null
+  ask: (...args: Parameters<typeof getSpecialInfo>) => Pending<D | null>
   /** The course before the first answer. */
   empty: () => D['special']['special']
   /** Whether an answer read is a course to show; by default every one is. */
@@ -25,12 +24,10 @@ export interface CourseSource<D extends SpecialDetails> {
 
 export const COURSE_SOURCE: CourseSource<SpecialDetails> = {
   ask: getSpecialInfo,
-  read: readSpecialDetails,
   empty: () => ({ id: 0, title: '', image: '', type: 0 }),
 }
 export const SINGLE_SOURCE: CourseSource<SingleDetails> = {
   ask: getSingleSpecialDetail,
-  read: readSingleDetails,
   empty: () => ({
     id: 0,
     title: '',
@@ -52,14 +49,13 @@ export function useCourse<D extends SpecialDetails>(params: () => DetailParams, 
   async function load(): Promise<D | null> {
     const work = kit.work()
     const { special_id, gift_uid, gift_order_id, gift, spread_uid } = params()
-    let data: unknown
+    let read: D | null
     try {
-      data = (await source.ask(special_id, gift_uid, gift_order_id, gift, spread_uid)).data
+      read = (await source.ask(special_id, gift_uid, gift_order_id, gift, spread_uid)).data
     } catch (failure) {
       failed(failure, work)
       return null
     }
-    const read = source.read(data)
     // no course in the answer: the page stays on its bar
     if (read) answer.value = read
     return read

@@ -4,7 +4,6 @@ import { computed, ref, watch } from 'vue'
 import { getColumnTask, getCourseList, getLiveRecordList } from '@/api/specialApi'
 import { usePagedList } from '@/composables/usePagedList'
 import type { Id } from '@/types/common'
-import { listOf, recordOf } from '@/utils/read'
 import { REPLAY_LIMIT } from './details-buying-rules'
 import {
   CATALOGUE_LIMIT,
@@ -24,7 +23,7 @@ export function useCourseCatalogue(id: () => Id, isColumn: () => boolean, contex
     advance: 'server',
     fetch: async ({ page, limit }) => {
       const sent = (await getCourseList({ page, limit, special_id: id(), source_id: 0 })).data
-      const read = isColumn() ? model.readColumnCourse : model.readSpecialTask
+      const read = isColumn() ? model.ColumnCourseSchema : model.SpecialTaskSchema
       return model.readCataloguePage<SpecialTask | model.ColumnCourse>(sent, read)
     },
     rows: (page) => page.list,
@@ -35,10 +34,7 @@ export function useCourseCatalogue(id: () => Id, isColumn: () => boolean, contex
     limit: CATALOGUE_LIMIT,
     advance: 'server',
     fetch: async ({ page, limit }) =>
-      model.readCataloguePage(
-        (await getColumnTask({ page, limit, special_id: id(), source_id: 0 })).data,
-        model.readPackageCard,
-      ),
+      (await getColumnTask({ page, limit, special_id: id(), source_id: 0 })).data,
     rows: (page) => page.list,
     count: (page) => page.sent,
     nextPage: (page) => page.page,
@@ -48,7 +44,7 @@ export function useCourseCatalogue(id: () => Id, isColumn: () => boolean, contex
     limit: REPLAY_LIMIT,
     advance: 'answer',
     fetch: async ({ page, limit }) => (await getLiveRecordList(id(), page, limit)).data,
-    rows: (sent) => listOf(recordOf(sent)?.data, model.readLiveRecord),
+    rows: (sent) => sent.data,
   })
   const rows = catalogue.list
 

@@ -14,11 +14,9 @@ import {
 } from '@/api/specialApi'
 import type { Id } from '@/types/common'
 import { quietly } from '@/platform/quietly'
-import { listOf, recordOf } from '@/utils/read'
+import { recordOf } from '@/utils/read'
 import {
-  readLearners,
   readLecturerCard,
-  readBarrageItem,
   type BarrageItem,
   type LecturerCard,
   type Learners,
@@ -55,7 +53,7 @@ export function useLearners() {
     quietly(
       'learners',
       () => getLearningRecords(id),
-      (answer) => (learners.value = readLearners(answer.data)),
+      (answer) => (learners.value = answer.data),
     )
   return { learners, load }
 }
@@ -82,7 +80,7 @@ export function useValidity() {
     quietly(
       'validity',
       () => validitySpecial(id),
-      (answer) => (validity.value = recordOf(answer.data)?.validity),
+      (answer) => (validity.value = answer.data.validity),
     )
   return { validity, load }
 }
@@ -131,7 +129,7 @@ export function useBuyers() {
     quietly(
       'buyers',
       () => getBarrageList(id),
-      (answer) => (buyers.value = listOf(answer.data, readBarrageItem)),
+      (answer) => (buyers.value = answer.data),
     )
   return { buyers, load }
 }

@@ -1,161 +1,247 @@
 // The course detail page's answers as the server sends them: the course with the viewer's state, the
 // catalogue (lessons, or a column's courses with theirs), the package cards, the recent buyers, the
-// lecturer card, the learners and the materials. Readers skip what cannot be shown.
-import type { Id } from '@/types/common'
-import { readMaterialRow, type MaterialListRow } from './special'
+// lecturer card, the learners and the materials. The schemas skip what cannot be shown.
+import * as v from 'valibot'
+import { isRecord, numberOf } from '@/utils/read'
+import type { MaterialListRow } from './special'
 import {
-  hasId,
-  idOf,
-  isRecord,
-  listOf,
-  numberOf,
-  recordOf,
+  always,
+  answerOf,
+  filledText,
+  flag,
+  id,
+  idOr,
+  list,
+  mayLack,
+  maybe,
+  numberOr,
+  parse,
+  piece,
+  readAnswer,
+  readerOf,
+  record,
+  sent,
+  strictOf,
   text,
-  textList,
-  type Wire,
-  isSet,
-} from '@/utils/read'
-import type { LiveInfo, Special, SpecialDetails, SpecialTask, TaskWatch } from '@/features/course/special'
+  texts,
+  type InferOutput,
+  type Optional,
+  type Schema,
+} from '@/utils/schema'
 
-export type { LiveInfo, MaterialListRow }
+export type { MaterialListRow }
 
-const finite = (value: unknown, fallback = 0): number => {
-  const n = numberOf(value)
-  return Number.isFinite(n) ? n : fallback
+/** Decimal texts in yuan ("0.00"); some lists send numbers. */
+export type Price = string | number
+
+/** `light_type` of a single-lesson course. */
+export const LightType = { TEXT: 1, AUDIO: 2, VIDEO: 3 } as const
+export type LightType = (typeof LightType)[keyof typeof LightType]
+
+/** `member_pay_type` of a course (materials use the same codes). */
+export const MemberPayType = {
+  /** Members study free. */
+  FREE: 0,
+  /** Members pay `member_money`. */
+  PAID: 1,
+} as const
+export type MemberPayType = (typeof MemberPayType)[keyof typeof MemberPayType]
+
+const textOrNumber = () => v.union([v.string(), v.pipe(v.number(), v.finite())])
+const numberOnWire = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
+
+/** A price or a count as sent (text or a finite number); anything else leaves the field out. */
+const scalar = () =>
+  v.optional(
+    piece<Price | undefined>(
+      'text or number',
+      (value) =>
+        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+          ? value
+          : undefined,
+      textOrNumber,
+    ),
+  )
+
+/** A number, also as text; anything else leaves the field out. */
+const someNumber = () =>
+  v.optional(
+    piece<number | undefined>(
+      'number',
+      (value) => {
+        const n = numberOf(value)
+        return Number.isFinite(n) ? n : undefined
+      },
+      numberOnWire,
+    ),
+  )
+
+export const specialFields = {
+  id: id(),
+  title: text(),
+  image: text(),
+  label: texts(),
+  type: numberOr(0),
+  is_light: sent(),
+  is_pink: sent(),
+  collect: sent(),
+  money: scalar(),
+  member_money: scalar(),
+  pink_money: scalar(),
+  /** Days a purchase lasts; 0 for ever. */
+  validity: scalar(),
+  count: scalar(),
+  browse_count: scalar(),
+  record: scalar(),
+  pay_type: someNumber(),
+  member_pay_type: someNumber(),
+  pink_number: someNumber(),
+  light_type: someNumber(),
+  /** Lessons planned; 0 hides the update line. */
+  sum: someNumber(),
+  /** Lessons published so far. */
+  quantity: someNumber(),
+  poster_image: text(),
+  /** The group-chat QR image; empty when there is no group chat. */
+  service_code: text(),
+  /** The introduction of the course page, HTML. */
+  content: text(),
+  /** The single-lesson page's introduction, HTML; the course page's answer may leave it out. */
+  abstract: mayLack(text()),
+  mer_id: idOr(undefined),
+  lecturer_id: idOr(undefined),
 }
 
-/** A price or a count as sent (text or number); anything else is left out. */
-const scalar = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
+/** One course; one without an `id` is none. Lists carry a subset. */
+export const SpecialSchema = record(specialFields)
+export type Special = Optional<
+  InferOutput<typeof SpecialSchema>,
+  'label' | 'poster_image' | 'service_code' | 'content' | 'abstract'
+>
 
-const SPECIAL_SCALARS = [
-  'money',
-  'member_money',
-  'pink_money',
-  'validity',
-  'count',
-  'browse_count',
-  'record',
-] as const
-const SPECIAL_NUMBERS = [
-  'pay_type',
-  'member_pay_type',
-  'pink_number',
-  'light_type',
-  'sum',
-  'quantity',
-] as const
-const SPECIAL_TEXTS = ['poster_image', 'service_code', 'content', 'abstract'] as const
+/** The viewer's progress on a lesson. */
+export const TaskWatchSchema = record({
+  percentage: numberOr(0),
+  /** Milliseconds played. */
+  viewing_time: numberOr(0),
+})
+export type TaskWatch = InferOutput<typeof TaskWatchSchema>
 
-/** A course record; one without an `id` is none. */
-export function readSpecial(entry: Wire): Special | null {
-  if (!hasId(entry.id)) return null
-  const special: Special = {
-    id: idOf(entry.id),
-    title: text(entry.title),
-    image: text(entry.image),
-    label: textList(entry.label),
-    type: finite(entry.type),
-    is_light: entry.is_light,
-    is_pink: entry.is_pink,
-    collect: entry.collect,
-  }
-  for (const field of SPECIAL_SCALARS) {
-    const value = scalar(entry[field])
-    if (value !== undefined) special[field] = value
-  }
-  for (const field of SPECIAL_NUMBERS) {
-    const value = numberOf(entry[field])
-    if (Number.isFinite(value)) special[field] = value
-  }
-  for (const field of SPECIAL_TEXTS) special[field] = text(entry[field])
-  if (hasId(entry.mer_id)) special.mer_id = idOf(entry.mer_id)
-  if (hasId(entry.lecturer_id)) special.lecturer_id = idOf(entry.lecturer_id)
-  return special
+/** One lesson row of a course catalogue; one without an `id` cannot be opened and is skipped. */
+export const SpecialTaskSchema = record({
+  /** For a single-lesson course inside a column: that course's id. */
+  id: id(),
+  special_id: idOr(0),
+  title: text(),
+  /** The lesson's medium: 1 text, 2 audio, 3 video. */
+  type: numberOr(0),
+  is_light: sent(),
+  light_type: numberOr(0),
+  /** 0: open to everyone ("免费"); set: the lesson needs the course. */
+  is_free: sent(),
+  /** Set: a viewer without the course may try it. */
+  is_try: sent(),
+  /** Set: locked for this viewer. */
+  pay_status: sent(),
+  /** Not a record (or not sent, before the viewer has studied it): no progress. */
+  watch: mayLack(maybe(TaskWatchSchema)),
+})
+export type SpecialTask = Optional<InferOutput<typeof SpecialTaskSchema>, 'light_type' | 'watch'>
+
+/** The live part of a course answer; outside live courses an empty record, which reads as no stream. */
+export const LiveInfoSchema = record({
+  /** The live stream, or "". */
+  stream_name: mayLack(text()),
+  /** Set when the room is behind a password; only whether it is set matters. */
+  studio_pwd: mayLack(
+    v.optional(
+      piece<unknown>(
+        'flag',
+        (value) => value ?? 0,
+        () => v.union([v.number(), v.string(), v.boolean()]),
+      ),
+      0,
+    ),
+  ),
+})
+export type LiveInfo = InferOutput<typeof LiveInfoSchema>
+
+export const detailsFields = {
+  isPay: flag(),
+  /** 1 for a member, else 0. */
+  is_member: v.optional(
+    piece<number>('member mark', (value) => (numberOf(value) === 1 ? 1 : 0), numberOnWire),
+    0,
+  ),
+  orderId: text(),
+  gift: flag(),
+  link_pay: flag(),
+  link_pay_uid: idOr(0),
+  pinkId: idOr(0),
+  isPink: flag(),
+  pinkOrderId: text(),
+  oid: idOr(0),
+  uid: idOr(0),
+  barrage_index: numberOr(0),
+  BarrageShowTime: numberOr(0),
+  liveInfo: always(LiveInfoSchema),
+  isWechat: flag(),
+  is_alipay: flag(),
+  is_yue: flag(),
+  wxpayH5: flag(),
+  now_money: numberOr(0),
+  site_url: text(),
+  share_display: flag(),
+  isBatch: flag(),
+  comment_switch: flag(),
 }
+type DetailsFields = typeof detailsFields
 
-const flag = (value: unknown) => isSet(value)
+/** The same fields, each of `keys` one the strict reading lets the server leave out. */
+export function lacking<E extends v.ObjectEntries, K extends keyof E>(entries: E, keys: readonly K[]): E {
+  const out = { ...entries }
+  for (const key of keys) out[key] = mayLack(entries[key] as v.GenericSchema) as E[K]
+  return out
+}
 
 /**
- * The course answer: none when it carries no course (`special.special`), so the page stays on its bar.
- * Lists that are not lists are empty; flags are booleans, the balance a number.
+ * A course answer around the course read by `special`: none when it carries no course (`special.special`),
+ * so the page stays on its bar. The title falls back on the course's own; the link payer counts only with
+ * `link_pay` set.
  */
-export function readSpecialDetails(data: unknown): SpecialDetails | null {
-  const answer = recordOf(data)
-  const outer = recordOf(answer?.special)
-  const inner = recordOf(outer?.special)
-  const special = inner && readSpecial(inner)
-  if (!answer || !outer || !special) return null
-  return {
-    special: { title: text(outer.title) || special.title, special, swiperlist: textList(outer.swiperlist) },
-    isPay: flag(answer.isPay),
-    is_member: finite(answer.is_member) === 1 ? 1 : 0,
-    orderId: text(answer.orderId),
-    gift: flag(answer.gift),
-    link_pay: flag(answer.link_pay),
-    link_pay_uid: flag(answer.link_pay) && hasId(answer.link_pay_uid) ? idOf(answer.link_pay_uid) : 0,
-    pinkId: hasId(answer.pinkId) ? idOf(answer.pinkId) : 0,
-    isPink: flag(answer.isPink),
-    pinkOrderId: text(answer.pinkOrderId),
-    oid: hasId(answer.oid) ? idOf(answer.oid) : 0,
-    uid: hasId(answer.uid) ? idOf(answer.uid) : 0,
-    barrage_index: finite(answer.barrage_index),
-    BarrageShowTime: finite(answer.BarrageShowTime),
-    liveInfo: readLiveInfo(answer.liveInfo),
-    isWechat: flag(answer.isWechat),
-    is_alipay: flag(answer.is_alipay),
-    is_yue: flag(answer.is_yue),
-    wxpayH5: flag(answer.wxpayH5),
-    now_money: finite(answer.now_money),
-    site_url: text(answer.site_url),
-    share_display: flag(answer.share_display),
-    isBatch: flag(answer.isBatch),
-    comment_switch: flag(answer.comment_switch),
-  }
+export function detailsOf<S extends { title: string }>(
+  special: v.GenericSchema<unknown, S>,
+  fields: DetailsFields = detailsFields,
+  swiperlist: ReturnType<typeof texts> = texts(),
+) {
+  return v.pipe(
+    record({ ...fields, special: record({ title: text(), special, swiperlist }) }),
+    v.transform((answer) => ({
+      ...answer,
+      special: { ...answer.special, title: answer.special.title || answer.special.special.title },
+      link_pay_uid: answer.link_pay ? answer.link_pay_uid : 0,
+    })),
+  )
 }
 
-/** A course answer's live part; absent or not a record: no stream and no password. */
-export function readLiveInfo(value: unknown): LiveInfo {
-  const live = recordOf(value)
-  return { stream_name: text(live?.stream_name), studio_pwd: live?.studio_pwd ?? 0 }
+/** What `getSpecialInfo` answers: the course and the viewer's state. */
+export const SpecialDetailsSchema = detailsOf(SpecialSchema)
+type ReadDetails = InferOutput<typeof SpecialDetailsSchema>
+export type SpecialDetails = Omit<ReadDetails, 'special'> & {
+  special: { title: string; special: Special; swiperlist: string[] }
 }
 
-function readWatch(value: unknown): TaskWatch | null {
-  if (!isRecord(value)) return null
-  return { percentage: finite(value.percentage), viewing_time: finite(value.viewing_time) }
-}
-
-/** A lesson row; one without an `id` cannot be opened and is skipped. */
-export function readSpecialTask(entry: Wire): SpecialTask | null {
-  if (!hasId(entry.id)) return null
-  return {
-    id: idOf(entry.id),
-    special_id: hasId(entry.special_id) ? idOf(entry.special_id) : 0,
-    title: text(entry.title),
-    type: finite(entry.type),
-    is_light: entry.is_light,
-    light_type: finite(entry.light_type),
-    is_free: entry.is_free,
-    is_try: entry.is_try,
-    pay_status: entry.pay_status,
-    watch: readWatch(entry.watch),
-  }
-}
+/** The viewer's side of the price and access rules; the owner flag is taken as sent too. */
+export type Viewer = Pick<SpecialDetails, 'is_member'> & { isPay: unknown }
 
 /** One course of a column's catalogue with its lessons. */
-export interface ColumnCourse {
-  id: Id
-  title: string
+export const ColumnCourseSchema = record({
+  id: id(),
+  title: text(),
+  special_task: list(SpecialTaskSchema),
+})
+export type ColumnCourse = Omit<InferOutput<typeof ColumnCourseSchema>, 'special_task'> & {
   special_task: SpecialTask[]
-}
-
-export function readColumnCourse(entry: Wire): ColumnCourse | null {
-  if (!hasId(entry.id)) return null
-  return {
-    id: idOf(entry.id),
-    title: text(entry.title),
-    special_task: listOf(entry.special_task, readSpecialTask),
-  }
 }
 
 /** A page of a catalogue or of a package: its rows, the page the server names, and how many it sent. */
@@ -165,82 +251,67 @@ export interface CataloguePage<T> {
   sent: number
 }
 
-export function readCataloguePage<T>(data: unknown, read: (entry: Wire) => T | null): CataloguePage<T> {
-  const answer = recordOf(data) ?? {}
-  return {
-    list: listOf(answer.list, read),
-    page: answer.page,
-    sent: Array.isArray(answer.list) ? answer.list.length : 0,
-  }
+/** A catalogue page of rows read by `item`; anything that is not a record is an empty page. */
+export function cataloguePage<T>(item: Schema<T>) {
+  const rows = list(item)
+  return piece<CataloguePage<T>>(
+    'catalogue page',
+    (value) => {
+      const answer = isRecord(value) ? value : {}
+      return {
+        list: parse(rows, answer.list) ?? [],
+        page: answer.page,
+        sent: Array.isArray(answer.list) ? answer.list.length : 0,
+      }
+    },
+    () => v.looseObject({ list: strictOf(rows), page: numberOnWire() }),
+  )
 }
 
-/** A course card of a column's package. */
-export interface PackageCard extends Special {
-  pay_status: unknown
-}
+export const readCataloguePage = <T>(data: unknown, item: Schema<T>): CataloguePage<T> =>
+  readAnswer(cataloguePage(item), data)
 
-export function readPackageCard(entry: Wire): PackageCard | null {
-  const special = readSpecial(entry)
-  return special && { ...special, pay_status: entry.pay_status }
-}
+/** A course card of a column's package: a list row, without the course page's own texts. */
+export const PackageCardSchema = record({
+  ...lacking(specialFields, ['poster_image', 'service_code', 'content']),
+  pay_status: sent(),
+})
+export type PackageCard = Special & { pay_status?: unknown }
 
-/** One recent buyer of the header strip. */
-export interface BarrageItem {
-  avatar: string
-  nickname: string
-  status_name: string
-}
+/** One recent buyer of the header strip; one without a nickname is skipped. */
+export const BarrageItemSchema = record({
+  avatar: text(),
+  nickname: filledText(),
+  status_name: text(),
+})
+export type BarrageItem = InferOutput<typeof BarrageItemSchema>
 
-export function readBarrageItem(entry: Wire): BarrageItem | null {
-  const nickname = text(entry.nickname)
-  if (!nickname) return null
-  return { avatar: text(entry.avatar), nickname, status_name: text(entry.status_name) }
-}
-
-/** The owner's card on the course page. */
-export interface LecturerCard {
-  id: Id
-  lecturer_head: string
-  lecturer_name: string
-  label: string[]
-}
-
-/** None unless the answer is a lecturer with a name. */
-export function readLecturerCard(data: unknown): LecturerCard | null {
-  const entry = recordOf(data)
-  if (!entry || !text(entry.lecturer_name)) return null
-  return {
-    id: hasId(entry.id) ? idOf(entry.id) : 0,
-    lecturer_head: text(entry.lecturer_head),
-    lecturer_name: text(entry.lecturer_name),
-    label: textList(entry.label),
-  }
-}
+/** The owner's card on the course page: none unless the answer is a lecturer with a name. */
+export const LecturerCardSchema = record({
+  id: idOr(0),
+  lecturer_head: text(),
+  lecturer_name: filledText(),
+  label: texts(),
+})
+export type LecturerCard = InferOutput<typeof LecturerCardSchema>
 
 /** The learners: the first avatars and how many there are. */
-export interface Learners {
-  record: { avatar: string }[]
-  recordCoujnt: number
-}
-
-export function readLearners(data: unknown): Learners {
-  const answer = recordOf(data) ?? {}
-  return {
-    record: listOf(answer.record, (entry) => ({ avatar: text(entry.avatar) })),
-    recordCoujnt: finite(answer.recordCoujnt),
-  }
-}
-
-export const readMaterials = (data: unknown): MaterialListRow[] => listOf(data, readMaterialRow)
+export const LearnersSchema = record({
+  record: list(record({ avatar: text() })),
+  recordCoujnt: numberOr(0),
+})
+export type Learners = InferOutput<typeof LearnersSchema>
 
 /** One replay of a live course; `playback_name` empty: the course title is shown. */
-export interface LiveRecord {
-  RecordId: Id
-  playback_name: string
-}
+export const LiveRecordSchema = record({ RecordId: id(), playback_name: text() })
+export type LiveRecord = InferOutput<typeof LiveRecordSchema>
 
-/** A replay without a `RecordId` cannot be entered and is skipped. */
-export function readLiveRecord(entry: Wire): LiveRecord | null {
-  if (!hasId(entry.RecordId)) return null
-  return { RecordId: idOf(entry.RecordId), playback_name: text(entry.playback_name) }
-}
+/** A page of replays, under `data`. */
+export const LiveRecordsAnswer = always(record({ data: list(LiveRecordSchema) }))
+
+/** The viewer's validity of the course as the server words it (see `validityLine`). */
+export const ValidityAnswer = always(record({ validity: sent() }))
+
+export const readLecturerCard = readerOf(LecturerCardSchema)
+/** A course answer's live part; absent or not a record: no stream and no password. */
+export const readLiveInfo = answerOf(LiveInfoSchema)

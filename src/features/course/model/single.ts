@@ -1,103 +1,126 @@
 // A single-lesson course as its page and its players read it: the course answer with the media profile,
 // the playable content of an audio or video course, the text content, and the payment switches.
+import * as v from 'valibot'
 import { isSwitchOn } from '@/api/payment'
-import { isRecord, numberOf, recordOf, text, isSet } from '@/utils/read'
-import type { Special, SpecialDetails } from '@/features/course/special'
-import { readSpecialDetails } from './details'
+import { numberOf } from '@/utils/read'
+import {
+  always,
+  answerOf,
+  flag,
+  mayLack,
+  numberOr,
+  piece,
+  record,
+  text,
+  texts,
+  type InferOutput,
+} from '@/utils/schema'
+import {
+  detailsFields,
+  detailsOf,
+  lacking,
+  specialFields,
+  type SpecialDetails,
+  type Special,
+} from './details'
 
-/** The media profile of a single-lesson course. */
-export type SingleProfile = {
+/** The media profile of a single-lesson course; anything that is not a record reads as an empty one. */
+export const SingleProfileSchema = record({
   /** The audio or video file. */
-  link: string
+  link: text(),
   /** A hosted video; only whether there is one counts. */
-  videoId: string
-  is_try: boolean
+  videoId: text(),
+  is_try: flag(),
   /** Minutes a trial may play. */
-  try_time: number
+  try_time: numberOr(0),
   /** The trial text of a text course, HTML. */
-  try_content: string
-}
+  try_content: text(),
+})
+export type SingleProfile = InferOutput<typeof SingleProfileSchema>
 
-const finite = (value: unknown): number => {
-  const n = numberOf(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-export function readSingleProfile(value: unknown): SingleProfile {
-  const entry = recordOf(value) ?? {}
-  return {
-    link: text(entry.link),
-    videoId: text(entry.videoId),
-    is_try: isSet(entry.is_try),
-    try_time: finite(entry.try_time),
-    try_content: text(entry.try_content),
-  }
-}
+const profile = () => always(SingleProfileSchema)
 
 /** The course with its profile. */
+export const SingleSpecialSchema = record({
+  ...specialFields,
+  /** This page shows `abstract`: its answer may leave the course page's introduction out. */
+  content: mayLack(text()),
+  abstract: text(),
+  profile: profile(),
+})
 export type SingleSpecial = Special & { profile: SingleProfile }
 
+/**
+ * The single-lesson page's answer, read as the course page's is: none without a course, so the page
+ * stays on its bar. It reads neither the payment switches (they come from `getAuthInfo`), nor the live
+ * part, the pictures, the share or group-buy order fields, so the server may leave those out.
+ */
+export const SingleDetailsSchema = detailsOf(
+  SingleSpecialSchema,
+  lacking(detailsFields, [
+    'isWechat',
+    'is_alipay',
+    'is_yue',
+    'wxpayH5',
+    'now_money',
+    'link_pay',
+    'pinkOrderId',
+    'oid',
+    'uid',
+    'liveInfo',
+    'share_display',
+  ]),
+  mayLack(texts()),
+)
 export type SingleDetails = SpecialDetails & { special: { title: string; special: SingleSpecial } }
 
-/**
- * The course page's answer, read as the course page's is: none without a course, so the page stays on
- * its bar; `barrage_index` missing reads 0 and `BarrageShowTime` is read by value.
- */
-export function readSingleDetails(data: unknown): SingleDetails | null {
-  const details = readSpecialDetails(data)
-  if (!details) return null
-  const raw = recordOf(recordOf(recordOf(data)?.special)?.special)
-  const special = { ...details.special.special, profile: readSingleProfile(raw?.profile) }
-  return { ...details, special: { ...details.special, special } }
-}
-
 /** The playable content of an audio or video course. */
-export interface SingleContent {
-  light_type: number
-  title: string
-  image: string
-  abstract: string
-  money: number
-  isPay: boolean
+export const SingleContentSchema = record({
+  light_type: numberOr(0),
+  title: text(),
+  image: text(),
+  abstract: text(),
+  money: numberOr(0),
+  isPay: flag(),
   /** The saved position in hundredths of a second; missing reads 0. */
-  viewing_time: number
-  singleProfile: SingleProfile
-}
+  viewing_time: v.optional(
+    piece<number>(
+      'number',
+      (value) => {
+        const at = numberOf(value)
+        return Number.isFinite(at) ? Math.max(0, at) : 0
+      },
+      () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())]),
+    ),
+    0,
+  ),
+  singleProfile: profile(),
+})
+export type SingleContent = InferOutput<typeof SingleContentSchema>
 
-export function readSingleContent(data: unknown): SingleContent | null {
-  if (!isRecord(data)) return null
-  return {
-    light_type: finite(data.light_type),
-    title: text(data.title),
-    image: text(data.image),
-    abstract: text(data.abstract),
-    money: finite(data.money),
-    isPay: isSet(data.isPay),
-    viewing_time: Math.max(0, finite(data.viewing_time)),
-    singleProfile: readSingleProfile(data.singleProfile),
-  }
-}
+/** The text course: `content` is empty when the server withholds it (to a viewer without access). */
+export const SingleTextSchema = record({
+  title: text(),
+  profile: profile(),
+  content: mayLack(text()),
+})
+export type SingleText = InferOutput<typeof SingleTextSchema>
 
-/** The text course: `content` is empty when the server withholds it. */
-export interface SingleText {
-  title: string
-  profile: SingleProfile
-  content: string
-}
-
-export function readSingleText(data: unknown): SingleText | null {
-  if (!isRecord(data)) return null
-  return { title: text(data.title), profile: readSingleProfile(data.profile), content: text(data.content) }
-}
+const switchOn = () =>
+  v.optional(
+    piece<boolean>('switch', isSwitchOn, () => v.union([v.number(), v.boolean(), v.string()])),
+    false,
+  )
 
 /** The payment switches of `getAuthInfo`, in the camel form the payment sheet is given. */
-export interface AuthSwitches {
-  nowMoney: number
-  isWechat: boolean
-  isAlipay: boolean
-  isBalance: boolean
-  wxpayH5: boolean
-}
+export const AuthSwitchesSchema = record({
+  nowMoney: numberOr(0),
+  isWechat: switchOn(),
+  isAlipay: switchOn(),
+  isBalance: switchOn(),
+  wxpayH5: switchOn(),
+})
+export type AuthSwitches = InferOutput<typeof AuthSwitchesSchema>
 
 export const NO_SWITCHES: AuthSwitches = {
   nowMoney: 0,
@@ -107,13 +130,4 @@ export const NO_SWITCHES: AuthSwitches = {
   wxpayH5: false,
 }
 
-export function readAuthSwitches(data: unknown): AuthSwitches {
-  const entry = recordOf(data) ?? {}
-  return {
-    nowMoney: finite(entry.nowMoney),
-    isWechat: isSwitchOn(entry.isWechat),
-    isAlipay: isSwitchOn(entry.isAlipay),
-    isBalance: isSwitchOn(entry.isBalance),
-    wxpayH5: isSwitchOn(entry.wxpayH5),
-  }
-}
+export const readAuthSwitches = answerOf(AuthSwitchesSchema)

@@ -120,5 +120,4 @@ export function namedPage<T>(item: Schema<T>): Schema<NamedPage<T>> {
 
 export const readGradeCate = readerOf(GradeCateSchema)
 export const readCourseRow = readerOf(CourseListRowSchema)
-export const readMaterialRow = readerOf(MaterialListRowSchema)
 export const readFavouriteRow = readerOf(FavouriteRowSchema)
