@@ -15,12 +15,4 @@ export type {
 
 export type { Id, Loose, NextPageList, PagingQuery } from '@/types/common'
 export type { AuthInfo, LoginAnswer, UserInfo } from '@/features/account/model/account'
-export type {
-  CertificateKind,
-  CertificateRecord,
-  Lecturer,
-  MaterialItem,
-  PaperType,
-  RebateTargetType,
-  ViewingReport,
-} from '@/types/records'
+export type { Lecturer, MaterialItem, RebateTargetType, ViewingReport } from '@/types/records'

@@ -1,17 +1,18 @@
 import { GroupWorkAnswer } from '@/features/home/model/home'
+import { CoursePaperSchema } from '@/features/paper/model/coursePaper'
+import type { CertificateRecord, PaperType } from '@/features/paper/model/topic'
+import { list } from '@/utils/schema'
 import type { CourseListRow, GradeCate, MaterialListRow } from '@/features/course/model/special'
 import type { ConfirmOrderAnswer, OrderPriceAnswer } from '@/features/store/model/store'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type {
   AliPayKind,
-  CertificateRecord,
   CreateOrderRequest,
   Id,
   Loose,
   MaterialItem,
   NextPageList,
   PagingQuery,
-  PaperType,
   PayCheckType,
   PayOrderData,
   PayOrderRecord,
@@ -132,11 +133,11 @@ export const getBarrageList = keyed<[special_id: Id], Loose[]>('get', '/special/
 ])
 export const setBarrageIndex = keyed<[index: number]>('get', '/special/set_barrage_index', ['index'], AUTH)
 export const groupWorks = none('get', '/special/groupWork').reads(GroupWorkAnswer)
-export const getTopicSpecialTestPaper = keyed<[special_id: Id, type?: PaperType], Loose[]>(
+export const getTopicSpecialTestPaper = keyed<[special_id: Id, type?: PaperType]>(
   'post',
   '/Topic/specialTestPaper',
   ['special_id', ['type', 1]],
-)
+).reads(list(CoursePaperSchema))
 /** `is_light` 1 for a single-lesson course. */
 export const getInspectData = keyed<[special_id: Id, is_light?: 0 | 1]>('get', '/special/inspect', [
   'special_id',
