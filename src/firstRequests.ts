@@ -20,7 +20,7 @@ import { platform } from '@/platform'
 import type { AheadTable } from '@/platform/navigation'
 import { ahead } from '@/platform/page'
 import type { PageQuery } from '@/platform/types'
-import { PaperType } from '@/types/records'
+import { PaperType } from '@/features/paper/model/topic'
 import { idOf } from '@/utils/read'
 
 function productAhead(query: PageQuery) {

@@ -35,15 +35,14 @@ import {
 } from '@/features/course/model/details'
 import { SingleContentSchema, SingleDetailsSchema, SingleTextSchema } from '@/features/course/model/single'
 import { AUTH, keyed, none, passes, send, shaped, withQuery, type Pending } from './define'
+import { CoursePaperSchema } from '@/features/paper/model/coursePaper'
+import type { CertificateRecord, PaperType } from '@/features/paper/model/topic'
 import type {
   AliPayKind,
-  CertificateRecord,
   CreateOrderRequest,
   Id,
-  Loose,
   NextPageList,
   PagingQuery,
-  PaperType,
   PayCheckType,
   PayOrderRecord,
 } from './models'
@@ -166,11 +165,11 @@ export const getBarrageList = keyed<[special_id: Id]>('get', '/special/get_barra
 ]).reads(list(BarrageItemSchema))
 export const setBarrageIndex = keyed<[index: number]>('get', '/special/set_barrage_index', ['index'], AUTH)
 export const groupWorks = none('get', '/special/groupWork').reads(GroupWorkAnswer)
-export const getTopicSpecialTestPaper = keyed<[special_id: Id, type?: PaperType], Loose[]>(
+export const getTopicSpecialTestPaper = keyed<[special_id: Id, type?: PaperType]>(
   'post',
   '/Topic/specialTestPaper',
   ['special_id', ['type', 1]],
-)
+).reads(list(CoursePaperSchema))
 /** `is_light` 1 for a single-lesson course. */
 export const getInspectData = keyed<[special_id: Id, is_light?: 0 | 1]>('get', '/special/inspect', [
   'special_id',

@@ -6,7 +6,7 @@ import { getInspectData, getSpecialCertificate, getSpecialCertificateInfo } from
 import { CERTIFICATE_CANVAS_ID, makeCertificatePoster } from '@/features/poster'
 import { platform } from '@/platform'
 import type { Id } from '@/types/common'
-import type { CertificateRecord } from '@/types/records'
+import type { CertificateRecord } from '@/features/paper'
 import { readCertificateView } from '@/features/paper'
 import { text } from '@/utils/read'
 import { usePageKit } from '@/composables/usePageKit'

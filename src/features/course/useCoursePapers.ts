@@ -1,17 +1,15 @@
 // The course page's practice and exam papers, with each one's rate of right answers.
 import { ref } from 'vue'
 import { getTopicSpecialTestPaper } from '@/api/specialApi'
-import { readCoursePaper } from '@/features/paper'
 import type { Id } from '@/types/common'
 import { quietly } from '@/platform/quietly'
-import { listOf } from '@/utils/read'
 import { withRate, type RatedPaper } from './coursePapers'
 
 export function useCoursePapers() {
   const papers = ref({ practice: [] as RatedPaper[], exam: [] as RatedPaper[] })
   const ask = (id: Id, type: 1 | 2) =>
     getTopicSpecialTestPaper(id, type).then(
-      (sent) => withRate(listOf(sent.data, readCoursePaper)),
+      (sent) => withRate(sent.data),
       () => [], // no tab for them
     )
 
@@ -27,12 +25,12 @@ export function useCoursePapers() {
     quietly(
       'practice papers',
       () => getTopicSpecialTestPaper(id, 1),
-      (sent) => (papers.value = { ...papers.value, practice: withRate(listOf(sent.data, readCoursePaper)) }),
+      (sent) => (papers.value = { ...papers.value, practice: withRate(sent.data) }),
     )
     quietly(
       'exam papers',
       () => getTopicSpecialTestPaper(id, 2),
-      (sent) => (papers.value = { ...papers.value, exam: withRate(listOf(sent.data, readCoursePaper)) }),
+      (sent) => (papers.value = { ...papers.value, exam: withRate(sent.data) }),
     )
   }
 

@@ -1,8 +1,7 @@
 import { getAnswerSheet } from '@/api/topicApi'
 import type { PageKit } from '@/composables/usePageKit'
-import { readSheetState, type AnswerState } from '@/features/paper/model/topic'
+import type { AnswerState } from '@/features/paper/model/topic'
 import { redirect } from '@/utils/navigation'
-import { listOf } from '@/utils/read'
 
 /**
  * The answer sheet of one attempt, under the page's indicator. When it cannot be had the toast has said
@@ -18,5 +17,5 @@ export async function loadSheetStates(
     if (live()) void redirect('/pages/topic/question_user')
     return undefined
   }
-  return listOf(answer.data, readSheetState)
+  return answer.data.map((question) => question.is_correct)
 }

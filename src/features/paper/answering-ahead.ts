@@ -1,7 +1,7 @@
 import { getQuestionDetail, getSituation } from '@/api/topicApi'
 import { ahead, type AheadRequest } from '@/platform/page'
 import type { PageQuery } from '@/platform/types'
-import { PaperType } from '@/types/records'
+import { PaperType } from '@/features/paper/model/topic'
 
 /** An answering page opened on a finished attempt shows it in review (no new attempt, no clock). */
 export function opensInReview(query: PageQuery): boolean {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { readQuestionRecord } from '@/features/paper/model/topic'
+import { AttemptSituationAnswer, readQuestionRecord, SituationAnswer } from '@/features/paper/model/topic'
+import { readAnswer } from '@/utils/schema'
 import {
   attemptRequestFor,
   choose,
   gradeAnswer,
   prepareQuestion,
   questionSubmission,
-  readSituation,
   shownOptions,
   verdictLine,
   yourAnswer,
@@ -177,7 +177,7 @@ describe('situations', () => {
     [5, undefined],
     [null, undefined],
   ])('%j starts %s', (situation, request) => {
-    expect(attemptRequestFor(situation)).toBe(request)
+    expect(attemptRequestFor(readAnswer(AttemptSituationAnswer, situation))).toBe(request)
   })
 
   it.each([
@@ -188,6 +188,6 @@ describe('situations', () => {
     [7, -1],
     [{}, -1],
   ])('the paper pages read %j as %i', (data, situation) => {
-    expect(readSituation(data)).toBe(situation)
+    expect(readAnswer(SituationAnswer, data)).toBe(situation)
   })
 })

@@ -1,15 +1,15 @@
 // Grading on the device: how a question's options are prepared, how taps choose, and the one verdict
 // that a hand-in and the exam's time-up both give.
 import type { Id } from '@/types/common'
-import { PaperType } from '@/types/records'
 import {
   AnswerState,
+  PaperType,
   QuestionType,
+  type OptionPair,
   type QuestionRecord,
   type RelatedCourse,
   type Situation,
 } from '@/features/paper/model/topic'
-import { isRecord, text } from '@/utils/read'
 
 export interface QuestionOption {
   /** What stands for the option in answers, and its label: a list's position letter, or the object's key. */
@@ -37,16 +37,10 @@ export function answerCodes(answer: string): string[] {
     .filter((code) => code !== '')
 }
 
-const optionText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? text(value) : ''
-
-/** The options of a list (codes A, B, C ...) or of an object (its keys); anything else has none. */
-export function prepareOptions(option: unknown, answer: string): QuestionOption[] {
+/** The options with their marks: right when the code is one of the right answer's codes. */
+export function prepareOptions(option: readonly OptionPair[], answer: string): QuestionOption[] {
   const rights = new Set(answerCodes(answer))
-  let pairs: [string, unknown][] = []
-  if (Array.isArray(option)) pairs = option.map((value, i) => [String.fromCharCode(65 + i), value])
-  else if (isRecord(option)) pairs = Object.entries(option)
-  return pairs.map(([code, value]) => ({ code, value: optionText(value), right: rights.has(code) }))
+  return option.map(({ code, value }) => ({ code, value, right: rights.has(code) }))
 }
 
 /** The options on screen: those with text. */
@@ -112,22 +106,14 @@ export function questionSubmission(question: PaperQuestion, e_id: Id, type: Pape
   }
 }
 
-/** The request that starts an attempt for a situation; none for a value it does not know. */
+/** The request that starts an attempt for a situation; none while it is not known. */
 export function attemptRequestFor(
-  situation: unknown,
+  situation: Situation,
 ): 'getAnswer' | 'getAnswerAgain' | 'getAnswerContinue' | undefined {
-  const value = typeof situation === 'string' && situation.trim() !== '' ? Number(situation) : situation
-  if (value === 0) return 'getAnswer'
-  if (value === 1) return 'getAnswerAgain'
-  if (value === 2) return 'getAnswerContinue'
+  if (situation === 0) return 'getAnswer'
+  if (situation === 1) return 'getAnswerAgain'
+  if (situation === 2) return 'getAnswerContinue'
   return undefined
-}
-
-/** The situation as the paper pages hold it; an empty answer counts as 0, anything unknown as -1. */
-export function readSituation(data: unknown): Situation {
-  if (data === null || data === undefined || data === '') return 0
-  const value = typeof data === 'string' ? Number(data) : data
-  return value === 0 || value === 1 || value === 2 ? value : -1
 }
 
 /** Where a related course opens: the single-lesson page for `is_light`, else the course page. */

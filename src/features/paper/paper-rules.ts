@@ -1,7 +1,12 @@
 // Rules of the paper pages: the catalogue's selection and query, the start buttons, my papers' links.
 import type { Id } from '@/types/common'
-import type { MyPaper, PaperCate, PaperSubCate, Situation } from '@/features/paper/model/topic'
-import { PaperType } from '@/types/records'
+import {
+  PaperType,
+  type MyPaper,
+  type PaperCate,
+  type PaperSubCate,
+  type Situation,
+} from '@/features/paper/model/topic'
 import { routeUrl, type RouteUrl } from '@/utils/navigation'
 
 export const PAPER_LIMIT = 15

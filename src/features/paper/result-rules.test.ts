@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakePlatform } from '@/test/platform'
-import { PaperType } from '@/types/records'
-import { AnswerState, readExamResult } from '@/features/paper/model/topic'
+import { AnswerState, PaperType, readExamResult } from '@/features/paper/model/topic'
 import { clockText } from '@/utils/duration'
 import {
   drawAccuracyRing,

@@ -1,8 +1,7 @@
 // The result pages' rules: the accuracy ring's frames and drawing, the score block and the footer.
 import type { CanvasContext } from '@/platform/types'
 import type { Id } from '@/types/common'
-import { PaperType } from '@/types/records'
-import type { ExamResult } from '@/features/paper/model/topic'
+import { PaperType, type ExamResult } from '@/features/paper/model/topic'
 import { routeUrl, type RouteUrl } from '@/utils/navigation'
 import { failureMsg } from '@/utils/read'
 

@@ -21,10 +21,9 @@ import {
 import { onLoad, useAheadRequests } from '@/platform/page'
 import { PROBLEM_GUIDE } from '@/store/storageKeys'
 import type { Id } from '@/types/common'
-import { PaperType } from '@/types/records'
-import { AnswerState, readQuestionRecord, type RelatedCourse } from '@/features/paper/model/topic'
+import { AnswerState, PaperType, type RelatedCourse, type Situation } from '@/features/paper/model/topic'
 import { push, redirect, routeUrl } from '@/utils/navigation'
-import { failureMsg, isRecord, listOf } from '@/utils/read'
+import { failureMsg, isRecord } from '@/utils/read'
 import { setStorage } from '@/services/util/storage'
 import { usePageKit } from '@/composables/usePageKit'
 import { limitMs, useExamClock } from '@/features/paper/useExamClock'
@@ -103,7 +102,7 @@ export function useAnswering(mode: AnsweringMode) {
       getQuestion({ test_id: test_id.value, record_id: e_id.value, type: mode.type }),
     )
     if (!answer) return
-    questions.value = listOf(answer.data, readQuestionRecord).map(prepareQuestion)
+    questions.value = answer.data.map(prepareQuestion)
     activeIndex.value = Math.min(Math.max(0, startAt), Math.max(0, questions.value.length - 1))
   }
 
@@ -120,7 +119,7 @@ export function useAnswering(mode: AnsweringMode) {
 
   async function startAttempt(startAt: number) {
     const live = kit.current()
-    let situation: unknown
+    let situation: Situation
     try {
       situation = (await sendFirst(getSituation, test_id.value)).data
     } catch (failure) {
@@ -142,8 +141,7 @@ export function useAnswering(mode: AnsweringMode) {
   async function loadLimit() {
     try {
       const { data } = await sendFirst(getQuestionDetail, test_id.value)
-      const minutes = isRecord(data) ? Number(data.txamination_time) : NaN
-      txamination_time.value = Number.isFinite(minutes) ? minutes : 0
+      txamination_time.value = data.txamination_time
     } catch {
       return // no limit known: the clock does not start
     }

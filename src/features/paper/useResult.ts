@@ -7,8 +7,7 @@ import { platform } from '@/platform'
 import type { PageQuery } from '@/platform'
 import { onLoad, onUnload } from '@/platform/page'
 import type { Id } from '@/types/common'
-import type { PaperType } from '@/types/records'
-import { readExamResult, type ExamResult } from '@/features/paper/model/topic'
+import type { ExamResult, PaperType } from '@/features/paper/model/topic'
 import { redirect } from '@/utils/navigation'
 import { failureMsg, recordOf, text } from '@/utils/read'
 import { getSystemInfo } from '@/services/util/helpers'
@@ -82,7 +81,7 @@ export function useExamResult(type: PaperType, hooks: ResultHooks = {}) {
       const answer = await getExaminationResult({ test_id: testId.value, type })
       hide()
       if (!live()) return
-      const read = readExamResult(answer.data)
+      const read = answer.data
       if (!read) throw { msg: '考试结果有误' }
       result.value = read
       ring.start(read.accuracy)

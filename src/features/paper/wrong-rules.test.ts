@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readWrongQuestion } from '@/features/paper/model/topic'
+import { readWrongQuestion, WrongIdsAnswer } from '@/features/paper/model/topic'
+import { readAnswer } from '@/utils/schema'
 import {
   detailTypeLabel,
   mergeIds,
@@ -101,11 +102,14 @@ describe('a wrong-book entry', () => {
 })
 
 describe('the stepping order', () => {
+  // the ids as the row reads its answer
+  const sent = (answer: unknown) => readAnswer(WrongIdsAnswer, answer)
+
   it.each([
     ['15 first', [[15], [9, 3]]],
     ['9 and 3 first', [[9, 3], [15]]],
   ])('opened as "12" with %s: 15, 12, 9, 3', (_case, answers) => {
-    const ids = answers.reduce((list, answer) => mergeIds(list, answer), mergeIds([], ['12']))
+    const ids = answers.reduce((list, answer) => mergeIds(list, sent(answer)), mergeIds([], sent(['12'])))
     expect(ids).toEqual([15, 12, 9, 3])
     expect(stepId(ids, 12, -1)).toBe(15)
     expect(stepId(ids, 12, 1)).toBe(9)
@@ -114,8 +118,8 @@ describe('the stepping order', () => {
   })
 
   it('the opened id and an answer of it are one stop; what is no id is dropped', () => {
-    expect(mergeIds([12], ['12', 12, '', null, 'x', 8])).toEqual([12, 8])
-    expect(mergeIds([12], { data: [1] })).toEqual([12])
+    expect(mergeIds([12], sent(['12', 12, '', null, 'x', 8]))).toEqual([12, 8])
+    expect(mergeIds([12], sent({ data: [1] }))).toEqual([12])
   })
 })
 

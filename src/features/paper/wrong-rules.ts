@@ -1,9 +1,8 @@
 // The wrong-question book's rules: labels, links, the entry's options and marks, the stepping order.
 import type { MasterFilter } from '@/api/topicApi'
 import type { Id } from '@/types/common'
-import { QuestionType, type WrongQuestion } from '@/features/paper/model/topic'
+import { QuestionType, type WrongQuestion, type WrongRow } from '@/features/paper/model/topic'
 import { routeUrl } from '@/utils/navigation'
-import { numberOf } from '@/utils/read'
 import { answerCodes, prepareOptions, relatedCoursePath, type QuestionOption } from './answering'
 
 export const WRONG_LIMIT = 15
@@ -24,7 +23,7 @@ export const detailTypeLabel = (type: number) =>
   type === QuestionType.SINGLE ? '单选题' : type === QuestionType.MULTIPLE ? '多选题' : '判断题'
 
 /** The line under an entry's title. */
-export const wrongListLine = (entry: Pick<WrongQuestion, 'question_type' | 'stem'>) =>
+export const wrongListLine = (entry: Pick<WrongRow, 'question_type' | 'stem'>) =>
   `[${listTypeLabel(entry.question_type)}]${entry.stem}`
 
 export const wrongDetailPath = (id: Id, filter: MasterFilter) =>
@@ -38,7 +37,7 @@ export function readFilter(value: string | undefined): MasterFilter {
 }
 
 /** An entry as the detail page shows it. */
-export interface WrongEntry extends WrongQuestion {
+export interface WrongEntry extends Omit<WrongQuestion, 'option'> {
   options: QuestionOption[]
   /** The user's codes, split at ",". */
   userCodes: string[]
@@ -46,19 +45,10 @@ export interface WrongEntry extends WrongQuestion {
   yourAnswer: string
 }
 
-/** The options of the JSON text, or undefined when it is no JSON (the shown entry then stays). */
-export function parseOptions(option: unknown, answer: string): QuestionOption[] | undefined {
-  if (typeof option !== 'string') return prepareOptions(option, answer)
-  try {
-    return prepareOptions(JSON.parse(option), answer)
-  } catch {
-    return undefined
-  }
-}
-
-export function prepareWrongEntry(entry: WrongQuestion): WrongEntry | undefined {
-  const options = parseOptions(entry.option, entry.answer)
-  if (!options) return undefined
+/** The entry to show, or undefined when its option text is no JSON (the shown entry then stays). */
+export function prepareWrongEntry({ option, ...entry }: WrongQuestion): WrongEntry | undefined {
+  if (!option) return undefined
+  const options = prepareOptions(option, entry.answer)
   const userCodes = answerCodes(entry.user_answer)
   const yourAnswer = entry.question_type === QuestionType.MULTIPLE ? userCodes.join(',') : entry.user_answer
   return { ...entry, options, userCodes, yourAnswer }
@@ -76,11 +66,9 @@ export function optionMark(option: QuestionOption, userCodes: readonly string[])
 /** The position letter of the option at `index`: A, B, C ... */
 export const positionLetter = (index: number) => String.fromCharCode(65 + index)
 
-/** The ids as numbers, repeats removed, from the largest to the smallest. */
-export function mergeIds(ids: readonly number[], answer: unknown): number[] {
-  const more = Array.isArray(answer) ? answer : []
-  const all = [...ids, ...more.map((id: unknown) => numberOf(id))]
-  return [...new Set(all.filter((id) => Number.isFinite(id)))].sort((a, b) => b - a)
+/** The ids with more of them, repeats removed, from the largest to the smallest; NaN is none. */
+export function mergeIds(ids: readonly number[], more: readonly number[]): number[] {
+  return [...new Set([...ids, ...more].filter((id) => Number.isFinite(id)))].sort((a, b) => b - a)
 }
 
 /** The id before (-1) or after (1) the current one, or undefined at either end. */

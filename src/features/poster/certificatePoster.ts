@@ -2,7 +2,7 @@
 import { nextTick } from 'vue'
 import { platform } from '@/platform'
 import type { CanvasContext } from '@/platform/types'
-import type { CertificateRecord } from '@/types/records'
+import type { CertificateRecord } from '@/features/paper'
 import { getImagePath } from '@/services/util/upload'
 
 export const CERTIFICATE_WIDTH = 600
