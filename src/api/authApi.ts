@@ -1,7 +1,8 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
-import type { AuthInfo, Id, Lecturer, RebateTargetType, UserInfo } from './models'
+import type { AuthInfo, Id, Lecturer, UserInfo } from './models'
 import type { SignPoster, SignRecord } from '@/features/activity/model/signIn'
 import type { UserAddress } from '@/features/store/model/store'
+import { RebateAnswer, type RebateTargetType } from '@/features/promotion/model/spread'
 
 /** `type`: 9 all, 0 unpaid, 1 to ship, 2 shipped, 3 to review, 4 refunds. */
 export interface UserOrderListQuery {
@@ -19,11 +20,10 @@ export interface RefundForm {
 export const getUserInfo = none<UserInfo>('get', '/auth_api/userInfo', AUTH)
 export const getAuthInfo = none<AuthInfo>('get', '/auth/AuthInfo')
 export const getLecturer = keyed<[mer_id: Id], Lecturer>('get', '/auth_api/getLecturer', ['mer_id'])
-export const getRebateAmount = keyed<[id: Id, type?: RebateTargetType], { brokeragePrice: string | number }>(
-  'get',
-  '/auth_api/rebateAmount',
-  ['id', ['type', '']],
-)
+export const getRebateAmount = keyed<[id: Id, type?: RebateTargetType]>('get', '/auth_api/rebateAmount', [
+  'id',
+  ['type', ''],
+]).reads(RebateAnswer)
 export const getUserSignList = none<SignRecord[]>('get', '/auth_api/getUserList', AUTH)
 export const getUserSignListPaginiting = keyed<[page: number, limit?: number], SignRecord[]>(
   'get',

@@ -21,6 +21,5 @@ export type {
   Lecturer,
   MaterialItem,
   PaperType,
-  RebateTargetType,
   ViewingReport,
 } from '@/types/records'

@@ -1,6 +1,7 @@
 import { GroupWorkAnswer } from '@/features/home/model/home'
 import type { CourseListRow, GradeCate, MaterialListRow } from '@/features/course/model/special'
 import type { ConfirmOrderAnswer, OrderPriceAnswer } from '@/features/store/model/store'
+import { CoursePosterInfoAnswer } from '@/features/poster/model/poster'
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type {
   AliPayKind,
@@ -240,7 +241,7 @@ export const getSpecialPosterInfo = keyed<[pinkId?: Id, special_id?: Id, is_help
     ['is_help', 0],
   ],
   AUTH,
-)
+).reads(CoursePosterInfoAnswer)
 export const SpecialPink = keyed<[oid: Id]>('get', '/special/single_pink', ['oid'], AUTH)
 export const getGiftSpecial = keyed<[orderId: string]>('get', '/special/get_gift_special', ['orderId'], AUTH)
 export const getGiftReceiveInfo = keyed<[orderId: string]>(

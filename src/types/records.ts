@@ -56,9 +56,6 @@ export interface ViewingReport {
   percentage: number
 }
 
-/** What a commission is reported for: empty text a course, 1 a membership plan, 2 goods. */
-export type RebateTargetType = '' | 1 | 2
-
 /** 1 a course certificate, 2 an exam certificate. */
 export type CertificateKind = 1 | 2
 

@@ -68,10 +68,7 @@ export function useRebate() {
     quietly(
       'rebate',
       () => getRebateAmount(id, ''),
-      (answer) => {
-        const sent = recordOf(answer.data)?.brokeragePrice
-        amount.value = typeof sent === 'number' || typeof sent === 'string' ? sent : 0
-      },
+      (answer) => (amount.value = answer.data.brokeragePrice),
     )
   return { amount, load, close: () => (amount.value = 0) }
 }
