@@ -7,6 +7,7 @@ import {
   idOr,
   list,
   looseRecord,
+  mayLack,
   numberOr,
   piece,
   record,
@@ -113,7 +114,8 @@ const applicationFields = {
   merchant_name: text(),
   card_id: text(),
   link_tel: text(),
-  code: text(),
+  /** The SMS code typed in the form; a stored application holds none. */
+  code: mayLack(text()),
   merchant_head: text(),
   province: text(),
   city: text(),

@@ -160,7 +160,8 @@ export const groupedPage = <G>(group: Schema<G>): Schema<GroupedPage<G>> =>
 /** One movement of a grouped list; commission lines send their text as `mark`, the others as `title`. */
 export const RecordLineSchema = v.pipe(
   record({
-    id: idOr(''),
+    /** Commission lines come without one. */
+    id: mayLack(idOr('')),
     title: mayLack(text()),
     mark: mayLack(text()),
     add_time: text(),
