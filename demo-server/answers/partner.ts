@@ -2,6 +2,7 @@ import * as authApi from '../../src/api/authApi'
 import * as institutionApi from '../../src/api/institutionApi'
 import * as merchantApi from '../../src/api/merchantApi'
 import { getSpecialPosterInfo } from '../../src/api/specialApi'
+import type { PartnerListQuery } from '../../src/api/partner'
 import * as spreadApi from '../../src/api/spreadApi'
 import { held, heldAsUser, type Context } from './held'
 
@@ -26,7 +27,9 @@ async function openGroup({ server, user }: Context): Promise<[number, number, nu
   return [data[0]!.id, 216, 0]
 }
 
-const list = (mer_id: number, type: '' | 1 | 2 = '') => [{ mer_id, page: 1, limit: 16, type }] as const
+const list = (mer_id: number, type: '' | 1 | 2 = ''): [PartnerListQuery] => [
+  { mer_id, page: 1, limit: 16, type },
+]
 
 export default [
   // promotion
