@@ -56,7 +56,7 @@ describe('the partner answers', () => {
   })
 
   it('keeps every qualification field, reading its codes as numbers and its own keys as sent', () => {
-    const fields = read(list(QualificationFieldSchema), [
+    const fields = readAnswer(list(QualificationFieldSchema), [
       { event_type: '3', is_required: 'x', extra: [1], eventValue: ['a', 2, ''], businessterm: '1' },
       { id: 4, event_value: 7, businessterm: 'no' },
     ])
