@@ -117,6 +117,8 @@ function paper(fields) {
     difficulty: 2,
     txamination_time: 0,
     answer: 0,
+    // the answer count the back office adds to the real one
+    fake_sales: 0,
     ...fields,
     ...counts(questions),
     total_score: questions.length * QUESTION_SCORE,

@@ -110,6 +110,16 @@ const sampleApplication = () => ({
   introduction: '擅长人像与风光摄影。',
   charter: [],
   label: ['摄影', '剪辑'],
+  // a lecturer's form sends the institution's fields empty
+  emial: '',
+  business_license: '',
+  corporate_name: '',
+  credit_code: '',
+  business_term: '',
+  card_straight: '',
+  card_side: '',
+  certificate: [],
+  cert_id: 0,
   entry_type: 1,
 })
 

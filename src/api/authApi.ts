@@ -1,11 +1,12 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
-import type { Id, RebateTargetType } from './models'
+import type { Id } from './models'
 import { LecturerAnswer } from '@/features/course/model/lecturer'
 import { SignPosterAnswer, SignRecordsSchema } from '@/features/activity/model/signIn'
 import { AuthInfoSchema, UserInfoSchema } from '@/features/account/model/account'
 import { UserAddressSchema } from '@/features/store/model/store'
 import { StoreOrderCountsSchema, StoreOrderSchema } from '@/features/store/model/storeOrder'
 import { always, list, maybe } from '@/utils/schema'
+import { RebateAnswer, type RebateTargetType } from '@/features/promotion/model/spread'
 
 /** `type`: 9 all, 0 unpaid, 1 to ship, 2 shipped, 3 to review, 4 refunds. */
 export interface UserOrderListQuery {
@@ -25,11 +26,10 @@ export const getAuthInfo = none('get', '/auth/AuthInfo').reads(maybe(AuthInfoSch
 export const getLecturer = keyed<[mer_id: Id]>('get', '/auth_api/getLecturer', ['mer_id']).reads(
   LecturerAnswer,
 )
-export const getRebateAmount = keyed<[id: Id, type?: RebateTargetType], { brokeragePrice: string | number }>(
-  'get',
-  '/auth_api/rebateAmount',
-  ['id', ['type', '']],
-)
+export const getRebateAmount = keyed<[id: Id, type?: RebateTargetType]>('get', '/auth_api/rebateAmount', [
+  'id',
+  ['type', ''],
+]).reads(RebateAnswer)
 export const getUserSignList = none('get', '/auth_api/getUserList', AUTH).reads(SignRecordsSchema)
 export const getUserSignListPaginiting = keyed<[page: number, limit?: number]>(
   'get',

@@ -1,10 +1,16 @@
 import { AUTH, none, passes } from './define'
 import type { Id, PagingQuery } from './models'
-import type {
-  EducationField,
-  QualificationField,
-  MerchantApplication,
+import {
+  EducationFieldSchema,
+  MerchantApplicationSchema,
+  MerchantApplyStatusSchema,
+  MerchantProtocolSchema,
+  QualificationFieldSchema,
+  RealNameCheckSchema,
+  type MerchantApplication,
 } from '@/features/partner/model/merchant'
+import { LecturerRowSchema } from '@/features/partner/model/partner'
+import { list, maybe } from '@/utils/schema'
 import { partnerRows } from './partner'
 
 /** The lecturer form as sent: the whole application with `view`, the fields of teaching. */
@@ -36,31 +42,22 @@ export const lecturerlist = passes<PagingQuery & { search: string }>(
   'get',
   '/merchant/get_lecturer_list',
   AUTH,
-)
+).reads(list(LecturerRowSchema))
 export const getFollowList = passes<PagingQuery>('get', '/merchant/get_user_follow_list', AUTH)
-export const getMerchantApplyStatus = none<{
-  status: number
-  entry_type: number
-  fail_message: string
-} | null>('get', '/merchant/is_apply', AUTH)
+/** None when the user never applied (or the answer names no known status). */
+export const getMerchantApplyStatus = none('get', '/merchant/is_apply', AUTH).reads(
+  maybe(MerchantApplyStatusSchema),
+)
 /** `type` 1 lecturer, 2 institution. */
-export const getMerchantProtocolInfo = passes<{ type: 1 | 2 }, { title: string; content: string; uid: Id }>(
-  'get',
-  '/merchant/index_api',
-  AUTH,
+export const getMerchantProtocolInfo = passes<{ type: 1 | 2 }>('get', '/merchant/index_api', AUTH).reads(
+  maybe(MerchantProtocolSchema),
 )
-export const getApplyData = none<MerchantApplication | null>('get', '/merchant/apply_data', AUTH)
-export const getVerify = none<{ status: string; cert_name: string; cert_no: string }>(
-  'get',
-  '/merchant/is_verify',
-  AUTH,
-)
+export const getApplyData = none('get', '/merchant/apply_data', AUTH).reads(maybe(MerchantApplicationSchema))
+export const getVerify = none('get', '/merchant/is_verify', AUTH).reads(maybe(RealNameCheckSchema))
 export const getdelVerify = passes<{ type: string }>('get', '/merchant/del_verify', AUTH)
-export const getInstitution = none<EducationField[]>('get', '/merchant/institution', AUTH)
-export const getInstitutionDetails = passes<{ id: Id }, QualificationField[]>(
-  'get',
-  '/merchant/institutiondetails',
-  AUTH,
+export const getInstitution = none('get', '/merchant/institution', AUTH).reads(list(EducationFieldSchema))
+export const getInstitutionDetails = passes<{ id: Id }>('get', '/merchant/institutiondetails', AUTH).reads(
+  list(QualificationFieldSchema),
 )
 export const saveApply = passes<LecturerApplication>('post', '/merchant/apply', AUTH)
 // The one institution path of this module.

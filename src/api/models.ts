@@ -14,4 +14,3 @@ export type {
 
 export type { Id, Loose, NextPageList, PagingQuery } from '@/types/common'
 export type { AuthInfo, Login, UserInfo } from '@/features/account/model/account'
-export type { RebateTargetType } from '@/types/records'

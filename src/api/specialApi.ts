@@ -37,6 +37,7 @@ import { SingleContentSchema, SingleDetailsSchema, SingleTextSchema } from '@/fe
 import { AUTH, keyed, none, passes, send, shaped, withQuery, type Pending } from './define'
 import { CoursePaperSchema } from '@/features/paper/model/coursePaper'
 import type { CertificateRecord, PaperType } from '@/features/paper/model/topic'
+import { CoursePosterInfoAnswer } from '@/features/poster/model/poster'
 import type {
   AliPayKind,
   CreateOrderRequest,
@@ -282,7 +283,7 @@ export const getSpecialPosterInfo = keyed<[pinkId?: Id, special_id?: Id, is_help
     ['is_help', 0],
   ],
   AUTH,
-)
+).reads(CoursePosterInfoAnswer)
 export const SpecialPink = keyed<[oid: Id]>('get', '/special/single_pink', ['oid'], AUTH).reads(
   PinkOrderLookupSchema,
 )

@@ -14,7 +14,6 @@ import {
 } from '@/api/specialApi'
 import type { Id } from '@/types/common'
 import { quietly } from '@/platform/quietly'
-import { recordOf } from '@/utils/read'
 import {
   readLecturerCard,
   type BarrageItem,
@@ -65,10 +64,7 @@ export function useRebate() {
     quietly(
       'rebate',
       () => getRebateAmount(id, ''),
-      (answer) => {
-        const sent = recordOf(answer.data)?.brokeragePrice
-        amount.value = typeof sent === 'number' || typeof sent === 'string' ? sent : 0
-      },
+      (answer) => (amount.value = answer.data.brokeragePrice),
     )
   return { amount, load, close: () => (amount.value = 0) }
 }

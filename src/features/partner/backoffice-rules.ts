@@ -1,6 +1,7 @@
 // The owner's back-office information and income pages.
 import type { FlowingWaterQuery } from '@/api/partner'
-import { numberOf, recordOf, text } from '@/utils/read'
+import type { BackOfficeAnswer } from '@/features/partner/model/partner'
+import { numberOf } from '@/utils/read'
 
 /** `type` 1 is a lecturer; any other value an institution. */
 export const isLecturerType = (type: unknown): boolean => numberOf(type) === 1
@@ -18,24 +19,22 @@ export interface BackOfficeInfo {
 }
 
 /** The rows to show, or null when the answer names no merchant; no password row without the setting. */
-export function readBackOfficeInfo(data: unknown, password: string): BackOfficeInfo | null {
-  const answer = recordOf(data)
-  const merchant = recordOf(answer?.merchant)
-  if (!merchant || text(merchant.id) === '' || text(merchant.id) === '0') return null
+export function backOfficeInfo(answer: BackOfficeAnswer, password: string): BackOfficeInfo | null {
+  const { merchant } = answer
+  if (!merchant) return null
   const rows: InfoRow[] = [
-    { label: '后台地址', value: text(answer?.url) },
-    { label: '登录账号', value: `${text(recordOf(answer?.admin)?.account)}（可使用短信登录）` },
+    { label: '后台地址', value: answer.url },
+    { label: '登录账号', value: `${answer.admin.account}（可使用短信登录）` },
   ]
   if (password) rows.push({ label: '登录密码', value: `${password}（默认密码，若已修改则以修改的为准）` })
-  const percent = (field: string) => `${text(merchant[field])}%`
   return {
     rows,
     shares: [
-      { label: '专题', value: percent('mer_special_divide') },
-      { label: '商品', value: `${percent('mer_store_divide')} + 运费` },
-      { label: '活动', value: percent('mer_event_divide') },
-      { label: '资料', value: percent('mer_data_divide') },
-      { label: '直播', value: percent('gold_divide') },
+      { label: '专题', value: `${merchant.mer_special_divide}%` },
+      { label: '商品', value: `${merchant.mer_store_divide}% + 运费` },
+      { label: '活动', value: `${merchant.mer_event_divide}%` },
+      { label: '资料', value: `${merchant.mer_data_divide}%` },
+      { label: '直播', value: `${merchant.gold_divide}%` },
     ],
   }
 }

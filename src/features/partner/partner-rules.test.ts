@@ -1,15 +1,32 @@
 import { describe, expect, it } from 'vitest'
 import { footerText } from '@/components/ListFooter/footerText'
+import { readerOf } from '@/utils/schema'
 import {
+  LecturerRowSchema,
+  PartnerCourseSchema,
+  PartnerEventSchema,
+  PartnerGoodsSchema,
+  PartnerMaterialSchema,
+  PartnerPaperSchema,
+} from './model/partner'
+import {
+  activityRow,
   courseBadge,
+  courseRow,
   EMPTY_FIGURES,
+  examRow,
+  goodsRow,
   isPartnerOwner,
   LECTURER_FOOTER,
+  materialRow,
   PARTNER_TABS,
   partnerFigures,
   partnerTitle,
-  readLecturerRow,
+  practiceRow,
+  type PartnerRowView,
 } from './partner-rules'
+
+const readLecturerRow = readerOf(LecturerRowSchema)
 
 describe('partner page rules', () => {
   it.each([
@@ -67,7 +84,16 @@ describe('partner page rules', () => {
     expect(courseBadge(type, lightType)).toBe(badge)
   })
 
-  const tab = (label: string) => PARTNER_TABS.find((t) => t.label === label)!
+  // each tab's row, from an entry as its list request reads it
+  const ROWS: Record<string, (entry: object) => PartnerRowView> = {
+    专题: (entry) => courseRow(readerOf(PartnerCourseSchema)(entry)!, 0),
+    资料: (entry) => materialRow(readerOf(PartnerMaterialSchema)(entry)!, 0),
+    活动: (entry) => activityRow(readerOf(PartnerEventSchema)(entry)!, 0),
+    商品: (entry) => goodsRow(readerOf(PartnerGoodsSchema)(entry)!, 0),
+    练习: (entry) => practiceRow(readerOf(PartnerPaperSchema)(entry)!, 0),
+    考试: (entry) => examRow(readerOf(PartnerPaperSchema)(entry)!, 0),
+  }
+  const rowOf = (label: string, entry: object) => ROWS[label]!(entry)
   it.each([
     [
       '专题',
@@ -82,17 +108,17 @@ describe('partner page rules', () => {
     ['练习', { id: 9 }, '/pages/topic/problem_index?id=9'],
     ['考试', { id: 10 }, '/pages/special/question_index?id=10'],
   ])('a %s row opens its own page', (label, entry, target) => {
-    expect(tab(label).row!(entry, 0).target).toBe(target)
+    expect(rowOf(label, entry).target).toBe(target)
   })
 
   it('a row without image or price still shows its other fields; counts default to 0', () => {
-    const row = tab('资料').row!({ id: 1, title: '模板', ficti: '3', sales: 2 }, 0)
+    const row = rowOf('资料', { id: 1, title: '模板', ficti: '3', sales: 2 })
     expect(row).toMatchObject({ image: '', price: '', title: '模板', side: '5人已下载', face: '去下载' })
-    expect(tab('练习').row!({ id: 2, title: '练习一', image: 'x.png' }, 0)).toMatchObject({
+    expect(rowOf('练习', { id: 2, title: '练习一', image: 'x.png' })).toMatchObject({
       image: '',
       side: '0人已答题',
     })
-    expect(tab('商品').row!({ id: 3, store_name: '笔记本', price: '19.90' }, 0)).toMatchObject({
+    expect(rowOf('商品', { id: 3, store_name: '笔记本', price: '19.90' })).toMatchObject({
       title: '笔记本',
       price: '￥19.90',
       side: '已售0件',

@@ -2,23 +2,23 @@
 import type { RoutePath, RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
 import { routeUrl } from '@/utils/navigation'
-import { idOf, numberOf, recordOf, text, textList, type Wire } from '@/utils/read'
+import type { PartnerListQuery, PartnerRows } from '@/api/partner'
+import { numberOf } from '@/utils/read'
 import type { FooterTexts } from '@/components/ListFooter/footerText'
+import type {
+  Figures,
+  LecturerRow,
+  PartnerCourse,
+  PartnerEvent,
+  PartnerGoods,
+  PartnerMaterial,
+  PartnerPaper,
+  PartnerProfile,
+} from '@/features/partner/model/partner'
+
+export type { Figures, LecturerRow, PartnerProfile }
 
 export type PartnerKind = 'lecturer' | 'institution'
-
-/** The partner's profile as both pages show it. */
-export interface PartnerProfile {
-  id: Id
-  /** As sent: compared without conversion. */
-  mer_id: unknown
-  entry_type: unknown
-  lecturer_name: string
-  lecturer_head: string
-  explain: string
-  label: string[]
-  introduction: string
-}
 
 export const EMPTY_PROFILE: PartnerProfile = {
   id: 0,
@@ -29,28 +29,6 @@ export const EMPTY_PROFILE: PartnerProfile = {
   explain: '',
   label: [],
   introduction: '',
-}
-
-export function readPartnerProfile(value: unknown): PartnerProfile | null {
-  const entry = recordOf(value)
-  if (!entry) return null
-  return {
-    id: idOf(entry.id),
-    mer_id: entry.mer_id,
-    entry_type: entry.entry_type,
-    lecturer_name: text(entry.lecturer_name),
-    lecturer_head: text(entry.lecturer_head),
-    explain: text(entry.explain),
-    label: textList(entry.label),
-    introduction: text(entry.introduction),
-  }
-}
-
-/** The detail answer: the profile and the viewer's own merchant id, or null when there is no profile. */
-export function readPartnerDetail(data: unknown): { lecturer: PartnerProfile; viewer: unknown } | null {
-  const answer = recordOf(data)
-  const lecturer = readPartnerProfile(answer?.lecturer)
-  return lecturer && { lecturer, viewer: answer?.mer_id }
 }
 
 /** A profile without a merchant (0, "0", absent, empty) belongs to nobody. */
@@ -70,25 +48,7 @@ export function partnerTitle(kind: PartnerKind, entryType: unknown): string {
 /** `type` of the back-office links. */
 export const partnerType = (kind: PartnerKind): 1 | 2 => (kind === 'lecturer' ? 1 : 2)
 
-export interface Figures {
-  total: string
-  today: string
-  extract: string
-  gold: string
-}
-
 export const EMPTY_FIGURES: Figures = { total: '0', today: '0', extract: '0', gold: '0' }
-
-export function readFigures(data: unknown): Figures {
-  const entry = recordOf(data) ?? {}
-  const figure = (value: unknown) => text(value) || '0'
-  return {
-    total: figure(entry.total),
-    today: figure(entry.today),
-    extract: figure(entry.extract),
-    gold: figure(entry.gold),
-  }
-}
 
 export interface FigureView {
   key: keyof Figures
@@ -164,22 +124,13 @@ export interface PartnerRowView {
   target: RouteUrl
 }
 
-const priceOf = (value: unknown): string => (text(value) === '' ? '' : `￥${text(value)}`)
-/** A count as sent; anything that is no number counts 0. */
-const count = (value: unknown): number => {
-  const n = numberOf(value)
-  return Number.isFinite(n) ? n : 0
-}
-const sum = (a: unknown, b: unknown): number => count(a) + count(b)
-const set = (value: unknown): boolean => count(value) !== 0
+const priceOf = (money: string): string => (money === '' ? '' : `￥${money}`)
 
-type RowReader = (entry: Wire, index: number) => PartnerRowView
-
-const rowBase = (entry: Wire, index: number) => ({
-  key: `${text(entry.id)}-${index}`,
-  image: text(entry.image),
+const rowBase = (entry: { id: Id; image: string; title: string }, index: number) => ({
+  key: `${String(entry.id)}-${index}`,
+  image: entry.image,
   badge: '',
-  title: text(entry.title),
+  title: entry.title,
   labels: [] as string[],
   price: '',
   side: '',
@@ -187,82 +138,115 @@ const rowBase = (entry: Wire, index: number) => ({
   face: '',
 })
 
-const courseRow: RowReader = (entry, index) => ({
+export const courseRow = (entry: PartnerCourse, index: number): PartnerRowView => ({
   ...rowBase(entry, index),
   badge: courseBadge(entry.type, entry.light_type),
-  labels: textList(entry.label),
+  labels: entry.label,
   price: priceOf(entry.money),
-  target: routeUrl(set(entry.is_light) ? '/pages/special/single_details' : '/pages/special/details', {
-    id: idOf(entry.id),
+  target: routeUrl(entry.is_light !== 0 ? '/pages/special/single_details' : '/pages/special/details', {
+    id: entry.id,
   }),
 })
 
-const materialRow: RowReader = (entry, index) => ({
+export const materialRow = (entry: PartnerMaterial, index: number): PartnerRowView => ({
   ...rowBase(entry, index),
   price: priceOf(entry.money),
-  side: `${sum(entry.ficti, entry.sales)}人已下载`,
+  side: `${entry.ficti + entry.sales}人已下载`,
   face: '去下载',
-  target: routeUrl('/pages/special/data_details', { id: idOf(entry.id) }),
+  target: routeUrl('/pages/special/data_details', { id: entry.id }),
 })
 
-const activityRow: RowReader = (entry, index) => ({
+export const activityRow = (entry: PartnerEvent, index: number): PartnerRowView => ({
   ...rowBase(entry, index),
-  time: text(entry.time),
+  time: entry.time,
   price: priceOf(entry.price),
-  side: `${count(entry.count)}人已报名`,
-  target: routeUrl('/pages/activity/index', { id: idOf(entry.id) }),
+  side: `${entry.count}人已报名`,
+  target: routeUrl('/pages/activity/index', { id: entry.id }),
 })
 
-const goodsRow: RowReader = (entry, index) => ({
-  ...rowBase(entry, index),
-  title: text(entry.store_name),
+export const goodsRow = (entry: PartnerGoods, index: number): PartnerRowView => ({
+  ...rowBase({ ...entry, title: entry.store_name }, index),
   price: priceOf(entry.price),
-  side: `已售${count(entry.sales)}件`,
-  target: routeUrl('/pages/store/detail', { id: idOf(entry.id) }),
+  side: `已售${entry.sales}件`,
+  target: routeUrl('/pages/store/detail', { id: entry.id }),
 })
 
-const practiceRow: RowReader = (entry, index) => ({
+export const practiceRow = (entry: PartnerPaper, index: number): PartnerRowView => ({
   ...rowBase(entry, index),
   // the practice row shows no picture
   image: '',
-  side: `${sum(entry.fake_sales, entry.answer)}人已答题`,
+  side: `${entry.fake_sales + entry.answer}人已答题`,
   face: '练习',
-  target: routeUrl('/pages/topic/problem_index', { id: idOf(entry.id) }),
+  target: routeUrl('/pages/topic/problem_index', { id: entry.id }),
 })
 
-const examRow: RowReader = (entry, index) => ({
+export const examRow = (entry: PartnerPaper, index: number): PartnerRowView => ({
   ...rowBase(entry, index),
-  side: `共${count(entry.item_number)}题`,
+  side: `共${entry.item_number}题`,
   face: '答题',
-  target: routeUrl('/pages/special/question_index', { id: idOf(entry.id) }),
+  target: routeUrl('/pages/special/question_index', { id: entry.id }),
 })
 
 /** The list requests both request modules carry under the same names. */
-export type PartnerListRequest =
+export type PartnerLists = Pick<
+  PartnerRows,
   | 'getLecturerSpecialList'
   | 'getLecturerDownloadList'
   | 'getLecturerEventList'
   | 'getLecturerStoreList'
   | 'getProblemList'
+>
+
+/** One page of a tab's rows, asked of the page's own module. */
+export type TabRows = (api: PartnerLists, query: PartnerListQuery) => Promise<PartnerRowView[]>
 
 export interface PartnerTab {
   value: number
   label: string
-  /** None for the introduction. */
-  request: PartnerListRequest | null
   /** `type` sent with the list request. */
   type: '' | 1 | 2
-  row: RowReader | null
+  /** None for the introduction. */
+  rows: TabRows | null
 }
 
 export const PARTNER_TABS: readonly PartnerTab[] = [
-  { value: 1, label: '简介', request: null, type: '', row: null },
-  { value: 2, label: '专题', request: 'getLecturerSpecialList', type: '', row: courseRow },
-  { value: 3, label: '资料', request: 'getLecturerDownloadList', type: '', row: materialRow },
-  { value: 4, label: '活动', request: 'getLecturerEventList', type: '', row: activityRow },
-  { value: 5, label: '商品', request: 'getLecturerStoreList', type: '', row: goodsRow },
-  { value: 6, label: '练习', request: 'getProblemList', type: 1, row: practiceRow },
-  { value: 7, label: '考试', request: 'getProblemList', type: 2, row: examRow },
+  { value: 1, label: '简介', type: '', rows: null },
+  {
+    value: 2,
+    label: '专题',
+    type: '',
+    rows: async (api, query) => (await api.getLecturerSpecialList(query)).data.map(courseRow),
+  },
+  {
+    value: 3,
+    label: '资料',
+    type: '',
+    rows: async (api, query) => (await api.getLecturerDownloadList(query)).data.map(materialRow),
+  },
+  {
+    value: 4,
+    label: '活动',
+    type: '',
+    rows: async (api, query) => (await api.getLecturerEventList(query)).data.map(activityRow),
+  },
+  {
+    value: 5,
+    label: '商品',
+    type: '',
+    rows: async (api, query) => (await api.getLecturerStoreList(query)).data.map(goodsRow),
+  },
+  {
+    value: 6,
+    label: '练习',
+    type: 1,
+    rows: async (api, query) => (await api.getProblemList(query)).data.map(practiceRow),
+  },
+  {
+    value: 7,
+    label: '考试',
+    type: 2,
+    rows: async (api, query) => (await api.getProblemList(query)).data.map(examRow),
+  },
 ]
 
 export const PARTNER_LIMIT = 16
@@ -272,27 +256,6 @@ export const emptyText = (tab: PartnerTab): string => `暂无${tab.label}`
 // The lecturer list.
 
 export const LECTURER_LIMIT = 10
-
-export interface LecturerRow {
-  id: Id
-  lecturer_head: string
-  lecturer_name: string
-  label: string[]
-  study: number
-  curriculum: number
-}
-
-export function readLecturerRow(entry: Wire): LecturerRow | null {
-  if (text(entry.id) === '') return null
-  return {
-    id: idOf(entry.id),
-    lecturer_head: text(entry.lecturer_head),
-    lecturer_name: text(entry.lecturer_name),
-    label: textList(entry.label),
-    study: count(entry.study),
-    curriculum: count(entry.curriculum),
-  }
-}
 
 export const lecturerSide = (row: LecturerRow): string => `${row.study}人学习 | ${row.curriculum}课时`
 

@@ -8,11 +8,7 @@ import { NETWORK_FAILED, usePageKit } from '@/composables/usePageKit'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { platform } from '@/platform'
 import type { Id } from '@/types/common'
-import {
-  readMerchantProtocol,
-  type EntryType,
-  type MerchantApplication,
-} from '@/features/partner/model/merchant'
+import type { EntryType, MerchantApplication } from '@/features/partner/model/merchant'
 import { failureMsg } from '@/utils/read'
 import { pickerOneImg } from '@/services/util/upload'
 import { phoneError, verifyAddress } from './apply-rules'
@@ -31,7 +27,7 @@ export function useApplyForm(
   async function loadProtocol() {
     // without the agreement the row still works and the dialog shows nothing
     await quietly('partner agreement', async () => {
-      const read = readMerchantProtocol((await getMerchantProtocolInfo({ type: entryType })).data)
+      const read = (await getMerchantProtocolInfo({ type: entryType })).data
       if (read) Object.assign(protocol, read)
     })
   }

@@ -1,11 +1,6 @@
 // The grouped record lists (commissions, withdrawals): 16 day groups a page, the next page as the answer names it.
 import type { PagedListOptions, Paging } from '@/composables/usePagedList'
-import {
-  readFlowingWaterGroup,
-  readGroupedPage,
-  type FlowingWaterGroup,
-  type GroupedPage,
-} from '@/features/account'
+import type { GroupedPage, RecordDay } from '@/features/promotion/model/spread'
 
 export const RECORDS_LIMIT = 16
 
@@ -14,8 +9,8 @@ export const RECORDS_LIMIT = 16
  * next reach asks for it again.
  */
 export function groupedRecords(
-  fetch: (paging: Paging) => Promise<unknown>,
-): PagedListOptions<FlowingWaterGroup, GroupedPage<FlowingWaterGroup>> {
+  fetch: (paging: Paging) => Promise<GroupedPage<RecordDay>>,
+): PagedListOptions<RecordDay, GroupedPage<RecordDay>> {
   return {
     limit: RECORDS_LIMIT,
     advance: 'server',
@@ -23,7 +18,7 @@ export function groupedRecords(
     mask: true,
     toastFailure: true,
     reachBottom: true,
-    fetch: async (paging) => readGroupedPage(await fetch(paging), readFlowingWaterGroup),
+    fetch,
     rows: (answer) => answer.groups,
     nextPage: (answer) => answer.page,
   }

@@ -6,7 +6,11 @@ import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import Info from './info.vue'
 import Income from './income.vue'
-import { firstIncomeTab, incomeTabs, readBackOfficeInfo } from '@/features/partner/backoffice-rules'
+import { firstIncomeTab, incomeTabs, backOfficeInfo } from '@/features/partner/backoffice-rules'
+import { BackOfficeAnswer } from '@/features/partner/model/partner'
+import { readAnswer } from '@/utils/schema'
+
+const readBackOffice = (data: unknown) => readAnswer(BackOfficeAnswer, data)
 
 const M_INFO = '/wap/merchant/info_api'
 const I_INFO = '/wap/institution/info_api'
@@ -91,8 +95,11 @@ describe('back-office information', () => {
 
   it('shows the default password row only when the setting has one', () => {
     const data = info(MERCHANT)().data
-    expect(readBackOfficeInfo(data, '')?.rows.map((r) => r.label)).toEqual(['后台地址', '登录账号'])
-    expect(readBackOfficeInfo(data, '123456')?.rows.at(-1)).toEqual({
+    expect(backOfficeInfo(readBackOffice(data), '')?.rows.map((r) => r.label)).toEqual([
+      '后台地址',
+      '登录账号',
+    ])
+    expect(backOfficeInfo(readBackOffice(data), '123456')?.rows.at(-1)).toEqual({
       label: '登录密码',
       value: '123456（默认密码，若已修改则以修改的为准）',
     })

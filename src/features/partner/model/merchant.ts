@@ -1,8 +1,21 @@
 // Partner applications: the application status, the real-name check, the stored form and the
 // qualification fields of an institution.
-import { eventFieldOf, type EventField } from '@/features/activity/model/activity'
-import type { Id } from '@/types/common'
-import { idOf, listOf, numberOf, recordOf, text, textList, type Wire } from '@/utils/read'
+import * as v from 'valibot'
+import { numberOf, text as textOf, textList } from '@/utils/read'
+import {
+  id,
+  idOr,
+  list,
+  looseRecord,
+  mayLack,
+  numberOr,
+  piece,
+  record,
+  REFUSE,
+  text,
+  texts,
+  type InferOutput,
+} from '@/utils/schema'
 
 /** The kind of partner: 1 lecturer, 2 institution. */
 export type EntryType = 1 | 2
@@ -12,122 +25,125 @@ export type ApplyStatus = 0 | 1 | -1 | 2
 
 const STATUSES: readonly number[] = [0, 1, -1, 2]
 
-export interface MerchantApplyStatus {
-  status: ApplyStatus
+const wireNumber = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
+
+/** A status the app knows; anything else (absent, "", another number) fails the record. */
+const applyStatus = () =>
+  piece<ApplyStatus>(
+    'apply status',
+    (value) => {
+      const status = numberOf(value)
+      return textOf(value) !== '' && STATUSES.includes(status) ? (status as ApplyStatus) : REFUSE
+    },
+    wireNumber,
+  )
+
+/** 1 or 2 (also as text); anything else is 0, no kind. */
+const entryType = () =>
+  v.optional(
+    piece<EntryType | 0>(
+      'entry type',
+      (value) => {
+        const entry = numberOf(value)
+        return entry === 1 || entry === 2 ? entry : 0
+      },
+      wireNumber,
+    ),
+    0,
+  )
+
+/** Null (the row reads it `maybe`) when the user never applied or the answer names no known status. */
+export const MerchantApplyStatusSchema = record({
+  status: applyStatus(),
   /** 0 when the server names none. */
-  entry_type: EntryType | 0
-  fail_message: string
-}
+  entry_type: entryType(),
+  fail_message: text(),
+})
+export type MerchantApplyStatus = InferOutput<typeof MerchantApplyStatusSchema>
 
-/** Null when the user never applied (or the answer names no known status). */
-export function readApplyStatus(data: unknown): MerchantApplyStatus | null {
-  const record = recordOf(data)
-  if (!record) return null
-  const status = numberOf(record.status)
-  if (text(record.status) === '' || !STATUSES.includes(status)) return null
-  const entry = numberOf(record.entry_type)
-  return {
-    status: status as ApplyStatus,
-    entry_type: entry === 1 || entry === 2 ? entry : 0,
-    fail_message: text(record.fail_message),
-  }
-}
-
-export interface RealNameCheck {
+export const RealNameCheckSchema = record({
   /** "F" not verified, "T" verified and to be acknowledged, anything else verified. */
-  status: string
-  cert_name: string
-  cert_no: string
-}
+  status: text(),
+  cert_name: text(),
+  cert_no: text(),
+})
+export type RealNameCheck = InferOutput<typeof RealNameCheckSchema>
 
-export function readRealNameCheck(data: unknown): RealNameCheck | null {
-  const record = recordOf(data)
-  if (!record) return null
-  return { status: text(record.status), cert_name: text(record.cert_name), cert_no: text(record.cert_no) }
-}
-
-export interface MerchantProtocol {
-  title: string
-  content: string
-  uid: Id
-}
-
-export function readMerchantProtocol(data: unknown): MerchantProtocol | null {
-  const record = recordOf(data)
-  if (!record) return null
-  return { title: text(record.title), content: text(record.content), uid: idOf(record.uid) }
-}
+export const MerchantProtocolSchema = record({ title: text(), content: text(), uid: idOr('') })
+export type MerchantProtocol = InferOutput<typeof MerchantProtocolSchema>
 
 /** 1 text, 2 image, 3 single choice, 4 date or long-term; any other type is shown as its label only. */
 export type QualificationFieldType = 1 | 2 | 3 | 4
 
 /**
- * A qualification field: the server's `EventField` with its codes and flag read as numbers, its answer as
- * text, and the page's own two keys. Keys the server adds beyond these travel back unchanged in
- * `certificate`.
+ * A qualification field: its codes and flag read as numbers (NaN when they are none), its answer as text,
+ * and the page's own two keys. Every field is kept, with or without an id (the form keys its rows by
+ * position too), and keys the server adds beyond these travel back unchanged in `certificate`.
  */
-export interface QualificationField extends EventField<string> {
-  event_type: number
+export const QualificationFieldSchema = looseRecord({
+  id: idOr(''),
+  event_name: text(),
+  event_type: numberOr(NaN),
   /** As delivered, the options of a single choice joined by "#"; in the form, the answer. */
-  event_value: string
-  is_required: number
+  event_value: text(),
+  is_required: numberOr(NaN),
+  placeholder: text(),
+  /** The options of a single choice, once the form has split them; a stored field sends them back. */
+  eventValue: v.optional(
+    piece<string[] | undefined>(
+      'texts',
+      (value) => (Array.isArray(value) ? textList(value) : (value as undefined)),
+      () => v.array(v.string()),
+    ),
+  ),
   /** A date field: 1 long-term, 0 a date. */
-  businessterm?: 0 | 1
-}
+  businessterm: v.optional(
+    piece<0 | 1 | undefined>(
+      'flag',
+      (value) => (value === undefined ? undefined : numberOf(value) === 1 ? 1 : 0),
+      wireNumber,
+    ),
+  ),
+})
+export type QualificationField = InferOutput<typeof QualificationFieldSchema>
 
-/** Every field is kept, with or without an id (the form keys its rows by position too). */
-export function readQualificationField(entry: Wire): QualificationField {
-  const field: QualificationField = {
-    ...eventFieldOf<string>(entry),
-    event_type: numberOf(entry.event_type),
-    event_value: text(entry.event_value),
-    is_required: numberOf(entry.is_required),
-  }
-  if (Array.isArray(entry.eventValue)) field.eventValue = textList(entry.eventValue)
-  if (entry.businessterm !== undefined) field.businessterm = numberOf(entry.businessterm) === 1 ? 1 : 0
-  return field
-}
+export const EducationFieldSchema = record({ id: id(), title: text() })
+export type EducationField = InferOutput<typeof EducationFieldSchema>
 
-export interface EducationField {
-  id: Id
-  title: string
-}
-
-export function readEducationField(entry: Wire): EducationField | null {
-  if (text(entry.id) === '') return null
-  return { id: idOf(entry.id), title: text(entry.title) }
+const applicationFields = {
+  merchant_name: text(),
+  card_id: text(),
+  link_tel: text(),
+  /** The SMS code typed in the form; a stored application holds none. */
+  code: mayLack(text()),
+  merchant_head: text(),
+  province: text(),
+  city: text(),
+  district: text(),
+  address: text(),
+  explain: text(),
+  introduction: text(),
+  charter: texts(),
+  label: texts(),
+  emial: text(),
+  business_license: text(),
+  corporate_name: text(),
+  credit_code: text(),
+  business_term: text(),
+  card_straight: text(),
+  card_side: text(),
+  /** The stored qualification fields (sent as JSON text). */
+  certificate: list(QualificationFieldSchema),
+  entry_type: entryType(),
+  cert_id: idOr(''),
 }
 
 /**
  * The application as the forms hold it and `getApplyData` returns it. A stored record's other keys are
  * kept in the form object and go back with it.
  */
-export interface MerchantApplication {
-  merchant_name: string
-  card_id: string
-  link_tel: string
-  code: string
-  merchant_head: string
-  province: string
-  city: string
-  district: string
-  address: string
-  explain: string
-  introduction: string
-  charter: string[]
-  label: string[]
-  emial: string
-  business_license: string
-  corporate_name: string
-  credit_code: string
-  business_term: string
-  card_straight: string
-  card_side: string
-  /** The stored qualification fields (sent as JSON text). */
-  certificate: QualificationField[]
-  entry_type: EntryType | 0
-  cert_id: Id
-}
+export const MerchantApplicationSchema = looseRecord(applicationFields)
+export type MerchantApplication = InferOutput<ReturnType<typeof record<typeof applicationFields>>>
 
 export function emptyApplication(): MerchantApplication {
   return {
@@ -155,40 +171,4 @@ export function emptyApplication(): MerchantApplication {
     entry_type: 0,
     cert_id: '',
   }
-}
-
-const TEXT_KEYS = [
-  'merchant_name',
-  'card_id',
-  'link_tel',
-  'code',
-  'merchant_head',
-  'province',
-  'city',
-  'district',
-  'address',
-  'explain',
-  'introduction',
-  'emial',
-  'business_license',
-  'corporate_name',
-  'credit_code',
-  'business_term',
-  'card_straight',
-  'card_side',
-] as const
-
-/** The stored application as a whole form: other keys of the record go back with it unchanged. */
-export function readMerchantApplication(data: unknown): MerchantApplication | null {
-  const record = recordOf(data)
-  if (!record) return null
-  const form: MerchantApplication = { ...emptyApplication(), ...record } as MerchantApplication
-  for (const key of TEXT_KEYS) form[key] = text(record[key])
-  form.charter = textList(record.charter)
-  form.label = textList(record.label)
-  form.certificate = listOf(record.certificate, readQualificationField)
-  const entry = numberOf(record.entry_type)
-  form.entry_type = entry === 1 || entry === 2 ? entry : 0
-  form.cert_id = idOf(record.cert_id)
-  return form
 }

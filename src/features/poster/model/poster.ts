@@ -1,4 +1,7 @@
-// The share-poster host: what a page supplies and what the poster behaviour keeps on it.
+// The share-poster host: what a page supplies and what the poster behaviour keeps on it; the group-buy
+// poster's data as the server sends it.
+import * as v from 'valibot'
+import { always, idOr, mayLack, orElse, record, text, type InferOutput } from '@/utils/schema'
 
 /** A page's own poster drawing, called with the same first four arguments as the default one. */
 export type PosterRenderer = (
@@ -46,3 +49,36 @@ export interface PosterState {
 export type PosterHost = PosterSource & PosterState
 
 export type PosterKind = 'poster' | 'gift' | 'pink' | 'download' | 'spread' | (string & {})
+
+/** The group-buy poster's course, as the poster draws it. */
+export const PosterCourseSchema = record({
+  id: idOr(''),
+  title: text(),
+  image: text(),
+  money: text(),
+  pink_money: text(),
+})
+
+/** The group-buy poster page's data: the course, the QR text and, when the server has one, a ready QR image. */
+export interface CoursePosterInfo {
+  special: InferOutput<typeof PosterCourseSchema>
+  site_url: string
+  pre_qrcode?: string
+}
+
+export const CoursePosterInfoAnswer = always(
+  v.pipe(
+    record({
+      special: orElse(PosterCourseSchema, () => ({
+        id: '',
+        title: '',
+        image: '',
+        money: '',
+        pink_money: '',
+      })),
+      site_url: text(),
+      pre_qrcode: mayLack(text()),
+    }),
+    v.transform(({ pre_qrcode, ...info }): CoursePosterInfo => (pre_qrcode ? { ...info, pre_qrcode } : info)),
+  ),
+)
