@@ -8,6 +8,7 @@ import type { Id } from '@/types/common'
 import { listOf, recordOf, text } from '@/utils/read'
 import { COUNTDOWN_PERIOD } from '@/features/group-buy'
 import { formatCountdown } from '@/features/group-buy'
+import { applyNow, type Hold } from './answer-hold'
 import { countdownText, groupSecondsLeft, TICKER_PERIOD } from './details-buying-rules'
 
 export interface OpenGroup extends PinkGroup {
@@ -17,8 +18,15 @@ export interface OpenGroup extends PinkGroup {
 
 const hms = (left: number) => countdownText(formatCountdown(left))
 
-/** `label` writes a group's seconds left; the single-lesson page drops the hours below one. */
-export function useCourseGroups(now: () => number = Date.now, label: (left: number) => string = hms) {
+export interface CourseGroupsOptions {
+  now?: () => number
+  /** Writes a group's seconds left; the single-lesson page drops the hours below one. */
+  label?: (left: number) => string
+  /** Holds the answers for the page. */
+  hold?: Hold
+}
+
+export function useCourseGroups({ now = Date.now, label = hms, hold = applyNow }: CourseGroupsOptions = {}) {
   const pinkIngList = ref<OpenGroup[]>([])
   const scrollData = ref<{ nickname: string }[]>([])
   const tickerIndex = ref(0)
@@ -46,13 +54,15 @@ export function useCourseGroups(now: () => number = Date.now, label: (left: numb
     } catch {
       return // no block
     }
-    if (stopped) return
-    pinkIngList.value = listOf(answer, (entry) => {
-      const group = readPinkGroup(entry)
-      return group ? { ...group, difftime: label(0) } : null
-    })
-    tick()
-    if (countdown === undefined && pinkIngList.value.length) countdown = setInterval(tick, COUNTDOWN_PERIOD)
+    hold(() => {
+      if (stopped) return
+      pinkIngList.value = listOf(answer, (entry) => {
+        const group = readPinkGroup(entry)
+        return group ? { ...group, difftime: label(0) } : null
+      })
+      tick()
+      if (countdown === undefined && pinkIngList.value.length) countdown = setInterval(tick, COUNTDOWN_PERIOD)
+    })()
   }
 
   async function loadTicker(specialId: Id) {
@@ -62,15 +72,17 @@ export function useCourseGroups(now: () => number = Date.now, label: (left: numb
     } catch {
       return // an empty ticker
     }
-    if (stopped) return
-    scrollData.value = listOf(answer, (entry) => {
-      const record = recordOf(entry)
-      return record ? { nickname: text(record.nickname) } : null
-    })
-    if (ticker === undefined && scrollData.value.length > 1)
-      ticker = setInterval(() => {
-        tickerIndex.value = (tickerIndex.value + 1) % Math.max(scrollData.value.length, 1)
-      }, TICKER_PERIOD)
+    hold(() => {
+      if (stopped) return
+      scrollData.value = listOf(answer, (entry) => {
+        const record = recordOf(entry)
+        return record ? { nickname: text(record.nickname) } : null
+      })
+      if (ticker === undefined && scrollData.value.length > 1)
+        ticker = setInterval(() => {
+          tickerIndex.value = (tickerIndex.value + 1) % Math.max(scrollData.value.length, 1)
+        }, TICKER_PERIOD)
+    })()
   }
 
   if (getCurrentInstance()) {

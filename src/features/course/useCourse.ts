@@ -48,8 +48,11 @@ export function useCourse<D extends SpecialDetails>(params: () => DetailParams, 
   const loaded = computed(() => answer.value !== null && (source.shown?.(answer.value) ?? true))
   const failed = useCourseFailure(() => loaded.value)
 
-  /** The course answer, or null when it failed (the toast said why) or carried no course. */
-  async function load(): Promise<D | null> {
+  /**
+   * The course answer, or null when it failed (the toast said why) or carried no course. `then` runs
+   * with a course as soon as it is set, so what it changes is drawn in the same update as the course.
+   */
+  async function load(then?: (read: D) => void): Promise<D | null> {
     const work = kit.work()
     const { special_id, gift_uid, gift_order_id, gift, spread_uid } = params()
     let data: unknown
@@ -61,7 +64,10 @@ export function useCourse<D extends SpecialDetails>(params: () => DetailParams, 
     }
     const read = source.read(data)
     // no course in the answer: the page stays on its bar
-    if (read) answer.value = read
+    if (read) {
+      answer.value = read
+      then?.(read)
+    }
     return read
   }
 

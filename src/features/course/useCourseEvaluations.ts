@@ -8,15 +8,18 @@ import { quietly } from '@/platform/quietly'
 import { listOf, text } from '@/utils/read'
 import { usePageKit } from '@/composables/usePageKit'
 import { usePagedList } from '@/composables/usePagedList'
+import { applyNow, heldUntilFree, type Hold } from './answer-hold'
 
 export interface CourseEvaluationsOptions {
   /** The course the evaluations are of. */
   specialId: () => Id
   /** Evaluations per page; a shorter page ends the list. */
   limit: number
+  /** Holds the answers for the page. */
+  hold?: Hold
 }
 
-export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOptions) {
+export function useCourseEvaluations({ specialId, limit, hold = applyNow }: CourseEvaluationsOptions) {
   const kit = usePageKit()
   const evaluateWhole = ref(0)
   const evaluateScore = ref(0)
@@ -28,7 +31,8 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
   const pages = usePagedList({
     limit,
     advance: 'answer',
-    fetch: async ({ page, limit: size }) => (await getSpecialReplyList(specialId(), page, size)).data,
+    fetch: async ({ page, limit: size }) =>
+      heldUntilFree(hold, (await getSpecialReplyList(specialId(), page, size)).data),
     rows: (data) => listOf(data, readSpecialReply),
   })
 
@@ -38,12 +42,12 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
     quietly(
       'evaluation summary',
       () => getSpecialReplyData(specialId()),
-      (answer) => {
+      hold((answer) => {
         if (!live()) return
         const summary = readReplySummary(answer.data)
         evaluateWhole.value = summary.whole
         evaluateScore.value = summary.score
-      },
+      }),
     )
   }
 

@@ -13,6 +13,7 @@ import {
   validitySpecial,
 } from '@/api/specialApi'
 import type { Id } from '@/types/common'
+import { applyNow, type Hold } from './answer-hold'
 import { quietly } from '@/platform/quietly'
 import { listOf, numberOf, recordOf, text } from '@/utils/read'
 import {
@@ -26,129 +27,131 @@ import {
   type MaterialListRow,
 } from './model/details'
 
-export function useLecturer() {
+export function useLecturer(hold: Hold = applyNow) {
   const lecturer = ref<LecturerCard | null>(null)
   const load = (merId: Id | undefined) => {
     if (merId === undefined) return
     quietly(
       'lecturer',
       () => getLecturer(merId),
-      (answer) => (lecturer.value = readLecturerCard(answer.data)),
+      hold((answer) => (lecturer.value = readLecturerCard(answer.data))),
     )
   }
   return { lecturer, load }
 }
 
-export function useMaterials() {
+export function useMaterials(hold: Hold = applyNow) {
   const materials = ref<MaterialListRow[]>([])
   const load = (id: Id) =>
     quietly(
       'materials',
       () => getSpecialMaterial(id),
-      (answer) => (materials.value = readMaterials(answer.data)),
+      hold((answer) => (materials.value = readMaterials(answer.data))),
     )
   return { materials, load }
 }
 
-export function useLearners() {
+export function useLearners(hold: Hold = applyNow) {
   const learners = ref<Learners>({ record: [], recordCoujnt: 0 })
   const load = (id: Id) =>
     quietly(
       'learners',
       () => getLearningRecords(id),
-      (answer) => (learners.value = readLearners(answer.data)),
+      hold((answer) => (learners.value = readLearners(answer.data))),
     )
   return { learners, load }
 }
 
 /** The commission a share earns, as sent (a number or its text); 0 once the guide is closed. */
-export function useRebate() {
+export function useRebate(hold: Hold = applyNow) {
   const amount = ref<number | string>(0)
   const load = (id: Id) =>
     quietly(
       'rebate',
       () => getRebateAmount(id, ''),
-      (answer) => {
+      hold((answer) => {
         const sent = recordOf(answer.data)?.brokeragePrice
         amount.value = typeof sent === 'number' || typeof sent === 'string' ? sent : 0
-      },
+      }),
     )
   return { amount, load, close: () => (amount.value = 0) }
 }
 
 /** The viewer's validity of the course as the server words it; -1 until it is known. */
-export function useValidity() {
+export function useValidity(hold: Hold = applyNow) {
   const validity = ref<unknown>(-1)
   const load = (id: Id) =>
     quietly(
       'validity',
       () => validitySpecial(id),
-      (answer) => (validity.value = recordOf(answer.data)?.validity),
+      hold((answer) => (validity.value = recordOf(answer.data)?.validity)),
     )
   return { validity, load }
 }
 
 /** The membership page the payment sheet links to. */
-export function useMemberLink() {
+export function useMemberLink(hold: Hold = applyNow) {
   const link = ref('')
   const load = () =>
     quietly(
       'membership link',
       () => getMemberRechargeApi({}),
-      (answer) => (link.value = text(recordOf(answer.data)?.url)),
+      hold((answer) => (link.value = text(recordOf(answer.data)?.url))),
     )
   return { link, load }
 }
 
-/** The side parts both course pages show, together. */
-export function useCourseParts() {
+/** The side parts both course pages show, together; `hold` holds their answers for the page. */
+export function useCourseParts(hold: Hold = applyNow) {
   return {
-    lecturer: useLecturer(),
-    materials: useMaterials(),
-    learners: useLearners(),
-    rebate: useRebate(),
-    validity: useValidity(),
+    lecturer: useLecturer(hold),
+    materials: useMaterials(hold),
+    learners: useLearners(hold),
+    rebate: useRebate(hold),
+    validity: useValidity(hold),
   }
 }
 
 export type CourseParts = ReturnType<typeof useCourseParts>
 
 /** How many lessons the course has; 0 until known. */
-export function useLessonCount() {
+export function useLessonCount(hold: Hold = applyNow) {
   const count = ref(0)
   const load = (id: Id) =>
     quietly(
       'lesson count',
       () => getSpecialNumberCourse(id),
-      (answer) => (count.value = Number.isFinite(numberOf(answer.data)) ? numberOf(answer.data) : 0),
+      hold((answer) => (count.value = Number.isFinite(numberOf(answer.data)) ? numberOf(answer.data) : 0)),
     )
   return { count, load }
 }
 
 /** The course's latest buyers, shown one at a time over its pictures. */
-export function useBuyers() {
+export function useBuyers(hold: Hold = applyNow) {
   const buyers = ref<BarrageItem[]>([])
   const load = (id: Id) =>
     quietly(
       'buyers',
       () => getBarrageList(id),
-      (answer) => (buyers.value = listOf(answer.data, readBarrageItem)),
+      hold((answer) => (buyers.value = listOf(answer.data, readBarrageItem))),
     )
   return { buyers, load }
 }
 
 /** Who joined the course's group buys, by nickname; rows without one are left out. */
-export function useGroupNames() {
+export function useGroupNames(hold: Hold = applyNow) {
   const names = ref<{ nickname: string }[]>([])
   const load = (id: Id) =>
     quietly(
       'group names',
       () => getGroupList(id),
-      (answer) =>
-        (names.value = listOf(answer.data, (entry) => {
-          const nickname = text(entry.nickname)
-          return nickname ? { nickname } : null
-        })),
+      hold(
+        (answer) =>
+          (names.value = listOf(answer.data, (entry) => {
+            const nickname = text(entry.nickname)
+            return nickname ? { nickname } : null
+          })),
+      ),
     )
   return { names, load }
 }

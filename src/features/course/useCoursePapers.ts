@@ -5,9 +5,11 @@ import { readCoursePaper } from '@/features/paper'
 import type { Id } from '@/types/common'
 import { quietly } from '@/platform/quietly'
 import { listOf } from '@/utils/read'
+import { applyNow, type Hold } from './answer-hold'
 import { withRate, type RatedPaper } from './coursePapers'
 
-export function useCoursePapers() {
+/** `hold` holds the answers for the page. */
+export function useCoursePapers(hold: Hold = applyNow) {
   const papers = ref({ practice: [] as RatedPaper[], exam: [] as RatedPaper[] })
   const ask = (id: Id, type: 1 | 2) =>
     getTopicSpecialTestPaper(id, type).then(
@@ -18,8 +20,9 @@ export function useCoursePapers() {
   /** The practice papers, then the exam papers once the practice answer (or its failure) is in. */
   async function load(id: Id) {
     const practice = await ask(id, 1)
-    papers.value = { practice, exam: [] }
-    papers.value = { practice, exam: await ask(id, 2) }
+    hold(() => (papers.value = { practice, exam: [] }))()
+    const exam = await ask(id, 2)
+    hold(() => (papers.value = { practice, exam }))()
   }
 
   /** Both kinds at once, each on its own: a failure leaves its kind as it was. */
@@ -27,12 +30,17 @@ export function useCoursePapers() {
     quietly(
       'practice papers',
       () => getTopicSpecialTestPaper(id, 1),
-      (sent) => (papers.value = { ...papers.value, practice: withRate(listOf(sent.data, readCoursePaper)) }),
+      hold(
+        (sent) =>
+          (papers.value = { ...papers.value, practice: withRate(listOf(sent.data, readCoursePaper)) }),
+      ),
     )
     quietly(
       'exam papers',
       () => getTopicSpecialTestPaper(id, 2),
-      (sent) => (papers.value = { ...papers.value, exam: withRate(listOf(sent.data, readCoursePaper)) }),
+      hold(
+        (sent) => (papers.value = { ...papers.value, exam: withRate(listOf(sent.data, readCoursePaper)) }),
+      ),
     )
   }
 
