@@ -8,6 +8,19 @@ export type Hold = <A extends unknown[]>(use: (...args: A) => void) => (...args:
 /** Applies at once: for a part used where nothing holds its answers. */
 export const applyNow: Hold = (use) => use
 
+/** How a page sends a request: `send(...args)`, or the same one its route sent ahead (`useAheadRequests`). */
+export type Send = <A extends unknown[], R>(send: (...args: A) => Promise<R>, ...args: A) => Promise<R>
+
+export const sendNow: Send = (ask, ...args) => ask(...args)
+
+/** How a course page's part asks for its answers and applies them; by default each at once. */
+export interface Asking {
+  hold?: Hold
+  send?: Send
+}
+
+export const asking = ({ hold = applyNow, send = sendNow }: Asking = {}) => ({ hold, send })
+
 /** `value` once `hold` lets go: for an answer applied by other code (a paged list, a modal). */
 export const heldUntilFree = <T>(hold: Hold, value: T): Promise<T> =>
   new Promise<T>((done) => hold(done)(value))

@@ -8,7 +8,7 @@ import type { Id } from '@/types/common'
 import { listOf, recordOf, text } from '@/utils/read'
 import { COUNTDOWN_PERIOD } from '@/features/group-buy'
 import { formatCountdown } from '@/features/group-buy'
-import { applyNow, type Hold } from './answer-hold'
+import { asking, type Asking } from './answer-hold'
 import { countdownText, groupSecondsLeft, TICKER_PERIOD } from './details-buying-rules'
 
 export interface OpenGroup extends PinkGroup {
@@ -18,15 +18,14 @@ export interface OpenGroup extends PinkGroup {
 
 const hms = (left: number) => countdownText(formatCountdown(left))
 
-export interface CourseGroupsOptions {
+export interface CourseGroupsOptions extends Asking {
   now?: () => number
   /** Writes a group's seconds left; the single-lesson page drops the hours below one. */
   label?: (left: number) => string
-  /** Holds the answers for the page. */
-  hold?: Hold
 }
 
-export function useCourseGroups({ now = Date.now, label = hms, hold = applyNow }: CourseGroupsOptions = {}) {
+export function useCourseGroups({ now = Date.now, label = hms, ...options }: CourseGroupsOptions = {}) {
+  const { hold, send } = asking(options)
   const pinkIngList = ref<OpenGroup[]>([])
   const scrollData = ref<{ nickname: string }[]>([])
   const tickerIndex = ref(0)
@@ -50,7 +49,7 @@ export function useCourseGroups({ now = Date.now, label = hms, hold = applyNow }
   async function loadGroups(specialId: Id) {
     let answer: unknown
     try {
-      answer = (await getSpecialPinkList(specialId, 0)).data
+      answer = (await send(getSpecialPinkList, specialId, 0)).data
     } catch {
       return // no block
     }
@@ -68,7 +67,7 @@ export function useCourseGroups({ now = Date.now, label = hms, hold = applyNow }
   async function loadTicker(specialId: Id) {
     let answer: unknown
     try {
-      answer = (await getGroupList(specialId)).data
+      answer = (await send(getGroupList, specialId)).data
     } catch {
       return // an empty ticker
     }

@@ -7,6 +7,7 @@ import { usePageKit } from '@/composables/usePageKit'
 import { requireLogin } from '@/services/util/loginGuard'
 import type { Id } from '@/types/common'
 import { isSet, text } from '@/utils/read'
+import { sendNow, type Send } from './answer-hold'
 import { readSpecialDetails } from './model/details'
 import { readSingleDetails, type SingleDetails } from './model/single'
 import { useCourseFailure } from './course-page'
@@ -41,8 +42,15 @@ export const SINGLE_SOURCE: CourseSource<SingleDetails> = {
   shown: (answer) => text(answer.special.special.id) !== '0',
 }
 
-/** `params` names the course and the gift or share it was opened through, as the address gave them. */
-export function useCourse<D extends SpecialDetails>(params: () => DetailParams, source: CourseSource<D>) {
+/**
+ * `params` names the course and the gift or share it was opened through, as the address gave them;
+ * `send` sends the course request (the page's, or its route's ahead of it).
+ */
+export function useCourse<D extends SpecialDetails>(
+  params: () => DetailParams,
+  source: CourseSource<D>,
+  send: Send = sendNow,
+) {
   const kit = usePageKit()
   const answer = shallowRef<D | null>(null)
   const loaded = computed(() => answer.value !== null && (source.shown?.(answer.value) ?? true))
@@ -57,7 +65,7 @@ export function useCourse<D extends SpecialDetails>(params: () => DetailParams, 
     const { special_id, gift_uid, gift_order_id, gift, spread_uid } = params()
     let data: unknown
     try {
-      data = (await source.ask(special_id, gift_uid, gift_order_id, gift, spread_uid)).data
+      data = (await send(source.ask, special_id, gift_uid, gift_order_id, gift, spread_uid)).data
     } catch (failure) {
       failed(failure, work)
       return null

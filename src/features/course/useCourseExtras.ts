@@ -13,7 +13,7 @@ import {
   validitySpecial,
 } from '@/api/specialApi'
 import type { Id } from '@/types/common'
-import { applyNow, type Hold } from './answer-hold'
+import { asking, type Asking } from './answer-hold'
 import { quietly } from '@/platform/quietly'
 import { listOf, numberOf, recordOf, text } from '@/utils/read'
 import {
@@ -27,48 +27,52 @@ import {
   type MaterialListRow,
 } from './model/details'
 
-export function useLecturer(hold: Hold = applyNow) {
+export function useLecturer(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const lecturer = ref<LecturerCard | null>(null)
   const load = (merId: Id | undefined) => {
     if (merId === undefined) return
     quietly(
       'lecturer',
-      () => getLecturer(merId),
+      () => send(getLecturer, merId),
       hold((answer) => (lecturer.value = readLecturerCard(answer.data))),
     )
   }
   return { lecturer, load }
 }
 
-export function useMaterials(hold: Hold = applyNow) {
+export function useMaterials(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const materials = ref<MaterialListRow[]>([])
   const load = (id: Id) =>
     quietly(
       'materials',
-      () => getSpecialMaterial(id),
+      () => send(getSpecialMaterial, id),
       hold((answer) => (materials.value = readMaterials(answer.data))),
     )
   return { materials, load }
 }
 
-export function useLearners(hold: Hold = applyNow) {
+export function useLearners(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const learners = ref<Learners>({ record: [], recordCoujnt: 0 })
   const load = (id: Id) =>
     quietly(
       'learners',
-      () => getLearningRecords(id),
+      () => send(getLearningRecords, id),
       hold((answer) => (learners.value = readLearners(answer.data))),
     )
   return { learners, load }
 }
 
 /** The commission a share earns, as sent (a number or its text); 0 once the guide is closed. */
-export function useRebate(hold: Hold = applyNow) {
+export function useRebate(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const amount = ref<number | string>(0)
   const load = (id: Id) =>
     quietly(
       'rebate',
-      () => getRebateAmount(id, ''),
+      () => send(getRebateAmount, id, ''),
       hold((answer) => {
         const sent = recordOf(answer.data)?.brokeragePrice
         amount.value = typeof sent === 'number' || typeof sent === 'string' ? sent : 0
@@ -78,73 +82,78 @@ export function useRebate(hold: Hold = applyNow) {
 }
 
 /** The viewer's validity of the course as the server words it; -1 until it is known. */
-export function useValidity(hold: Hold = applyNow) {
+export function useValidity(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const validity = ref<unknown>(-1)
   const load = (id: Id) =>
     quietly(
       'validity',
-      () => validitySpecial(id),
+      () => send(validitySpecial, id),
       hold((answer) => (validity.value = recordOf(answer.data)?.validity)),
     )
   return { validity, load }
 }
 
 /** The membership page the payment sheet links to. */
-export function useMemberLink(hold: Hold = applyNow) {
+export function useMemberLink(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const link = ref('')
   const load = () =>
     quietly(
       'membership link',
-      () => getMemberRechargeApi({}),
+      () => send(getMemberRechargeApi, {}),
       hold((answer) => (link.value = text(recordOf(answer.data)?.url))),
     )
   return { link, load }
 }
 
-/** The side parts both course pages show, together; `hold` holds their answers for the page. */
-export function useCourseParts(hold: Hold = applyNow) {
+/** The side parts both course pages show, together, asking as `options` say. */
+export function useCourseParts(options: Asking = {}) {
   return {
-    lecturer: useLecturer(hold),
-    materials: useMaterials(hold),
-    learners: useLearners(hold),
-    rebate: useRebate(hold),
-    validity: useValidity(hold),
+    lecturer: useLecturer(options),
+    materials: useMaterials(options),
+    learners: useLearners(options),
+    rebate: useRebate(options),
+    validity: useValidity(options),
   }
 }
 
 export type CourseParts = ReturnType<typeof useCourseParts>
 
 /** How many lessons the course has; 0 until known. */
-export function useLessonCount(hold: Hold = applyNow) {
+export function useLessonCount(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const count = ref(0)
   const load = (id: Id) =>
     quietly(
       'lesson count',
-      () => getSpecialNumberCourse(id),
+      () => send(getSpecialNumberCourse, id),
       hold((answer) => (count.value = Number.isFinite(numberOf(answer.data)) ? numberOf(answer.data) : 0)),
     )
   return { count, load }
 }
 
 /** The course's latest buyers, shown one at a time over its pictures. */
-export function useBuyers(hold: Hold = applyNow) {
+export function useBuyers(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const buyers = ref<BarrageItem[]>([])
   const load = (id: Id) =>
     quietly(
       'buyers',
-      () => getBarrageList(id),
+      () => send(getBarrageList, id),
       hold((answer) => (buyers.value = listOf(answer.data, readBarrageItem))),
     )
   return { buyers, load }
 }
 
 /** Who joined the course's group buys, by nickname; rows without one are left out. */
-export function useGroupNames(hold: Hold = applyNow) {
+export function useGroupNames(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const names = ref<{ nickname: string }[]>([])
   const load = (id: Id) =>
     quietly(
       'group names',
-      () => getGroupList(id),
+      () => send(getGroupList, id),
       hold(
         (answer) =>
           (names.value = listOf(answer.data, (entry) => {

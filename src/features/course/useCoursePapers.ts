@@ -5,14 +5,15 @@ import { readCoursePaper } from '@/features/paper'
 import type { Id } from '@/types/common'
 import { quietly } from '@/platform/quietly'
 import { listOf } from '@/utils/read'
-import { applyNow, type Hold } from './answer-hold'
+import { asking, type Asking } from './answer-hold'
 import { withRate, type RatedPaper } from './coursePapers'
 
-/** `hold` holds the answers for the page. */
-export function useCoursePapers(hold: Hold = applyNow) {
+/** Asking as `options` say. */
+export function useCoursePapers(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const papers = ref({ practice: [] as RatedPaper[], exam: [] as RatedPaper[] })
   const ask = (id: Id, type: 1 | 2) =>
-    getTopicSpecialTestPaper(id, type).then(
+    send(getTopicSpecialTestPaper, id, type).then(
       (sent) => withRate(listOf(sent.data, readCoursePaper)),
       () => [], // no tab for them
     )
@@ -29,7 +30,7 @@ export function useCoursePapers(hold: Hold = applyNow) {
   function loadApart(id: Id) {
     quietly(
       'practice papers',
-      () => getTopicSpecialTestPaper(id, 1),
+      () => send(getTopicSpecialTestPaper, id, 1),
       hold(
         (sent) =>
           (papers.value = { ...papers.value, practice: withRate(listOf(sent.data, readCoursePaper)) }),
@@ -37,7 +38,7 @@ export function useCoursePapers(hold: Hold = applyNow) {
     )
     quietly(
       'exam papers',
-      () => getTopicSpecialTestPaper(id, 2),
+      () => send(getTopicSpecialTestPaper, id, 2),
       hold(
         (sent) => (papers.value = { ...papers.value, exam: withRate(listOf(sent.data, readCoursePaper)) }),
       ),
