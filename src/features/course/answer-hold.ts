@@ -1,6 +1,6 @@
-// A course page draws its course, then its catalogue, and only then what the side requests answered:
-// each side answer that comes before is held, and all are applied together, so the page's content
-// renders once for them instead of once per answer.
+// A course page's side requests answer one by one, each of which would render the page again. Their
+// answers are held: those in by the time the course comes are drawn with it (nothing above the
+// catalogue moves later for them), the rest once the catalogue is drawn, together in one update.
 
 /** Wraps what an answer does to the page: run now, or once the hold lets go. */
 export type Hold = <A extends unknown[]>(use: (...args: A) => void) => (...args: A) => void
@@ -35,12 +35,8 @@ export function createAnswerHold() {
       else use(...args)
     }
 
-  /** Applies what was held, in the order it came, and from now on each answer as it comes. */
-  function release() {
-    const applying = held
-    if (!applying) return
-    held = null
-    // one answer failing to apply leaves the others theirs
+  // in the order they came; one answer failing to apply leaves the others theirs
+  function apply(applying: (() => void)[]) {
     for (const use of applying) {
       try {
         use()
@@ -50,8 +46,25 @@ export function createAnswerHold() {
     }
   }
 
+  /** Applies what is held so far and goes on holding: what came before the course is drawn with it. */
+  function applyHeld() {
+    const applying = held
+    if (!applying) return
+    held = []
+    apply(applying)
+  }
+
+  /** Applies what was held, and from now on each answer as it comes. */
+  function release() {
+    const applying = held
+    if (!applying) return
+    held = null
+    apply(applying)
+  }
+
   return {
     hold,
+    applyHeld,
     release,
     get holding() {
       return held !== null

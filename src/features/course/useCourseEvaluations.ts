@@ -39,7 +39,7 @@ export function useCourseEvaluations({ specialId, limit, hold = applyNow }: Cour
   /** The count and the score; a failure keeps what is shown. */
   function loadSummary() {
     const live = kit.current()
-    quietly(
+    return quietly(
       'evaluation summary',
       () => getSpecialReplyData(specialId()),
       hold((answer) => {
@@ -51,10 +51,14 @@ export function useCourseEvaluations({ specialId, limit, hold = applyNow }: Cour
     )
   }
 
-  /** The summary and the first page, as the course's answer turns evaluations on. */
+  /**
+   * The summary and the first page, as the course's answer turns evaluations on; settles once the
+   * summary is in (the page waits for no list).
+   */
   function start() {
-    void loadSummary()
+    const summary = loadSummary()
     void pages.loadMore()
+    return summary
   }
 
   const onRateChange = (star: number) => (rateValue.value = star)

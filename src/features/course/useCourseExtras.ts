@@ -30,15 +30,19 @@ import {
 export function useLecturer(options: Asking = {}) {
   const { hold, send } = asking(options)
   const lecturer = ref<LecturerCard | null>(null)
-  const load = (merId: Id | undefined) => {
+  /** Asked for and not yet answered: the page keeps the card's room. */
+  const awaited = ref(false)
+  const load = async (merId: Id | undefined) => {
     if (merId === undefined) return
-    quietly(
+    awaited.value = true
+    await quietly(
       'lecturer',
       () => send(getLecturer, merId),
       hold((answer) => (lecturer.value = readLecturerCard(answer.data))),
     )
+    hold(() => (awaited.value = false))()
   }
-  return { lecturer, load }
+  return { lecturer, awaited, load }
 }
 
 export function useMaterials(options: Asking = {}) {

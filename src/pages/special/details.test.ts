@@ -212,17 +212,42 @@ describe('the side answers', () => {
       test(wrapper, name).exists() ? test(wrapper, name).text() : null,
     )
 
-  it("wait for the catalogue's first page, then show together", async () => {
+  it("those in before the course are drawn with it, the others once the catalogue's first page is", async () => {
     const held = heldAnswer({ data: { list: lessons(2), page: 2 } })
     server.answers[CATALOGUE] = held.route
     const { wrapper } = await open()
     expect(test(wrapper, 'title').text()).toBe('Python 数据分析')
-    expect(sides(wrapper).slice(0, 2)).toEqual([null, null])
-    expect(test(wrapper, 'count').text()).toBe('0')
+    // the lesson count was asked before the course; the lecturer and the buyers after it
+    expect(sides(wrapper)).toEqual([null, null, '20'])
+    expect(test(wrapper, 'lecturer-room').exists()).toBe(true)
     held.release()
     await flushPromises()
     expect(wrapper.findAll('[data-test="lesson"]')).toHaveLength(2)
     expect(sides(wrapper)).toEqual([expect.stringContaining('林老师'), expect.stringContaining('小周'), '20'])
+    expect(test(wrapper, 'lecturer-room').exists()).toBe(false)
+  })
+
+  it('an answer asked before the course but in after it waits for the catalogue too', async () => {
+    const count = heldAnswer({ data: 20 })
+    const catalogue = heldAnswer({ data: { list: lessons(2), page: 2 } })
+    server.answers['/wap/special/numberCourses'] = count.route
+    server.answers[CATALOGUE] = catalogue.route
+    const { wrapper } = await open()
+    count.release()
+    await flushPromises()
+    expect(test(wrapper, 'count').text()).toBe('0')
+    catalogue.release()
+    await flushPromises()
+    expect(test(wrapper, 'count').text()).toBe('20')
+  })
+
+  it('a lecturer that fails gives its room back', async () => {
+    server.answers[LECTURER] = () => ({ fail: 'busy' })
+    const { wrapper } = await open()
+    expect([test(wrapper, 'lecturer').exists(), test(wrapper, 'lecturer-room').exists()]).toEqual([
+      false,
+      false,
+    ])
   })
 
   it.each([
