@@ -1,9 +1,10 @@
 // Lighthouse mobile (its default: simulated Slow 4G, 4x CPU) on Debian's Chromium, against the demo
 // server (compressed, cached as a deployment is): the four tabs, the course page, the product page, a
-// paper, the chat and search, and an empty Vue page served the same way, taking turns, N runs each.
-// Prints the medians, the FCP and LCP of each page over the empty page's, and the CLS. Figures only:
-// nothing fails. `--dist` measures an app built before.
-//   node bench/lighthouse.mjs [--no-build] [--runs N] [--dist DIR]
+// paper, the chat, search and the single-lesson page, and an empty Vue page served the same way, taking
+// turns, N runs each. Prints the medians, the FCP and LCP of each page over the empty page's, and the
+// CLS. Figures only: nothing fails. `--dist` measures an app built before; `--pages` names the pages to
+// run (comma-separated, as printed), the empty page always among them.
+//   node bench/lighthouse.mjs [--no-build] [--runs N] [--dist DIR] [--pages 'course page,single lesson']
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
@@ -30,7 +31,7 @@ const chromePath = benchChromium()
 
 const app = await startDemoServer({ port: 0, dist: APP_OUT })
 const empty = await startDemoServer({ port: 0, dist: EMPTY_OUT })
-const PAGES = [
+const ALL_PAGES = [
   ['empty page', `${empty.url}`],
   ['home', `${app.url}`],
   ['course page', `${app.url}#/pages/special/details?id=101`],
@@ -41,7 +42,19 @@ const PAGES = [
   ['paper', `${app.url}#/pages/topic/problem_detail?type=1&test_id=21`],
   ['chat', `${app.url}#/pages/customer/chat`],
   ['search', `${app.url}#/pages/index/search`],
+  ['single lesson', `${app.url}#/pages/special/single_details?id=102`],
 ]
+const chosen = benchText('--pages', '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean)
+const PAGES = ALL_PAGES.filter(([name]) => name === 'empty page' || !chosen.length || chosen.includes(name))
+if (PAGES.length !== 1 + (chosen.length || ALL_PAGES.length - 1))
+  throw new Error(
+    `--pages: each name one of ${ALL_PAGES.slice(1)
+      .map(([name]) => `'${name}'`)
+      .join(', ')}`,
+  )
 
 const chrome = await chromeLauncher.launch({
   chromePath,
@@ -96,12 +109,12 @@ const pad = (text, width) => String(text).padStart(width)
 const { version } = createRequire(import.meta.url)('lighthouse/package.json')
 console.log(`Lighthouse ${version} mobile, ${RUNS} runs each, medians`)
 console.log(
-  `${'page'.padEnd(12)}${pad('perf', 6)}${pad('FCP ms', 9)}${pad('LCP ms', 9)}${pad('CLS', 7)}` +
+  `${'page'.padEnd(14)}${pad('perf', 6)}${pad('FCP ms', 9)}${pad('LCP ms', 9)}${pad('CLS', 7)}` +
     `${pad('TBT ms', 8)}${pad('a11y', 6)}${pad('FCP/empty', 11)}${pad('LCP/empty', 11)}`,
 )
 for (const [name, m] of medians) {
   console.log(
-    `${name.padEnd(12)}${pad(m.perf, 6)}${pad(m.fcp.toFixed(0), 9)}${pad(m.lcp.toFixed(0), 9)}` +
+    `${name.padEnd(14)}${pad(m.perf, 6)}${pad(m.fcp.toFixed(0), 9)}${pad(m.lcp.toFixed(0), 9)}` +
       `${pad(m.cls.toFixed(3), 7)}${pad(m.tbt.toFixed(0), 8)}${pad(m.a11y, 6)}` +
       `${pad(`${(m.fcp / base.fcp).toFixed(2)}x`, 11)}${pad(`${(m.lcp / base.lcp).toFixed(2)}x`, 11)}`,
   )

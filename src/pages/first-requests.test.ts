@@ -9,6 +9,8 @@ import { mountPage, useScriptedServer, type ScriptedRequest } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import HomeTab from './index/index.vue'
 import MeTab from './my/index.vue'
+import CoursePage from './special/details.vue'
+import SingleLessonPage from './special/single_details.vue'
 import CourseTab from './special/special_cate.vue'
 import ShopTab from './store/index.vue'
 import ProductPage from './store/detail.vue'
@@ -48,16 +50,32 @@ describe('the requests a route sends ahead of its page', () => {
       count: 1,
     },
     { route: 'pages/topic/question_detail', page: ExamPage, query: { type: '2', test_id: '21' }, count: 2 },
+    { route: 'pages/special/details', page: CoursePage, query: { id: '101' }, count: 8 },
+    {
+      route: 'pages/special/details',
+      page: CoursePage,
+      query: { id: '101', goid: 'G7', guid: '5' },
+      count: 8,
+    },
+    { route: 'pages/special/single_details', page: SingleLessonPage, query: { id: '102' }, count: 5 },
+    {
+      route: 'pages/special/single_details',
+      page: SingleLessonPage,
+      query: { id: '102' },
+      // a guest has no certificate check: the row reaches the course itself
+      count: 9,
+      guest: true,
+    },
     {
       route: 'pages/topic/question_detail',
       page: ExamPage,
       query: { test_id: '21', e_id: '9', is_analysis: '1' },
       count: 0,
     },
-  ] as { route: string; page: Component; query: PageQuery; count: number }[])(
+  ] as { route: string; page: Component; query: PageQuery; count: number; guest?: boolean }[])(
     '$route $query: its first $count requests, in its order, each sent once',
-    async ({ route, page, query, count }) => {
-      useAppStore(pinia).SET_LOGIN({ token: 'tok', userInfo: { uid: 1 } as never })
+    async ({ route, page, query, count, guest }) => {
+      if (!guest) useAppStore(pinia).SET_LOGIN({ token: 'tok', userInfo: { uid: 1 } as never })
       const plain = await pageAsks(route, page, query, false)
       const early = await pageAsks(route, page, query, true)
       expect(early.ahead).toBe(count)

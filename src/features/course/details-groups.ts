@@ -7,6 +7,7 @@ import type { PinkGroup } from '@/features/group-buy'
 import type { Id } from '@/types/common'
 import { COUNTDOWN_PERIOD } from '@/features/group-buy'
 import { formatCountdown } from '@/features/group-buy'
+import { asking, type Asking } from './answer-hold'
 import { countdownText, groupSecondsLeft, TICKER_PERIOD } from './details-buying-rules'
 
 export interface OpenGroup extends PinkGroup {
@@ -16,8 +17,14 @@ export interface OpenGroup extends PinkGroup {
 
 const hms = (left: number) => countdownText(formatCountdown(left))
 
-/** `label` writes a group's seconds left; the single-lesson page drops the hours below one. */
-export function useCourseGroups(now: () => number = Date.now, label: (left: number) => string = hms) {
+export interface CourseGroupsOptions extends Asking {
+  now?: () => number
+  /** Writes a group's seconds left; the single-lesson page drops the hours below one. */
+  label?: (left: number) => string
+}
+
+export function useCourseGroups({ now = Date.now, label = hms, ...options }: CourseGroupsOptions = {}) {
+  const { hold, send } = asking(options)
   const pinkIngList = ref<OpenGroup[]>([])
   const scrollData = ref<{ nickname: string }[]>([])
   const tickerIndex = ref(0)
@@ -41,29 +48,33 @@ export function useCourseGroups(now: () => number = Date.now, label: (left: numb
   async function loadGroups(specialId: Id) {
     let answer: PinkGroup[]
     try {
-      answer = (await getSpecialPinkList(specialId, 0)).data
+      answer = (await send(getSpecialPinkList, specialId, 0)).data
     } catch {
       return // no block
     }
-    if (stopped) return
-    pinkIngList.value = answer.map((group) => ({ ...group, difftime: label(0) }))
-    tick()
-    if (countdown === undefined && pinkIngList.value.length) countdown = setInterval(tick, COUNTDOWN_PERIOD)
+    hold(() => {
+      if (stopped) return
+      pinkIngList.value = answer.map((group) => ({ ...group, difftime: label(0) }))
+      tick()
+      if (countdown === undefined && pinkIngList.value.length) countdown = setInterval(tick, COUNTDOWN_PERIOD)
+    })()
   }
 
   async function loadTicker(specialId: Id) {
     let answer: { nickname: string }[]
     try {
-      answer = (await getGroupList(specialId)).data
+      answer = (await send(getGroupList, specialId)).data
     } catch {
       return // an empty ticker
     }
-    if (stopped) return
-    scrollData.value = answer
-    if (ticker === undefined && scrollData.value.length > 1)
-      ticker = setInterval(() => {
-        tickerIndex.value = (tickerIndex.value + 1) % Math.max(scrollData.value.length, 1)
-      }, TICKER_PERIOD)
+    hold(() => {
+      if (stopped) return
+      scrollData.value = answer
+      if (ticker === undefined && scrollData.value.length > 1)
+        ticker = setInterval(() => {
+          tickerIndex.value = (tickerIndex.value + 1) % Math.max(scrollData.value.length, 1)
+        }, TICKER_PERIOD)
+    })()
   }
 
   if (getCurrentInstance()) {

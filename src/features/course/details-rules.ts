@@ -415,25 +415,7 @@ export function playTaskUrl(special: Pick<Special, 'type'>, task: SpecialTask, p
 
 /* ---------- parameters ---------- */
 
-export interface DetailParams {
-  special_id: Id
-  gift: number
-  gift_order_id: Id
-  gift_uid: Id
-  spread_uid: Id
-}
-
-/** The page's keys from its query or the launch scene: `id`, and for a gift `goid` and `guid`. */
-export function detailParams(params: Record<string, unknown>): DetailParams {
-  const id = text(params.id)
-  const out: DetailParams = { special_id: id || 0, gift: 0, gift_order_id: 0, gift_uid: 0, spread_uid: 0 }
-  const goid = text(params.goid)
-  if (goid) {
-    const guid = text(params.guid) || 0
-    Object.assign(out, { gift: 1, gift_order_id: goid, gift_uid: guid, spread_uid: guid })
-  }
-  return out
-}
+export { detailParams, type DetailParams } from './course-params'
 
 export const teacherPath = (lecturerId: unknown): RouteUrl =>
   routeUrl('/pages/merchant/teacher_detail', { id: text(lecturerId) })

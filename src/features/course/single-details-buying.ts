@@ -18,6 +18,7 @@ import {
 import { push } from '@/utils/navigation'
 import { AliPayKind, PayCheckType } from '@/api/payment'
 import { requireLogin } from '@/services/util/loginGuard'
+import { sendNow, type Send } from './answer-hold'
 import type { FooterAction } from './details-rules'
 import { giftReceiver } from './course-page'
 import { SUCCESS_EVENTS, successStep, type PurchaseEvent } from './details-buying-rules'
@@ -56,10 +57,10 @@ export function useSingleBuying(course: SingleCourse, emit: (event: PurchaseEven
     (id) => (orderId.value = id),
   )
 
-  const loadSwitches = () =>
+  const loadSwitches = (send: Send = sendNow) =>
     quietly(
       'payment switches',
-      () => getAuthInfo(),
+      () => send(getAuthInfo),
       (answer) => (switches.value = readAuthSwitches(answer.data)),
     )
 

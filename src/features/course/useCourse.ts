@@ -8,6 +8,7 @@ import { requireLogin } from '@/services/util/loginGuard'
 import type { Id } from '@/types/common'
 import { isSet, text } from '@/utils/read'
 import type { Pending } from '@/api/define'
+import { sendNow, type Send } from './answer-hold'
 import type { SingleDetails } from './model/single'
 import { useCourseFailure } from './course-page'
 import type { DetailParams, ViewerState } from './details-rules'
@@ -38,26 +39,39 @@ export const SINGLE_SOURCE: CourseSource<SingleDetails> = {
   shown: (answer) => text(answer.special.special.id) !== '0',
 }
 
-/** `params` names the course and the gift or share it was opened through, as the address gave them. */
-export function useCourse<D extends SpecialDetails>(params: () => DetailParams, source: CourseSource<D>) {
+/**
+ * `params` names the course and the gift or share it was opened through, as the address gave them;
+ * `send` sends the course request (the page's, or its route's ahead of it).
+ */
+export function useCourse<D extends SpecialDetails>(
+  params: () => DetailParams,
+  source: CourseSource<D>,
+  send: Send = sendNow,
+) {
   const kit = usePageKit()
   const answer = shallowRef<D | null>(null)
   const loaded = computed(() => answer.value !== null && (source.shown?.(answer.value) ?? true))
   const failed = useCourseFailure(() => loaded.value)
 
-  /** The course answer, or null when it failed (the toast said why) or carried no course. */
-  async function load(): Promise<D | null> {
+  /**
+   * The course answer, or null when it failed (the toast said why) or carried no course. `then` runs
+   * with a course as soon as it is set, so what it changes is drawn in the same update as the course.
+   */
+  async function load(then?: (read: D) => void): Promise<D | null> {
     const work = kit.work()
     const { special_id, gift_uid, gift_order_id, gift, spread_uid } = params()
     let read: D | null
     try {
-      read = (await source.ask(special_id, gift_uid, gift_order_id, gift, spread_uid)).data
+      read = (await send(source.ask, special_id, gift_uid, gift_order_id, gift, spread_uid)).data
     } catch (failure) {
       failed(failure, work)
       return null
     }
     // no course in the answer: the page stays on its bar
-    if (read) answer.value = read
+    if (read) {
+      answer.value = read
+      then?.(read)
+    }
     return read
   }
 

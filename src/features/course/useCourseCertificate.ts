@@ -10,6 +10,7 @@ import type { CertificateRecord } from '@/features/paper'
 import { readCertificateView } from '@/features/paper'
 import { text } from '@/utils/read'
 import { usePageKit } from '@/composables/usePageKit'
+import { applyNow, heldUntilFree, type Hold } from './answer-hold'
 
 /** Each course page words its offer and its claim in its own way. */
 export interface CertificateTexts {
@@ -19,7 +20,8 @@ export interface CertificateTexts {
   claimed: string
 }
 
-export function useCourseCertificate(texts: CertificateTexts) {
+/** `hold` holds the check's answer for the page. */
+export function useCourseCertificate(texts: CertificateTexts, hold: Hold = applyNow) {
   const kit = usePageKit()
   /** The canvas "poster2" is in the page's view while this is set. */
   const isPosterCanvasVisable2 = ref(false)
@@ -48,6 +50,7 @@ export function useCourseCertificate(texts: CertificateTexts) {
     } catch {
       return // not earned (or not now)
     }
+    await heldUntilFree(hold, undefined)
     if (!live()) return
     const { confirm } = await platform.ui.showModal({
       title: '提示',

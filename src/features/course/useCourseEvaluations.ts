@@ -7,15 +7,18 @@ import { quietly } from '@/platform/quietly'
 import { text } from '@/utils/read'
 import { usePageKit } from '@/composables/usePageKit'
 import { usePagedList } from '@/composables/usePagedList'
+import { applyNow, heldUntilFree, type Hold } from './answer-hold'
 
 export interface CourseEvaluationsOptions {
   /** The course the evaluations are of. */
   specialId: () => Id
   /** Evaluations per page; a shorter page ends the list. */
   limit: number
+  /** Holds the answers for the page. */
+  hold?: Hold
 }
 
-export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOptions) {
+export function useCourseEvaluations({ specialId, limit, hold = applyNow }: CourseEvaluationsOptions) {
   const kit = usePageKit()
   const evaluateWhole = ref(0)
   const evaluateScore = ref(0)
@@ -27,28 +30,33 @@ export function useCourseEvaluations({ specialId, limit }: CourseEvaluationsOpti
   const pages = usePagedList({
     limit,
     advance: 'answer',
-    fetch: async ({ page, limit: size }) => (await getSpecialReplyList(specialId(), page, size)).data,
+    fetch: async ({ page, limit: size }) =>
+      heldUntilFree(hold, (await getSpecialReplyList(specialId(), page, size)).data),
     rows: (data) => data,
   })
 
   /** The count and the score; a failure keeps what is shown. */
   function loadSummary() {
     const live = kit.current()
-    quietly(
+    return quietly(
       'evaluation summary',
       () => getSpecialReplyData(specialId()),
-      (answer) => {
+      hold((answer) => {
         if (!live()) return
         evaluateWhole.value = answer.data.whole
         evaluateScore.value = answer.data.score
-      },
+      }),
     )
   }
 
-  /** The summary and the first page, as the course's answer turns evaluations on. */
+  /**
+   * The summary and the first page, as the course's answer turns evaluations on; settles once the
+   * summary is in (the page waits for no list).
+   */
   function start() {
-    void loadSummary()
+    const summary = loadSummary()
     void pages.loadMore()
+    return summary
   }
 
   const onRateChange = (star: number) => (rateValue.value = star)

@@ -13,6 +13,7 @@ import {
   validitySpecial,
 } from '@/api/specialApi'
 import type { Id } from '@/types/common'
+import { asking, type Asking } from './answer-hold'
 import { quietly } from '@/platform/quietly'
 import {
   readLecturerCard,
@@ -22,122 +23,135 @@ import {
   type MaterialListRow,
 } from './model/details'
 
-export function useLecturer() {
+export function useLecturer(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const lecturer = ref<LecturerCard | null>(null)
-  const load = (merId: Id | undefined) => {
+  /** Asked for and not yet answered: the page keeps the card's room. */
+  const awaited = ref(false)
+  const load = async (merId: Id | undefined) => {
     if (merId === undefined) return
-    quietly(
+    awaited.value = true
+    await quietly(
       'lecturer',
-      () => getLecturer(merId),
-      (answer) => (lecturer.value = readLecturerCard(answer.data)),
+      () => send(getLecturer, merId),
+      hold((answer) => (lecturer.value = readLecturerCard(answer.data))),
     )
+    hold(() => (awaited.value = false))()
   }
-  return { lecturer, load }
+  return { lecturer, awaited, load }
 }
 
-export function useMaterials() {
+export function useMaterials(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const materials = ref<MaterialListRow[]>([])
   const load = (id: Id) =>
     quietly(
       'materials',
-      () => getSpecialMaterial(id),
-      (answer) => (materials.value = answer.data),
+      () => send(getSpecialMaterial, id),
+      hold((answer) => (materials.value = answer.data)),
     )
   return { materials, load }
 }
 
-export function useLearners() {
+export function useLearners(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const learners = ref<Learners>({ record: [], recordCoujnt: 0 })
   const load = (id: Id) =>
     quietly(
       'learners',
-      () => getLearningRecords(id),
-      (answer) => (learners.value = answer.data),
+      () => send(getLearningRecords, id),
+      hold((answer) => (learners.value = answer.data)),
     )
   return { learners, load }
 }
 
 /** The commission a share earns, as sent (a number or its text); 0 once the guide is closed. */
-export function useRebate() {
+export function useRebate(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const amount = ref<number | string>(0)
   const load = (id: Id) =>
     quietly(
       'rebate',
-      () => getRebateAmount(id, ''),
-      (answer) => (amount.value = answer.data.brokeragePrice),
+      () => send(getRebateAmount, id, ''),
+      hold((answer) => (amount.value = answer.data.brokeragePrice)),
     )
   return { amount, load, close: () => (amount.value = 0) }
 }
 
 /** The viewer's validity of the course as the server words it; -1 until it is known. */
-export function useValidity() {
+export function useValidity(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const validity = ref<unknown>(-1)
   const load = (id: Id) =>
     quietly(
       'validity',
-      () => validitySpecial(id),
-      (answer) => (validity.value = answer.data.validity),
+      () => send(validitySpecial, id),
+      hold((answer) => (validity.value = answer.data.validity)),
     )
   return { validity, load }
 }
 
 /** The membership page the payment sheet links to. */
-export function useMemberLink() {
+export function useMemberLink(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const link = ref('')
   const load = () =>
     quietly(
       'membership link',
-      () => getMemberRechargeApi({}),
-      (answer) => (link.value = answer.data.url),
+      () => send(getMemberRechargeApi, {}),
+      hold((answer) => (link.value = answer.data.url)),
     )
   return { link, load }
 }
 
-/** The side parts both course pages show, together. */
-export function useCourseParts() {
+/** The side parts both course pages show, together, asking as `options` say. */
+export function useCourseParts(options: Asking = {}) {
   return {
-    lecturer: useLecturer(),
-    materials: useMaterials(),
-    learners: useLearners(),
-    rebate: useRebate(),
-    validity: useValidity(),
+    lecturer: useLecturer(options),
+    materials: useMaterials(options),
+    learners: useLearners(options),
+    rebate: useRebate(options),
+    validity: useValidity(options),
   }
 }
 
 export type CourseParts = ReturnType<typeof useCourseParts>
 
 /** How many lessons the course has; 0 until known. */
-export function useLessonCount() {
+export function useLessonCount(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const count = ref(0)
   const load = (id: Id) =>
     quietly(
       'lesson count',
-      () => getSpecialNumberCourse(id),
-      (answer) => (count.value = answer.data),
+      () => send(getSpecialNumberCourse, id),
+      hold((answer) => (count.value = answer.data)),
     )
   return { count, load }
 }
 
 /** The course's latest buyers, shown one at a time over its pictures. */
-export function useBuyers() {
+export function useBuyers(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const buyers = ref<BarrageItem[]>([])
   const load = (id: Id) =>
     quietly(
       'buyers',
-      () => getBarrageList(id),
-      (answer) => (buyers.value = answer.data),
+      () => send(getBarrageList, id),
+      hold((answer) => (buyers.value = answer.data)),
     )
   return { buyers, load }
 }
 
 /** Who joined the course's group buys, by nickname; rows without one are left out. */
-export function useGroupNames() {
+export function useGroupNames(options: Asking = {}) {
+  const { hold, send } = asking(options)
   const names = ref<{ nickname: string }[]>([])
   const load = (id: Id) =>
     quietly(
       'group names',
-      () => getGroupList(id),
-      (answer) => (names.value = answer.data.filter((entry) => entry.nickname !== '')),
+      () => send(getGroupList, id),
+      hold((answer) => (names.value = answer.data.filter((entry) => entry.nickname !== ''))),
     )
   return { names, load }
 }

@@ -203,7 +203,8 @@ describe('evaluations', () => {
       confirmText: '购买',
     })
     expect(OpenPay.mock.calls).toEqual([[2]])
-    expect(wrapper.findComponent(EvaluateDialog).props('dialogShow')).toBe(false)
+    // never opened: not even mounted
+    expect(wrapper.findComponent(EvaluateDialog).exists()).toBe(false)
   })
 
   it('an owner writes one: the sheet opens over the mask, the submit sends and closes it', async () => {
@@ -241,6 +242,23 @@ describe('evaluations', () => {
     await flushPromises()
     await wrapper.find('[data-test="mask"]').trigger('click')
     expect(wrapper.findComponent(EvaluateDialog).props('dialogShow')).toBe(false)
+  })
+
+  it('the sheet mounts when first opened and stays, with what was written, once closed', async () => {
+    login()
+    detailsAnswer = () => ({ data: details({}, { isPay: true }) })
+    const { wrapper } = await open()
+    await choose(wrapper, /^评价/)
+    expect(wrapper.findComponent(EvaluateDialog).exists()).toBe(false)
+    await wrapper.find('[data-test="write-evaluation"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-test="evaluate-dialog"] textarea').setValue('写了一半')
+    await wrapper.find('[data-test="mask"]').trigger('click')
+    await wrapper.find('[data-test="write-evaluation"]').trigger('click')
+    await flushPromises()
+    const sheet = wrapper.findComponent(EvaluateDialog)
+    expect(sheet.props('dialogShow')).toBe(true)
+    expect((sheet.find('textarea').element as HTMLTextAreaElement).value).toBe('写了一半')
   })
 })
 

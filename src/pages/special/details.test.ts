@@ -206,6 +206,91 @@ describe('loading', () => {
   })
 })
 
+describe('the side answers', () => {
+  const sides = (wrapper: VueWrapper) =>
+    ['lecturer', 'barrage', 'count'].map((name) =>
+      test(wrapper, name).exists() ? test(wrapper, name).text() : null,
+    )
+
+  it("those in before the course are drawn with it, the others once the catalogue's first page is", async () => {
+    const held = heldAnswer({ data: { list: lessons(2), page: 2 } })
+    server.answers[CATALOGUE] = held.route
+    const { wrapper } = await open()
+    expect(test(wrapper, 'title').text()).toBe('Python 数据分析')
+    // the lesson count was asked before the course; the lecturer and the buyers after it
+    expect(sides(wrapper)).toEqual([null, null, '20'])
+    expect(test(wrapper, 'lecturer-room').exists()).toBe(true)
+    held.release()
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="lesson"]')).toHaveLength(2)
+    expect(sides(wrapper)).toEqual([expect.stringContaining('林老师'), expect.stringContaining('小周'), '20'])
+    expect(test(wrapper, 'lecturer-room').exists()).toBe(false)
+  })
+
+  it('an answer asked before the course but in after it waits for the catalogue too', async () => {
+    const count = heldAnswer({ data: 20 })
+    const catalogue = heldAnswer({ data: { list: lessons(2), page: 2 } })
+    server.answers['/wap/special/numberCourses'] = count.route
+    server.answers[CATALOGUE] = catalogue.route
+    const { wrapper } = await open()
+    count.release()
+    await flushPromises()
+    expect(test(wrapper, 'count').text()).toBe('0')
+    catalogue.release()
+    await flushPromises()
+    expect(test(wrapper, 'count').text()).toBe('20')
+  })
+
+  it('a lecturer that fails gives its room back', async () => {
+    server.answers[LECTURER] = () => ({ fail: 'busy' })
+    const { wrapper } = await open()
+    expect([test(wrapper, 'lecturer').exists(), test(wrapper, 'lecturer-room').exists()]).toEqual([
+      false,
+      false,
+    ])
+  })
+
+  it.each([
+    ['a live course', { type: 4 }, REPLAYS],
+    ['a column', { type: 5 }, CATALOGUE],
+  ])('%s: they follow the list under the catalogue tab', async (_name, special, list) => {
+    detailsAnswer = () => ({ data: details(special) })
+    const held = heldAnswer({ data: { list: [], page: 2 } })
+    server.answers[list] = held.route
+    const { wrapper } = await open()
+    expect(test(wrapper, 'lecturer').exists()).toBe(false)
+    held.release()
+    await flushPromises()
+    expect(test(wrapper, 'lecturer').exists()).toBe(true)
+  })
+
+  it('a failed catalogue or side answer keeps none of the others back', async () => {
+    server.answers[CATALOGUE] = () => ({ fail: 'busy' })
+    server.answers[LECTURER] = () => ({ fail: 'busy' })
+    const { wrapper } = await open()
+    expect(sides(wrapper)).toEqual([null, expect.stringContaining('小周'), '20'])
+  })
+
+  it("a load's answer without a course lets them go: the first show's course shows them", async () => {
+    let asked = 0
+    detailsAnswer = () => ({ data: ++asked === 1 ? null : details() })
+    const { wrapper } = await open()
+    expect(test(wrapper, 'title').text()).toBe('Python 数据分析')
+    expect(sides(wrapper).slice(1)).toEqual([expect.stringContaining('小周'), '20'])
+  })
+
+  it('a certificate check held for the catalogue offers nothing once the page has been left', async () => {
+    const held = heldAnswer({ data: { list: lessons(2), page: 2 } })
+    server.answers[CATALOGUE] = held.route
+    server.answers[INSPECT] = () => ({ data: null })
+    const { hooks } = await open()
+    hooks.emit('unload')
+    held.release()
+    await flushPromises()
+    expect(fake.ui.modals).toEqual([])
+  })
+})
+
 describe('catalogue paging', () => {
   it('16 rows keep it open, an empty next page ends it', async () => {
     server.answers[CATALOGUE] = (q) => ({ data: { list: q.get('page') === '1' ? lessons(16) : [], page: 2 } })

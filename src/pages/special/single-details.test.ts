@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
+import { heldAnswer, mountPage, useScriptedServer, type ScriptedAnswer } from '@/test/page'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
 import SingleDetails from './single_details.vue'
@@ -507,6 +507,25 @@ describe('papers, favourite, badge and certificate', () => {
     server.answers[REBATE] = () => ({ data: { brokeragePrice: amount } })
     const page = await open()
     expect(find(page, 'rebate-guide').exists()).toBe(shown)
+  })
+
+  it('the answers that come before the course wait for it to be drawn, then show together', async () => {
+    server.answers[REBATE] = () => ({ data: { brokeragePrice: '3.50' } })
+    // the load's and the first show's answers both come late
+    const held = heldAnswer({ data: detail() })
+    server.answers[DETAIL] = held.route
+    const page = await open()
+    expect(find(page, 'rebate-guide').exists()).toBe(false)
+    held.release()
+    await flushPromises()
+    expect(find(page, 'title').text()).toBe('三分钟读懂一本书')
+    expect(find(page, 'rebate-guide').exists()).toBe(true)
+    expect(find(page, 'learners').text()).toContain('已有9人学习')
+  })
+
+  it('the payment sheet and the evaluation sheet mount only when first opened', async () => {
+    const page = await open()
+    expect([find(page, 'pay-sheet').exists(), find(page, 'evaluate-dialog').exists()]).toEqual([false, false])
   })
 
   it('a logged-in viewer is checked for the certificate as a single-lesson course and offered it', async () => {
