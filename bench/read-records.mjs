@@ -1,5 +1,5 @@
 // Reads a 1,000-row course list and the demo's full home answer with the schemas' readers and with the
-// old hand-written readers, and prints the median of 20 timed runs (after warm-up) of each and their
+// old hand-written readers, taking turns, and prints the median of 20 timed runs (after warm-up) of each and their
 // ratio against the bound. Figures only: nothing here fails on the bound.
 //   node bench/read-records.mjs
 import path from 'node:path'
@@ -38,15 +38,21 @@ const courseList = JSON.parse(JSON.stringify({ list: rows, page: 2 }))
 const home = JSON.parse(JSON.stringify(indexData()))
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-function time(read, answer, repeat) {
-  for (let i = 0; i < WARM_UP; i++) for (let j = 0; j < repeat; j++) read(answer)
-  const runs = []
+const once = (read, answer, repeat) => {
+  const start = performance.now()
+  for (let j = 0; j < repeat; j++) read(answer)
+  return (performance.now() - start) / repeat
+}
+// the two readers take turns, run by run, so that a busy moment of the machine falls on both
+function time(schema, old, answer, repeat) {
+  for (let i = 0; i < WARM_UP; i++) for (let j = 0; j < repeat; j++) schema(answer), old(answer)
+  const a = []
+  const b = []
   for (let i = 0; i < RUNS; i++) {
-    const start = performance.now()
-    for (let j = 0; j < repeat; j++) read(answer)
-    runs.push((performance.now() - start) / repeat)
+    a.push(once(schema, answer, repeat))
+    b.push(once(old, answer, repeat))
   }
-  return median(runs)
+  return [median(a), median(b)]
 }
 
 const cases = [
@@ -54,8 +60,7 @@ const cases = [
   ['home answer', home, subject.readIndexData, subject.old.readIndexData, 200],
 ]
 for (const [name, answer, schema, old, repeat] of cases) {
-  const a = time(schema, answer, repeat)
-  const b = time(old, answer, repeat)
+  const [a, b] = time(schema, old, answer, repeat)
   const ratio = a / b
   console.log(
     `${name}: schemas ${a.toFixed(3)} ms, old readers ${b.toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (bound ${BOUND}x) ${ratio <= BOUND ? 'within' : 'OVER'}`,
