@@ -17,6 +17,20 @@ export const RULES = [
     breaks: (from, to) => /^(utils|types)\//.test(from) && UPPER.test(to),
   },
   {
+    // the request rows read their answers by the models' schemas, so a model stands below the requests
+    why: "a feature's model/ holds its records: it imports only utils/, types/, the payment vocabulary and other features' models",
+    breaks: (from, to) =>
+      /^features\/[^/]+\/model\//.test(from) &&
+      !/^(utils|types)\//.test(to) &&
+      to !== 'api/payment.ts' &&
+      !/^features\/[^/]+\/model\//.test(to),
+  },
+  {
+    why: "the request rows import the features' models and nothing else of a feature",
+    breaks: (from, to) =>
+      from.startsWith('api/') && to.startsWith('features/') && !/^features\/[^/]+\/model\//.test(to),
+  },
+  {
     why: 'a feature uses another only through what its index exports',
     breaks: (from, to) => {
       const own = /^features\/([^/]+)\//.exec(from)?.[1]

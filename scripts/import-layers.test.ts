@@ -39,6 +39,18 @@ describe('the layering check', () => {
       'the platform importing the store',
       { 'platform/p.ts': "import { K } from '@/store/keys'", 'store/keys.ts': '' },
     ],
+    [
+      'a model importing a request row',
+      { 'features/a/model/m.ts': "import { r } from '@/api/r'", 'api/r.ts': '' },
+    ],
+    [
+      "a model importing its feature's rules",
+      { 'features/a/model/m.ts': "import { rule } from '../rules'", 'features/a/rules.ts': '' },
+    ],
+    [
+      'a request row importing a composable of a feature',
+      { 'api/r.ts': "import { use } from '@/features/a/useA'", 'features/a/useA.ts': '' },
+    ],
   ])('fails on %s', (_, files) => {
     expect(violationsOf(files)).toHaveLength(1)
   })
@@ -55,7 +67,12 @@ describe('the layering check', () => {
         'utils/u.ts': "import { p } from '@/platform'\nimport type { T } from '../types/t'",
         'types/t.ts': '',
         'store/index.ts': '',
-        'api/r.ts': '',
+        'api/r.ts': "import { Row } from '@/features/a/model/row'\nimport { P } from './payment'",
+        'api/payment.ts': '',
+        'features/a/model/row.ts':
+          "import { s } from '@/utils/schema'\nimport { O } from '@/features/b/model/other'\nimport { P } from '@/api/payment'",
+        'features/b/model/other.ts': '',
+        'utils/schema.ts': '',
         'platform/index.ts': "import { routes } from '@/pages'\nimport { URL } from '../config'",
         'pages.ts': '',
         'config/index.ts': '',
