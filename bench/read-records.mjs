@@ -45,7 +45,10 @@ const once = (read, answer, repeat) => {
 }
 // the two readers take turns, run by run, so that a busy moment of the machine falls on both
 function time(schema, old, answer, repeat) {
-  for (let i = 0; i < WARM_UP; i++) for (let j = 0; j < repeat; j++) schema(answer), old(answer)
+  for (let i = 0; i < WARM_UP; i++) {
+    once(schema, answer, repeat)
+    once(old, answer, repeat)
+  }
   const a = []
   const b = []
   for (let i = 0; i < RUNS; i++) {
