@@ -17,7 +17,6 @@ import {
   numberOr,
   parse,
   piece,
-  readAnswer,
   readerOf,
   record,
   sent,
@@ -267,9 +266,6 @@ export function cataloguePage<T>(item: Schema<T>) {
     () => v.looseObject({ list: strictOf(rows), page: numberOnWire() }),
   )
 }
-
-export const readCataloguePage = <T>(data: unknown, item: Schema<T>): CataloguePage<T> =>
-  readAnswer(cataloguePage(item), data)
 
 /** A course card of a column's package: a list row, without the course page's own texts. */
 export const PackageCardSchema = record({

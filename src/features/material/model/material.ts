@@ -10,7 +10,6 @@ import {
   listReaderOf,
   numberOr,
   piece,
-  readerOf,
   record,
   sent,
   strictOf,
@@ -121,7 +120,7 @@ export const MaterialSchema = record({
 })
 export type Material = InferOutput<typeof MaterialSchema>
 
-/** The material page's answer: the material, the viewer's state and the payment switches. */
+/** The material page's answer: the material, the viewer's state and the payment switches; it fails without a material that can be shown. */
 export const MaterialDetailSchema = record({
   material: MaterialSchema,
   is_member: switchOn(),
@@ -134,6 +133,3 @@ export const MaterialDetailSchema = record({
   now_money: count(),
 })
 export type MaterialDetail = InferOutput<typeof MaterialDetailSchema>
-
-/** Null when the answer holds no material that can be shown. */
-export const readMaterialDetail = readerOf(MaterialDetailSchema)
