@@ -1,6 +1,6 @@
 // The course detail page's answers as the server sends them: the course with the viewer's state, the
 // catalogue (lessons, or a column's courses with theirs), the package cards, the recent buyers, the
-// lecturer card, the learners and the materials. The schemas skip what cannot be shown.
+// learners and the materials. The schemas skip what cannot be shown.
 import * as v from 'valibot'
 import { isRecord, numberOf } from '@/utils/read'
 import type { MaterialListRow } from './special'
@@ -17,7 +17,6 @@ import {
   numberOr,
   parse,
   piece,
-  readerOf,
   record,
   sent,
   strictOf,
@@ -282,15 +281,6 @@ export const BarrageItemSchema = record({
 })
 export type BarrageItem = InferOutput<typeof BarrageItemSchema>
 
-/** The owner's card on the course page: none unless the answer is a lecturer with a name. */
-export const LecturerCardSchema = record({
-  id: idOr(0),
-  lecturer_head: text(),
-  lecturer_name: filledText(),
-  label: texts(),
-})
-export type LecturerCard = InferOutput<typeof LecturerCardSchema>
-
 /** The learners: the first avatars and how many there are. */
 export const LearnersSchema = record({
   record: list(record({ avatar: text() })),
@@ -308,6 +298,5 @@ export const LiveRecordsAnswer = always(record({ data: list(LiveRecordSchema) })
 /** The viewer's validity of the course as the server words it (see `validityLine`). */
 export const ValidityAnswer = always(record({ validity: sent() }))
 
-export const readLecturerCard = readerOf(LecturerCardSchema)
 /** A course answer's live part; absent or not a record: no stream and no password. */
 export const readLiveInfo = answerOf(LiveInfoSchema)
