@@ -15,7 +15,6 @@ import {
   FavouriteRowSchema,
   GradeCateSchema,
   LogoConfigSchema,
-  MaterialListRowSchema,
   namedPage,
   OwnedCourseRowSchema,
 } from '@/features/course/model/special'
@@ -40,7 +39,7 @@ import { CoursePaperSchema } from '@/features/paper/model/coursePaper'
 import { CertificateViewSchema, type PaperType } from '@/features/paper/model/topic'
 import { CoursePosterInfoAnswer } from '@/features/poster/model/poster'
 import type { AliPayKind, CreateOrderRequest, Id, PagingQuery, PayCheckType, PayOrderRecord } from './models'
-import { MaterialDetailSchema } from '@/features/material/model/material'
+import { MaterialDetailSchema, MaterialItemSchema } from '@/features/material/model/material'
 import { GiftReceiveSchema, GiftSpecialSchema, RedeemedSchema } from '@/features/membership/model/gift'
 import { MemberLinkSchema } from '@/features/membership/model/member'
 import { always, list, maybe, numberOr } from '@/utils/schema'
@@ -142,7 +141,7 @@ export const getLiveRecordList = keyed<[special_id: Id, page: number, limit: num
 ).reads(LiveRecordsAnswer)
 export const getSpecialMaterial = keyed<[special_id: Id]>('get', '/special/SpecialDataDownload', [
   'special_id',
-]).reads(list(MaterialListRowSchema))
+]).reads(list(MaterialItemSchema))
 export const collectSpecial = keyed<[id: Id]>('get', '/special/collect', ['id'], AUTH)
 export const getMyGradeList = passes<PagingQuery>('post', '/special/get_my_grade_list', AUTH).reads(
   namedPage(OwnedCourseRowSchema),

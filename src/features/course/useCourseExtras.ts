@@ -15,7 +15,8 @@ import {
 import type { Id } from '@/types/common'
 import { asking, type Asking } from './answer-hold'
 import { quietly } from '@/platform/quietly'
-import type { BarrageItem, Learners, MaterialListRow } from './model/details'
+import type { BarrageItem, Learners } from './model/details'
+import type { MaterialItem } from './model/special'
 import type { Lecturer } from './model/lecturer'
 import { courseLecturerCard } from './components/lecturer'
 
@@ -39,7 +40,7 @@ export function useLecturer(options: Asking = {}) {
 
 export function useMaterials(options: Asking = {}) {
   const { hold, send } = asking(options)
-  const materials = ref<MaterialListRow[]>([])
+  const materials = ref<MaterialItem[]>([])
   const load = (id: Id) =>
     quietly(
       'materials',

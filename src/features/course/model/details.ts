@@ -3,7 +3,6 @@
 // learners and the materials. The schemas skip what cannot be shown.
 import * as v from 'valibot'
 import { isRecord, numberOf } from '@/utils/read'
-import type { MaterialListRow } from './special'
 import {
   always,
   answerOf,
@@ -18,6 +17,7 @@ import {
   parse,
   piece,
   record,
+  scalar,
   sent,
   strictOf,
   text,
@@ -26,8 +26,7 @@ import {
   type Optional,
   type Schema,
 } from '@/utils/schema'
-
-export type { MaterialListRow }
+import { lacking } from '@/features/paper/model/pieces'
 
 /** Decimal texts in yuan ("0.00"); some lists send numbers. */
 export type Price = string | number
@@ -45,21 +44,7 @@ export const MemberPayType = {
 } as const
 export type MemberPayType = (typeof MemberPayType)[keyof typeof MemberPayType]
 
-const textOrNumber = () => v.union([v.string(), v.pipe(v.number(), v.finite())])
 const numberOnWire = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
-
-/** A price or a count as sent (text or a finite number); anything else leaves the field out. */
-const scalar = () =>
-  v.optional(
-    piece<Price | undefined>(
-      'text or number',
-      (value) =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-          ? value
-          : undefined,
-      textOrNumber,
-    ),
-  )
 
 /** A number, also as text; anything else leaves the field out. */
 const someNumber = () =>
@@ -194,13 +179,6 @@ export const detailsFields = {
   comment_switch: flag(),
 }
 type DetailsFields = typeof detailsFields
-
-/** The same fields, each of `keys` one the strict reading lets the server leave out. */
-export function lacking<E extends v.ObjectEntries, K extends keyof E>(entries: E, keys: readonly K[]): E {
-  const out = { ...entries }
-  for (const key of keys) out[key] = mayLack(entries[key] as v.GenericSchema) as E[K]
-  return out
-}
 
 /**
  * A course answer around the course read by `special`: none when it carries no course (`special.special`),

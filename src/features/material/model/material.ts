@@ -11,6 +11,7 @@ import {
   numberOr,
   piece,
   record,
+  scalar,
   sent,
   strictOf,
   text,
@@ -27,19 +28,6 @@ export const MaterialCateSchema = record({
   children: list(MaterialSubCateSchema),
 })
 export type MaterialCate = InferOutput<typeof MaterialCateSchema>
-
-/** A text or a finite number kept as sent; anything else leaves the field out. */
-const scalar = () =>
-  v.optional(
-    piece<string | number | undefined>(
-      'text or number',
-      (value) =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-          ? value
-          : undefined,
-      () => v.union([v.string(), v.number()]),
-    ),
-  )
 
 /** A material as the lists show it; one without an id cannot be opened and is skipped. */
 export const MaterialItemSchema = record({
@@ -75,7 +63,7 @@ export const MaterialType = { FILE: 1, NETWORK_DISK: 2 } as const
 const wireFlag = () => v.union([v.number(), v.boolean(), v.string()])
 
 /** A payment or viewer switch: on only for true, 1, "1" or "true". */
-const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireFlag), false)
+export const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireFlag), false)
 
 /** A number, also as text; anything else (or one that is not finite) is 0. */
 const count = () => numberOr(0)
