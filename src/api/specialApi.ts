@@ -15,7 +15,6 @@ import {
   FavouriteRowSchema,
   GradeCateSchema,
   LogoConfigSchema,
-  MaterialListRowSchema,
   namedPage,
   OwnedCourseRowSchema,
 } from '@/features/course/model/special'
@@ -26,6 +25,7 @@ import { PaidCheckSchema, PayOrderSchema } from './payment'
 import {
   BarrageItemSchema,
   cataloguePage,
+  ColumnCourseSchema,
   LearnersSchema,
   LiveRecordsAnswer,
   PackageCardSchema,
@@ -36,18 +36,10 @@ import {
 import { SingleContentSchema, SingleDetailsSchema, SingleTextSchema } from '@/features/course/model/single'
 import { AUTH, keyed, none, passes, send, shaped, withQuery, type Pending } from './define'
 import { CoursePaperSchema } from '@/features/paper/model/coursePaper'
-import type { CertificateRecord, PaperType } from '@/features/paper/model/topic'
+import { CertificateViewSchema, type PaperType } from '@/features/paper/model/topic'
 import { CoursePosterInfoAnswer } from '@/features/poster/model/poster'
-import type {
-  AliPayKind,
-  CreateOrderRequest,
-  Id,
-  NextPageList,
-  PagingQuery,
-  PayCheckType,
-  PayOrderRecord,
-} from './models'
-import type { MaterialItem } from '@/features/material/model/material'
+import type { AliPayKind, CreateOrderRequest, Id, PagingQuery, PayCheckType, PayOrderRecord } from './models'
+import { MaterialDetailSchema, MaterialItemSchema } from '@/features/material/model/material'
 import { GiftReceiveSchema, GiftSpecialSchema, RedeemedSchema } from '@/features/membership/model/gift'
 import { MemberLinkSchema } from '@/features/membership/model/member'
 import { always, list, maybe, numberOr } from '@/utils/schema'
@@ -93,7 +85,11 @@ export const getSingleImgContent = keyed<[id: Id]>('get', '/special/single_img_c
 export const singleConContent = keyed<[id: Id]>('get', '/special/single_con_content', ['id'], AUTH).reads(
   maybe(SingleContentSchema),
 )
-export const getCourseList = passes<CourseListQuery, NextPageList>('get', '/special/get_course_list')
+const courseList = passes<CourseListQuery>('get', '/special/get_course_list')
+/** A course's lessons, a page at a time. */
+export const getCourseList = courseList.reads(cataloguePage(SpecialTaskSchema))
+/** The same request on a column: its courses, each with its lessons. */
+export const getColumnCourseList = courseList.reads(cataloguePage(ColumnCourseSchema))
 export const get_course = passes<CourseListQuery>('get', '/special/get_course_list', AUTH).reads(
   cataloguePage(SpecialTaskSchema),
 )
@@ -145,7 +141,7 @@ export const getLiveRecordList = keyed<[special_id: Id, page: number, limit: num
 ).reads(LiveRecordsAnswer)
 export const getSpecialMaterial = keyed<[special_id: Id]>('get', '/special/SpecialDataDownload', [
   'special_id',
-]).reads(list(MaterialListRowSchema))
+]).reads(list(MaterialItemSchema))
 export const collectSpecial = keyed<[id: Id]>('get', '/special/collect', ['id'], AUTH)
 export const getMyGradeList = passes<PagingQuery>('post', '/special/get_my_grade_list', AUTH).reads(
   namedPage(OwnedCourseRowSchema),
@@ -180,8 +176,10 @@ export const getInspectData = keyed<[special_id: Id, is_light?: 0 | 1]>('get', '
 export const getSpecialCertificate = keyed<[special_id: Id]>('get', '/special/getTheCertificate', [
   'special_id',
 ])
-export const getSpecialCertificateInfo = <R = CertificateRecord>(id: Id): Pending<R> =>
-  send('get', '/topic/viewCertificate', { id, obtain: 1 })
+export const getSpecialCertificateInfo = shaped('get', '/topic/viewCertificate', (id: Id) => ({
+  id,
+  obtain: 1,
+})).reads(maybe(CertificateViewSchema))
 export const getSpecialReplyData = keyed<[special_id: Id]>('get', '/special/special_reply_data', [
   'special_id',
 ]).reads(ReplySummarySchema)
@@ -192,23 +190,8 @@ export const getSpecialReplyList = keyed<[special_id: Id, page: number, limit: n
 ).reads(list(SpecialReplySchema))
 export const submitSpecialComment = <R = unknown>(special_id: Id, form: SpecialCommentForm): Pending<R> =>
   send('post', withQuery('/special/user_comment_special?special_id=', special_id), form, AUTH)
-/** The material page's answer; read through `readMaterialDetail`. */
-export interface DataDetailsData {
-  material: MaterialItem & { type?: number; link?: string; mer_id?: Id; member_money?: string }
-  is_member?: boolean | number
-  isPay?: boolean | number
-  site_url?: string
-  isWechat?: boolean | number
-  is_alipay?: boolean | number
-  is_yue?: boolean | number
-  wxpayH5?: boolean | number
-  now_money?: number | string
-}
-export const getDataDetails = keyed<[id: Id], DataDetailsData>(
-  'get',
-  '/special/data_details_api',
-  ['id'],
-  AUTH,
+export const getDataDetails = keyed<[id: Id]>('get', '/special/data_details_api', ['id'], AUTH).reads(
+  maybe(MaterialDetailSchema),
 )
 
 // Orders, payment, group buys, gifts and coins.
@@ -316,6 +299,7 @@ export const specialApi = {
   getSingleImgContent,
   singleConContent,
   getCourseList,
+  getColumnCourseList,
   get_course,
   getColumnTask,
   getSpecialNumberCourse,

@@ -3,7 +3,7 @@
 import type { CourseRowView } from '@/features/course/components/courseRow'
 import type { RouteUrl } from '@/pages'
 import type { Id } from '@/types/common'
-import type { CourseListRow, GradeCate, MaterialListRow, SubjectCate } from '@/features/course/model/special'
+import type { CourseListRow, GradeCate, MaterialItem, SubjectCate } from '@/features/course/model/special'
 import { CourseType } from '@/features/course/course'
 import { routeUrl } from '@/utils/navigation'
 import { numberOf, text, isSet } from '@/utils/read'
@@ -170,7 +170,7 @@ export function favouriteCourseRowView(row: CourseListRow, index: number, byTabl
   }
 }
 
-export function materialRowView(row: MaterialListRow, index: number): CourseRowView {
+export function materialRowView(row: MaterialItem, index: number): CourseRowView {
   return {
     key: keyOf(index, row.id),
     image: row.image,

@@ -1,7 +1,7 @@
 // The course page's lists: the catalogue (lessons, or a column's courses with theirs), the package of a
 // column and the replays of a live course, each paged on its own.
 import { computed, ref, watch } from 'vue'
-import { getColumnTask, getCourseList, getLiveRecordList } from '@/api/specialApi'
+import { getColumnCourseList, getColumnTask, getCourseList, getLiveRecordList } from '@/api/specialApi'
 import { usePagedList } from '@/composables/usePagedList'
 import type { Id } from '@/types/common'
 import { REPLAY_LIMIT } from './details-buying-rules'
@@ -21,10 +21,9 @@ export function useCourseCatalogue(id: () => Id, isColumn: () => boolean, contex
   const catalogue = usePagedList({
     limit: CATALOGUE_LIMIT,
     advance: 'server',
-    fetch: async ({ page, limit }) => {
-      const sent = (await getCourseList({ page, limit, special_id: id(), source_id: 0 })).data
-      const read = isColumn() ? model.ColumnCourseSchema : model.SpecialTaskSchema
-      return model.readCataloguePage<SpecialTask | model.ColumnCourse>(sent, read)
+    fetch: async ({ page, limit }): Promise<model.CataloguePage<SpecialTask | model.ColumnCourse>> => {
+      const query = { page, limit, special_id: id(), source_id: 0 }
+      return (await (isColumn() ? getColumnCourseList(query) : getCourseList(query))).data
     },
     rows: (page) => page.list,
     count: (page) => page.sent,

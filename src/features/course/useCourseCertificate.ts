@@ -7,7 +7,6 @@ import { CERTIFICATE_CANVAS_ID, makeCertificatePoster } from '@/features/poster'
 import { platform } from '@/platform'
 import type { Id } from '@/types/common'
 import type { CertificateRecord } from '@/features/paper'
-import { readCertificateView } from '@/features/paper'
 import { text } from '@/utils/read'
 import { usePageKit } from '@/composables/usePageKit'
 import { applyNow, heldUntilFree, type Hold } from './answer-hold'
@@ -66,7 +65,7 @@ export function useCourseCertificate(texts: CertificateTexts, hold: Hold = apply
       // an answer naming no certificate has issued nothing to show
       if (!certificateId || !live()) return
       kit.toast(texts.claimed)
-      view = readCertificateView((await getSpecialCertificateInfo(certificateId)).data)
+      view = (await getSpecialCertificateInfo(certificateId)).data
     } catch {
       return
     }

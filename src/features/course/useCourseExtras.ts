@@ -15,17 +15,14 @@ import {
 import type { Id } from '@/types/common'
 import { asking, type Asking } from './answer-hold'
 import { quietly } from '@/platform/quietly'
-import {
-  readLecturerCard,
-  type BarrageItem,
-  type LecturerCard,
-  type Learners,
-  type MaterialListRow,
-} from './model/details'
+import type { BarrageItem, Learners } from './model/details'
+import type { MaterialItem } from './model/special'
+import type { Lecturer } from './model/lecturer'
+import { courseLecturerCard } from './components/lecturer'
 
 export function useLecturer(options: Asking = {}) {
   const { hold, send } = asking(options)
-  const lecturer = ref<LecturerCard | null>(null)
+  const lecturer = ref<Lecturer | null>(null)
   /** Asked for and not yet answered: the page keeps the card's room. */
   const awaited = ref(false)
   const load = async (merId: Id | undefined) => {
@@ -34,7 +31,7 @@ export function useLecturer(options: Asking = {}) {
     await quietly(
       'lecturer',
       () => send(getLecturer, merId),
-      hold((answer) => (lecturer.value = readLecturerCard(answer.data))),
+      hold((answer) => (lecturer.value = courseLecturerCard(answer.data))),
     )
     hold(() => (awaited.value = false))()
   }
@@ -43,7 +40,7 @@ export function useLecturer(options: Asking = {}) {
 
 export function useMaterials(options: Asking = {}) {
   const { hold, send } = asking(options)
-  const materials = ref<MaterialListRow[]>([])
+  const materials = ref<MaterialItem[]>([])
   const load = (id: Id) =>
     quietly(
       'materials',

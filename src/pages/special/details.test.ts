@@ -241,8 +241,11 @@ describe('the side answers', () => {
     expect(test(wrapper, 'count').text()).toBe('20')
   })
 
-  it('a lecturer that fails gives its room back', async () => {
-    server.answers[LECTURER] = () => ({ fail: 'busy' })
+  it.each([
+    ['fails', () => ({ fail: 'busy' })],
+    ['names nobody', () => ({ data: { id: 11, lecturer_name: '', lecturer_head: '/h.webp', label: [] } })],
+  ])('a lecturer that %s gives its room back', async (_name, answer) => {
+    server.answers[LECTURER] = answer
     const { wrapper } = await open()
     expect([test(wrapper, 'lecturer').exists(), test(wrapper, 'lecturer-room').exists()]).toEqual([
       false,

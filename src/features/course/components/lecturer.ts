@@ -11,5 +11,9 @@ export type RelatedLecturerCard = Lecturer & { id: Id }
 export const relatedLecturerCard = (lecturer: Lecturer | null): RelatedLecturerCard | null =>
   lecturer && hasId(lecturer.id) ? lecturer : null
 
+/** The course page's card of a `getLecturer` answer: none unless it names the lecturer. */
+export const courseLecturerCard = (lecturer: Lecturer | null): Lecturer | null =>
+  lecturer && lecturer.lecturer_name !== '' ? lecturer : null
+
 /** The lecturer's public page. */
 export const lecturerPath = (id: Id): RouteUrl => routeUrl('/pages/merchant/teacher_detail', { id })

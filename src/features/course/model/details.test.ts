@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { maybe, readAnswer, readerOf, strictIssues } from '@/utils/schema'
-import { readCataloguePage, SpecialDetailsSchema, SpecialSchema, SpecialTaskSchema } from './details'
+import { cataloguePage, SpecialDetailsSchema, SpecialSchema, SpecialTaskSchema } from './details'
 import { SingleContentSchema, SingleDetailsSchema } from './single'
 
 const readDetails = (value: unknown) => readAnswer(maybe(SpecialDetailsSchema), value)
@@ -70,13 +70,15 @@ describe('a course record', () => {
 })
 
 describe('a catalogue page', () => {
+  const readCataloguePage = (answer: unknown) => readAnswer(cataloguePage(SpecialTaskSchema), answer)
+
   it('counts every entry the server sent, the ones it drops too, and keeps its page', () => {
-    const page = readCataloguePage({ list: [{ id: 1 }, { title: '无id' }, 3], page: 2 }, SpecialTaskSchema)
+    const page = readCataloguePage({ list: [{ id: 1 }, { title: '无id' }, 3], page: 2 })
     expect(page).toMatchObject({ list: [{ id: 1, special_id: 0, watch: null }], page: 2, sent: 3 })
   })
 
   it.each([null, [], 'x'])('is empty for %j', (answer) => {
-    expect(readCataloguePage(answer, SpecialTaskSchema)).toEqual({ list: [], page: undefined, sent: 0 })
+    expect(readCataloguePage(answer)).toEqual({ list: [], page: undefined, sent: 0 })
   })
 })
 

@@ -1,9 +1,8 @@
 // The course detail page's answers as the server sends them: the course with the viewer's state, the
 // catalogue (lessons, or a column's courses with theirs), the package cards, the recent buyers, the
-// lecturer card, the learners and the materials. The schemas skip what cannot be shown.
+// learners and the materials. The schemas skip what cannot be shown.
 import * as v from 'valibot'
 import { isRecord, numberOf } from '@/utils/read'
-import type { MaterialListRow } from './special'
 import {
   always,
   answerOf,
@@ -17,9 +16,8 @@ import {
   numberOr,
   parse,
   piece,
-  readAnswer,
-  readerOf,
   record,
+  scalar,
   sent,
   strictOf,
   text,
@@ -28,8 +26,7 @@ import {
   type Optional,
   type Schema,
 } from '@/utils/schema'
-
-export type { MaterialListRow }
+import { lacking } from '@/features/paper/model/pieces'
 
 /** Decimal texts in yuan ("0.00"); some lists send numbers. */
 export type Price = string | number
@@ -47,21 +44,7 @@ export const MemberPayType = {
 } as const
 export type MemberPayType = (typeof MemberPayType)[keyof typeof MemberPayType]
 
-const textOrNumber = () => v.union([v.string(), v.pipe(v.number(), v.finite())])
 const numberOnWire = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
-
-/** A price or a count as sent (text or a finite number); anything else leaves the field out. */
-const scalar = () =>
-  v.optional(
-    piece<Price | undefined>(
-      'text or number',
-      (value) =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-          ? value
-          : undefined,
-      textOrNumber,
-    ),
-  )
 
 /** A number, also as text; anything else leaves the field out. */
 const someNumber = () =>
@@ -197,13 +180,6 @@ export const detailsFields = {
 }
 type DetailsFields = typeof detailsFields
 
-/** The same fields, each of `keys` one the strict reading lets the server leave out. */
-export function lacking<E extends v.ObjectEntries, K extends keyof E>(entries: E, keys: readonly K[]): E {
-  const out = { ...entries }
-  for (const key of keys) out[key] = mayLack(entries[key] as v.GenericSchema) as E[K]
-  return out
-}
-
 /**
  * A course answer around the course read by `special`: none when it carries no course (`special.special`),
  * so the page stays on its bar. The title falls back on the course's own; the link payer counts only with
@@ -268,9 +244,6 @@ export function cataloguePage<T>(item: Schema<T>) {
   )
 }
 
-export const readCataloguePage = <T>(data: unknown, item: Schema<T>): CataloguePage<T> =>
-  readAnswer(cataloguePage(item), data)
-
 /** A course card of a column's package: a list row, without the course page's own texts. */
 export const PackageCardSchema = record({
   ...lacking(specialFields, ['poster_image', 'service_code', 'content']),
@@ -285,15 +258,6 @@ export const BarrageItemSchema = record({
   status_name: text(),
 })
 export type BarrageItem = InferOutput<typeof BarrageItemSchema>
-
-/** The owner's card on the course page: none unless the answer is a lecturer with a name. */
-export const LecturerCardSchema = record({
-  id: idOr(0),
-  lecturer_head: text(),
-  lecturer_name: filledText(),
-  label: texts(),
-})
-export type LecturerCard = InferOutput<typeof LecturerCardSchema>
 
 /** The learners: the first avatars and how many there are. */
 export const LearnersSchema = record({
@@ -312,6 +276,5 @@ export const LiveRecordsAnswer = always(record({ data: list(LiveRecordSchema) })
 /** The viewer's validity of the course as the server words it (see `validityLine`). */
 export const ValidityAnswer = always(record({ validity: sent() }))
 
-export const readLecturerCard = readerOf(LecturerCardSchema)
 /** A course answer's live part; absent or not a record: no stream and no password. */
 export const readLiveInfo = answerOf(LiveInfoSchema)

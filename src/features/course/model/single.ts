@@ -1,7 +1,6 @@
 // A single-lesson course as its page and its players read it: the course answer with the media profile,
 // the playable content of an audio or video course, the text content, and the payment switches.
 import * as v from 'valibot'
-import { isSwitchOn } from '@/api/payment'
 import { numberOf } from '@/utils/read'
 import {
   always,
@@ -15,14 +14,9 @@ import {
   texts,
   type InferOutput,
 } from '@/utils/schema'
-import {
-  detailsFields,
-  detailsOf,
-  lacking,
-  specialFields,
-  type SpecialDetails,
-  type Special,
-} from './details'
+import { detailsFields, detailsOf, specialFields, type SpecialDetails, type Special } from './details'
+import { switchOn } from '@/features/material/model/material'
+import { lacking } from '@/features/paper/model/pieces'
 
 /** The media profile of a single-lesson course; anything that is not a record reads as an empty one. */
 export const SingleProfileSchema = record({
@@ -105,12 +99,6 @@ export const SingleTextSchema = record({
   content: mayLack(text()),
 })
 export type SingleText = InferOutput<typeof SingleTextSchema>
-
-const switchOn = () =>
-  v.optional(
-    piece<boolean>('switch', isSwitchOn, () => v.union([v.number(), v.boolean(), v.string()])),
-    false,
-  )
 
 /** The payment switches of `getAuthInfo`, in the camel form the payment sheet is given. */
 export const AuthSwitchesSchema = record({

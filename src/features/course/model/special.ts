@@ -2,6 +2,7 @@
 // courses, favourites) as the server sends them. The lists skip entries that cannot be shown or opened.
 import * as v from 'valibot'
 import { isRecord } from '@/utils/read'
+import { MaterialItemSchema, type MaterialItem } from '@/features/material/model/material'
 import {
   always,
   id,
@@ -60,19 +61,10 @@ export const OwnedCourseRowSchema = v.pipe(
   v.check((row) => row.s_id !== undefined),
 )
 
-/** A material among the favourites (and of the material lists). */
-export const MaterialListRowSchema = record({
-  id: id(),
-  title: text(),
-  image: text(),
-  pay_type: sent(),
-  money: scalar(),
-  ficti: scalar(),
-  sales: scalar(),
-})
-export type MaterialListRow = InferOutput<typeof MaterialListRowSchema>
+/** A material among the favourites and the course's materials: a row of the material lists. */
+export type { MaterialItem }
 
-export type FavouriteRow = { kind: 'course'; row: CourseListRow } | { kind: 'material'; row: MaterialListRow }
+export type FavouriteRow = { kind: 'course'; row: CourseListRow } | { kind: 'material'; row: MaterialItem }
 
 /** A favourite is a course exactly when it carries `is_light`, whatever its value; else a material. */
 export const FavouriteRowSchema = piece<FavouriteRow>(
@@ -83,10 +75,10 @@ export const FavouriteRowSchema = piece<FavouriteRow>(
       const row = parse(OwnedCourseRowSchema, value)
       return row ? { kind: 'course', row } : REFUSE
     }
-    const row = parse(MaterialListRowSchema, value)
+    const row = parse(MaterialItemSchema, value)
     return row ? { kind: 'material', row } : REFUSE
   },
-  () => v.union([strictOf(OwnedCourseRowSchema), strictOf(MaterialListRowSchema)]),
+  () => v.union([strictOf(OwnedCourseRowSchema), strictOf(MaterialItemSchema)]),
 )
 
 /** A page of rows with how many entries the server sent, readable or not: a short page ends the list. */

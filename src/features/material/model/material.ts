@@ -10,8 +10,8 @@ import {
   listReaderOf,
   numberOr,
   piece,
-  readerOf,
   record,
+  scalar,
   sent,
   strictOf,
   text,
@@ -28,19 +28,6 @@ export const MaterialCateSchema = record({
   children: list(MaterialSubCateSchema),
 })
 export type MaterialCate = InferOutput<typeof MaterialCateSchema>
-
-/** A text or a finite number kept as sent; anything else leaves the field out. */
-const scalar = () =>
-  v.optional(
-    piece<string | number | undefined>(
-      'text or number',
-      (value) =>
-        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-          ? value
-          : undefined,
-      () => v.union([v.string(), v.number()]),
-    ),
-  )
 
 /** A material as the lists show it; one without an id cannot be opened and is skipped. */
 export const MaterialItemSchema = record({
@@ -76,7 +63,7 @@ export const MaterialType = { FILE: 1, NETWORK_DISK: 2 } as const
 const wireFlag = () => v.union([v.number(), v.boolean(), v.string()])
 
 /** A payment or viewer switch: on only for true, 1, "1" or "true". */
-const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireFlag), false)
+export const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireFlag), false)
 
 /** A number, also as text; anything else (or one that is not finite) is 0. */
 const count = () => numberOr(0)
@@ -121,7 +108,7 @@ export const MaterialSchema = record({
 })
 export type Material = InferOutput<typeof MaterialSchema>
 
-/** The material page's answer: the material, the viewer's state and the payment switches. */
+/** The material page's answer: the material, the viewer's state and the payment switches; it fails without a material that can be shown. */
 export const MaterialDetailSchema = record({
   material: MaterialSchema,
   is_member: switchOn(),
@@ -134,6 +121,3 @@ export const MaterialDetailSchema = record({
   now_money: count(),
 })
 export type MaterialDetail = InferOutput<typeof MaterialDetailSchema>
-
-/** Null when the answer holds no material that can be shown. */
-export const readMaterialDetail = readerOf(MaterialDetailSchema)

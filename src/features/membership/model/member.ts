@@ -1,7 +1,7 @@
 // Membership: the plans the server sells, its benefits and notes, and the payment switches of the plans page.
 import * as v from 'valibot'
-import { isSwitchOn } from '@/api/payment'
 import { always, id, idOr, list, numberOr, piece, record, text, type InferOutput } from '@/utils/schema'
+import { switchOn } from '@/features/material/model/material'
 
 const wireFlag = () => v.union([v.number(), v.boolean(), v.string()])
 
@@ -11,9 +11,6 @@ const freeMark = () =>
     piece<boolean>('flag', (value) => Boolean(value) && value !== '0', wireFlag),
     false,
   )
-
-/** A payment switch: on only for true, 1, "1" or "true". */
-const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireFlag), false)
 
 /** One plan; both prices are numbers from the moment the list arrives. A plan without an id cannot be bought: skipped. */
 export const MembershipPlanSchema = record({

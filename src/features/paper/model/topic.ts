@@ -245,7 +245,6 @@ export const CertificateViewSchema = record({
   certificate: record({ background: filledText(), qr_code: filledText(), explain: text() }),
 })
 export type CertificateRecord = InferOutput<typeof CertificateViewSchema>
-export const readCertificateView = readerOf(CertificateViewSchema)
 
 const wrongFields = {
   id: id(),

@@ -17,6 +17,7 @@ import {
   texts,
   type InferOutput,
 } from '@/utils/schema'
+import { figure } from '@/features/promotion/model/spread'
 
 /** The partner's profile as both pages show it. */
 export const PartnerProfileSchema = record({
@@ -39,17 +40,6 @@ export const PartnerDetailAnswer = maybe(
     v.transform(({ lecturer, mer_id }) => ({ lecturer, viewer: mer_id })),
   ),
 )
-
-/** A figure shown as sent; one that reads as no text (absent, "", anything else) shows "0". */
-const figure = () =>
-  v.optional(
-    piece<string>(
-      'text',
-      (value) => textOf(value) || '0',
-      () => v.union([v.string(), v.pipe(v.number(), v.finite())]),
-    ),
-    '0',
-  )
 
 /** The owner's figures. */
 export const FiguresAnswer = always(
