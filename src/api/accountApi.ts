@@ -5,7 +5,14 @@ import { LoginSchema, UserInfoSchema } from '@/features/account/model/account'
 import { CenterMenuSchema, QuestionTileSchema, UserBaseDataSchema } from '@/features/account/model/center'
 import { BillRecordSchema } from '@/features/account/model/ledger'
 import { GiftOrderPageSchema } from '@/features/membership/model/gift'
-import { UserAddressSchema } from '@/features/store/model/store'
+import { PinkOrderPageSchema } from '@/features/group-buy/model/pink'
+import { EditAddressAnswer, UserAddressSchema } from '@/features/store/model/store'
+import {
+  ExpressOrderAnswer,
+  RefundOrderAnswer,
+  ReviewLineAnswer,
+  TrackingAnswer,
+} from '@/features/store/model/storeOrder'
 import { always, list, looseRecord, maybe, record, sent, text } from '@/utils/schema'
 
 export interface PasswordLoginForm {
@@ -117,12 +124,31 @@ export const getOrderList = passes<{ page: number; limit: number; type: number }
 )
 /** The gift orders (`type` 1), read as my gifts. */
 export const getGiftOrderList = getOrderList.reads(GiftOrderPageSchema)
-export const getOrderRefundData = keyed<[order_id: Id]>('get', '/my/refund_apply_api', ['order_id'], AUTH)
-export const getOrderReplyData = keyed<[unique: string]>('get', '/my/order_reply_api', ['unique'], AUTH)
+/** The group-buy orders (`type` 3), read as my group buys. */
+export const getPinkOrderList = getOrderList.reads(PinkOrderPageSchema)
+export const getOrderRefundData = keyed<[order_id: Id]>(
+  'get',
+  '/my/refund_apply_api',
+  ['order_id'],
+  AUTH,
+).reads(RefundOrderAnswer)
+export const getOrderReplyData = keyed<[unique: string]>(
+  'get',
+  '/my/order_reply_api',
+  ['unique'],
+  AUTH,
+).reads(ReviewLineAnswer)
 export const saveProductComment = <R = unknown>(unique: string, form: ProductCommentForm): Pending<R> =>
   send('post', withQuery('/auth_api/user_comment_product?unique=', unique), form, AUTH)
-export const getExpressOrderData = keyed<[uni: string]>('get', '/my/express_api', ['uni'], AUTH)
-export const getExpressData = keyed<[delivery_id: string]>('get', '/auth_api/query', ['delivery_id'], AUTH)
+export const getExpressOrderData = keyed<[uni: string]>('get', '/my/express_api', ['uni'], AUTH).reads(
+  ExpressOrderAnswer,
+)
+export const getExpressData = keyed<[delivery_id: string]>(
+  'get',
+  '/auth_api/query',
+  ['delivery_id'],
+  AUTH,
+).reads(TrackingAnswer)
 export const getAddress = none('get', '/my/address_api', AUTH).reads(
   always(record({ address: list(UserAddressSchema) })),
 )
@@ -131,7 +157,7 @@ export const getUserAddressInfo = keyed<[addressId: Id, cartId?: Id]>(
   '/my/edit_address_api',
   ['addressId', ['cartId', '']],
   AUTH,
-)
+).reads(EditAddressAnswer)
 export const updateUserAddressInfo = passes<AddressForm>('post', '/auth_api/edit_user_address', AUTH)
 export const removeUserAddress = keyed<[addressId: Id]>(
   'get',
@@ -169,6 +195,7 @@ export const accountApi = {
   getGoldList,
   getOrderList,
   getGiftOrderList,
+  getPinkOrderList,
   getOrderRefundData,
   getOrderReplyData,
   saveProductComment,
