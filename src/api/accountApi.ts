@@ -1,7 +1,7 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { Id } from './models'
 import { SignInfoAnswer } from '@/features/activity/model/signIn'
-import { LoginSchema, UserInfoSchema } from '@/features/account/model/account'
+import { LoginSchema, SmsCodeAnswer, UserInfoSchema } from '@/features/account/model/account'
 import { CenterMenuSchema, QuestionTileSchema, UserBaseDataSchema } from '@/features/account/model/center'
 import { BillRecordSchema } from '@/features/account/model/ledger'
 import { GiftOrderPageSchema } from '@/features/membership/model/gift'
@@ -13,7 +13,7 @@ import {
   ReviewLineAnswer,
   TrackingAnswer,
 } from '@/features/store/model/storeOrder'
-import { always, list, looseRecord, maybe, record, sent, text } from '@/utils/schema'
+import { always, list, maybe, record, sent, text } from '@/utils/schema'
 
 export interface PasswordLoginForm {
   account: string
@@ -43,9 +43,6 @@ export interface ChangePwdForm {
   code: string
   type: 2
 }
-
-/** The SMS service's answer: `Message` is what it says, kept as sent. */
-const SmsCodeSchema = always(looseRecord({ Message: sent(), Code: sent() }))
 
 export interface ProductCommentForm {
   product_score: number
@@ -77,7 +74,7 @@ export const smsLogin = (form: SmsLoginForm, browserMode = false) =>
   (browserMode ? browserSmsLogin : phoneSmsLogin)(form)
 export const registerAccount = passes<RegisterForm>('post', '/login/register')
 export const changePwd = passes<ChangePwdForm>('post', '/login/register', AUTH)
-export const getAuthCode = keyed<[phone: string]>('post', '/auth_api/code', ['phone']).reads(SmsCodeSchema)
+export const getAuthCode = keyed<[phone: string]>('post', '/auth_api/code', ['phone']).reads(SmsCodeAnswer)
 export const validLoginStatus = none('get', '/index/login_user').reads(maybe(UserInfoSchema))
 export const isForceBinding = none('get', '/login/get_isforce_binding').reads(
   always(record({ is_force_binding: sent() })),
