@@ -1,12 +1,19 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
 import type { Id } from './models'
 import { SignInfoAnswer } from '@/features/activity/model/signIn'
-import { LoginSchema, UserInfoSchema } from '@/features/account/model/account'
+import { LoginSchema, SmsCodeAnswer, UserInfoSchema } from '@/features/account/model/account'
 import { CenterMenuSchema, QuestionTileSchema, UserBaseDataSchema } from '@/features/account/model/center'
 import { BillRecordSchema } from '@/features/account/model/ledger'
 import { GiftOrderPageSchema } from '@/features/membership/model/gift'
-import { UserAddressSchema } from '@/features/store/model/store'
-import { always, list, looseRecord, maybe, record, sent, text } from '@/utils/schema'
+import { PinkOrderPageSchema } from '@/features/group-buy/model/pink'
+import { EditAddressAnswer, UserAddressSchema } from '@/features/store/model/store'
+import {
+  ExpressOrderAnswer,
+  RefundOrderAnswer,
+  ReviewLineAnswer,
+  TrackingAnswer,
+} from '@/features/store/model/storeOrder'
+import { always, list, maybe, record, sent, text } from '@/utils/schema'
 
 export interface PasswordLoginForm {
   account: string
@@ -36,9 +43,6 @@ export interface ChangePwdForm {
   code: string
   type: 2
 }
-
-/** The SMS service's answer: `Message` is what it says, kept as sent. */
-const SmsCodeSchema = always(looseRecord({ Message: sent(), Code: sent() }))
 
 export interface ProductCommentForm {
   product_score: number
@@ -70,7 +74,7 @@ export const smsLogin = (form: SmsLoginForm, browserMode = false) =>
   (browserMode ? browserSmsLogin : phoneSmsLogin)(form)
 export const registerAccount = passes<RegisterForm>('post', '/login/register')
 export const changePwd = passes<ChangePwdForm>('post', '/login/register', AUTH)
-export const getAuthCode = keyed<[phone: string]>('post', '/auth_api/code', ['phone']).reads(SmsCodeSchema)
+export const getAuthCode = keyed<[phone: string]>('post', '/auth_api/code', ['phone']).reads(SmsCodeAnswer)
 export const validLoginStatus = none('get', '/index/login_user').reads(maybe(UserInfoSchema))
 export const isForceBinding = none('get', '/login/get_isforce_binding').reads(
   always(record({ is_force_binding: sent() })),
@@ -117,12 +121,31 @@ export const getOrderList = passes<{ page: number; limit: number; type: number }
 )
 /** The gift orders (`type` 1), read as my gifts. */
 export const getGiftOrderList = getOrderList.reads(GiftOrderPageSchema)
-export const getOrderRefundData = keyed<[order_id: Id]>('get', '/my/refund_apply_api', ['order_id'], AUTH)
-export const getOrderReplyData = keyed<[unique: string]>('get', '/my/order_reply_api', ['unique'], AUTH)
+/** The group-buy orders (`type` 3), read as my group buys. */
+export const getPinkOrderList = getOrderList.reads(PinkOrderPageSchema)
+export const getOrderRefundData = keyed<[order_id: Id]>(
+  'get',
+  '/my/refund_apply_api',
+  ['order_id'],
+  AUTH,
+).reads(RefundOrderAnswer)
+export const getOrderReplyData = keyed<[unique: string]>(
+  'get',
+  '/my/order_reply_api',
+  ['unique'],
+  AUTH,
+).reads(ReviewLineAnswer)
 export const saveProductComment = <R = unknown>(unique: string, form: ProductCommentForm): Pending<R> =>
   send('post', withQuery('/auth_api/user_comment_product?unique=', unique), form, AUTH)
-export const getExpressOrderData = keyed<[uni: string]>('get', '/my/express_api', ['uni'], AUTH)
-export const getExpressData = keyed<[delivery_id: string]>('get', '/auth_api/query', ['delivery_id'], AUTH)
+export const getExpressOrderData = keyed<[uni: string]>('get', '/my/express_api', ['uni'], AUTH).reads(
+  ExpressOrderAnswer,
+)
+export const getExpressData = keyed<[delivery_id: string]>(
+  'get',
+  '/auth_api/query',
+  ['delivery_id'],
+  AUTH,
+).reads(TrackingAnswer)
 export const getAddress = none('get', '/my/address_api', AUTH).reads(
   always(record({ address: list(UserAddressSchema) })),
 )
@@ -131,7 +154,7 @@ export const getUserAddressInfo = keyed<[addressId: Id, cartId?: Id]>(
   '/my/edit_address_api',
   ['addressId', ['cartId', '']],
   AUTH,
-)
+).reads(EditAddressAnswer)
 export const updateUserAddressInfo = passes<AddressForm>('post', '/auth_api/edit_user_address', AUTH)
 export const removeUserAddress = keyed<[addressId: Id]>(
   'get',
@@ -169,6 +192,7 @@ export const accountApi = {
   getGoldList,
   getOrderList,
   getGiftOrderList,
+  getPinkOrderList,
   getOrderRefundData,
   getOrderReplyData,
   saveProductComment,

@@ -4,7 +4,11 @@ import { LecturerAnswer } from '@/features/course/model/lecturer'
 import { SignPosterAnswer, SignRecordsSchema } from '@/features/activity/model/signIn'
 import { AuthInfoSchema, UserInfoSchema } from '@/features/account/model/account'
 import { UserAddressSchema } from '@/features/store/model/store'
-import { StoreOrderCountsSchema, StoreOrderSchema } from '@/features/store/model/storeOrder'
+import {
+  RefundReasonSchema,
+  StoreOrderCountsSchema,
+  StoreOrderSchema,
+} from '@/features/store/model/storeOrder'
 import { always, list, maybe } from '@/utils/schema'
 import { RebateAnswer, type RebateTargetType } from '@/features/promotion/model/spread'
 
@@ -49,7 +53,7 @@ export const getUserOrderList = passes<UserOrderListQuery>(
 ).reads(list(StoreOrderSchema))
 export const userTakeOrder = keyed<[uni: string]>('get', '/auth_api/user_take_order', ['uni'], AUTH)
 export const userRemoveOrder = keyed<[uni: string]>('get', '/auth_api/user_remove_order', ['uni'], AUTH)
-export const getRefundReason = none('get', '/auth_api/refund_reason', AUTH)
+export const getRefundReason = none('get', '/auth_api/refund_reason', AUTH).reads(list(RefundReasonSchema))
 export const submitRefundApply = <R = unknown>(uni: string, form: RefundForm): Pending<R> =>
   send('post', withQuery('/auth_api/apply_order_refund?uni=', uni), form, AUTH)
 export const getUserAddressList = none('get', '/auth_api/user_address_list', AUTH).reads(

@@ -10,6 +10,7 @@ import {
   type MerchantApplication,
 } from '@/features/partner/model/merchant'
 import { LecturerRowSchema } from '@/features/partner/model/partner'
+import { FollowedLecturerSchema } from '@/features/account/model/follow'
 import { list, maybe } from '@/utils/schema'
 import { partnerRows } from './partner'
 
@@ -43,7 +44,9 @@ export const lecturerlist = passes<PagingQuery & { search: string }>(
   '/merchant/get_lecturer_list',
   AUTH,
 ).reads(list(LecturerRowSchema))
-export const getFollowList = passes<PagingQuery>('get', '/merchant/get_user_follow_list', AUTH)
+export const getFollowList = passes<PagingQuery>('get', '/merchant/get_user_follow_list', AUTH).reads(
+  list(FollowedLecturerSchema),
+)
 /** None when the user never applied (or the answer names no known status). */
 export const getMerchantApplyStatus = none('get', '/merchant/is_apply', AUTH).reads(
   maybe(MerchantApplyStatusSchema),

@@ -13,4 +13,4 @@ export type {
 } from '@/api/payment'
 
 export type { Id, Loose, NextPageList, PagingQuery } from '@/types/common'
-export type { AuthInfo, Login, UserInfo } from '@/features/account/model/account'
+export type { AuthInfo, Login, SmsCode, UserInfo } from '@/features/account/model/account'

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/api/types'
 import { recordOf, text } from '@/utils/read'
-import { always, looseRecord, orElse, record, sent, type InferOutput } from '@/utils/schema'
+import * as v from 'valibot'
+import { always, looseRecord, orElse, parse, record, sent, type InferOutput } from '@/utils/schema'
 
 /** What an order buys, sent as `pay_type_num`; it also fixes what `special_id` carries. */
 export const PayTypeNum = {
@@ -141,6 +142,30 @@ export const PayOrderSchema = always(
   }),
 )
 export type PayOrderData = InferOutput<typeof PayOrderSchema>
+
+/** The channel data as the channels read it: any record (its fields as sent). */
+const PayJsConfigSchema = looseRecord({
+  mweb_url: sent<string>(),
+  timeStamp: sent<string>(),
+  nonceStr: sent<string>(),
+  package: sent<string>(),
+  signType: sent<string>(),
+  paySign: sent<string>(),
+})
+
+/**
+ * The order answer as the sheet hands it to its host: the message, the data, and the channel data of
+ * its order (none unless `jsConfig` is a record).
+ */
+export const PayOrderAnswer = always(
+  v.pipe(
+    looseRecord({ msg: sent(), data: PayOrderSchema }),
+    v.transform((answer) => ({
+      ...answer,
+      jsConfig: parse(PayJsConfigSchema, answer.data.result.jsConfig) ?? undefined,
+    })),
+  ),
+)
 
 /** The paid-order check: `is_pay` as sent, read as a flag by the channel. */
 export const PaidCheckSchema = always(record({ is_pay: sent() }))

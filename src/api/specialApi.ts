@@ -21,6 +21,7 @@ import {
 import { TaskAnswerSchema, type ViewingReport } from '@/features/lesson/model/lesson'
 import { RechargeInitSchema, GoldNumSchema } from '@/features/account/model/recharge'
 import { CheckoutSchema, OrderPriceSchema } from '@/features/store/model/store'
+import { OrderDetailAnswer, OrderListSwitchesAnswer } from '@/features/store/model/storeOrder'
 import { PaidCheckSchema, PayOrderSchema } from './payment'
 import {
   BarrageItemSchema,
@@ -230,8 +231,10 @@ export const getOrderPrice = keyed<[cartId: Id, cateNum: Id]>(
   ['cartId', 'cateNum'],
   AUTH,
 ).reads(always(OrderPriceSchema))
-export const getOrderDetail = keyed<[uni: string]>('post', '/special/order_details', ['uni'], AUTH)
-export const getInitData = none('get', '/special/order_store_list_api', AUTH)
+export const getOrderDetail = keyed<[uni: string]>('post', '/special/order_details', ['uni'], AUTH).reads(
+  OrderDetailAnswer,
+)
+export const getInitData = none('get', '/special/order_store_list_api', AUTH).reads(OrderListSwitchesAnswer)
 export const getRechargeInitData = none('get', '/special/recharge_index_api', AUTH).reads(RechargeInitSchema)
 export const getUserGoldNum = none('get', '/special/my_user_gold_num', AUTH).reads(GoldNumSchema)
 export const getGroupList = keyed<[special_id: Id]>('get', '/special/groupLists', ['special_id']).reads(

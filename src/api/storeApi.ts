@@ -8,6 +8,7 @@ import {
   StoreCategorySchema,
   StoreDetailSchema,
 } from '@/features/store/model/store'
+import { SpecialReplySchema } from '@/features/course/model/reply'
 import { always, list, record, text } from '@/utils/schema'
 
 /** `score`: 4 all, 3 good, 2 medium, 1 bad. */
@@ -25,7 +26,9 @@ export const getStoreDetail = keyed<[id: Id]>('get', '/store/detail_api', ['id']
 export const getReplyData = keyed<[productId: Id]>('get', '/auth_api/product_reply_data', [
   'productId',
 ]).reads(always(ReplySummarySchema))
-export const getReplyList = passes<ReplyListQuery>('get', '/auth_api/product_reply_list')
+export const getReplyList = passes<ReplyListQuery>('get', '/auth_api/product_reply_list').reads(
+  list(SpecialReplySchema),
+)
 export const getAssociatedTopics = passes<{ page: number; list: number; id: Id }>(
   'get',
   '/store/getAssociatedTopics',

@@ -4,6 +4,9 @@ import { mount } from '@vue/test-utils'
 import { PAGE_HOOKS, PageHooks } from '@/platform/page'
 import { useFakePlatform } from '@/test/platform'
 import { useSmsCountdown, type SmsCountdownOptions } from './useSmsCountdown'
+import { getAuthCode } from '@/api/accountApi'
+import type { SmsCode } from '@/api/models'
+import { readAnswer } from '@/utils/schema'
 
 let countdown: ReturnType<typeof useSmsCountdown>
 let options: SmsCountdownOptions = {}
@@ -117,7 +120,7 @@ describe('useSmsCountdown', () => {
       [null, 'refused', []],
     ])('an answer %j is %s and toasts %j', async (data, status, toasts) => {
       const { wrapper } = mountInPage()
-      const result = await countdown.send(async () => ({ data }), 'ok')
+      const result = await countdown.send(async () => ({ data: readAnswer(getAuthCode.answer!, data) }), 'ok')
       expect(result.status).toBe(status)
       expect(fake.ui.toasts.map((t) => t.title)).toEqual(toasts)
       expect(countdown.active.value).toBe(status === 'sent')
@@ -127,7 +130,7 @@ describe('useSmsCountdown', () => {
 
     it('counts from the answer, not the tap: 59 at 1 s, 0 at 60 s, idle at 61 s', async () => {
       const { wrapper } = mountInPage()
-      const gateway = held<{ data: unknown }>()
+      const gateway = held<{ data: SmsCode }>()
       const sending = countdown.send(gateway.request, 'ok')
       expect(countdown.active.value).toBe(true)
       await vi.advanceTimersByTimeAsync(5000)
@@ -147,7 +150,7 @@ describe('useSmsCountdown', () => {
 
     it('takes no tap while asking or counting, and answers at once after a refusal or a failure', async () => {
       mountInPage()
-      const gateway = held<{ data: unknown }>()
+      const gateway = held<{ data: SmsCode }>()
       const first = countdown.send(gateway.request, 'ok')
       expect((await countdown.send(gateway.request, 'ok')).status).toBe('ignored')
       gateway.answer({ data: { Message: '手机号码格式错误' } })
@@ -168,7 +171,7 @@ describe('useSmsCountdown', () => {
 
     it('an answer after the page unloaded starts nothing', async () => {
       const { hooks } = mountInPage()
-      const gateway = held<{ data: unknown }>()
+      const gateway = held<{ data: SmsCode }>()
       const sending = countdown.send(gateway.request, 'ok')
       hooks.emit('unload')
       gateway.answer({ data: { Code: 'OK' } })
@@ -186,7 +189,7 @@ describe('useSmsCountdown', () => {
       [60_000, 'idle'],
     ])('%i ms after the tap shows %s', async (elapsed, text) => {
       const { wrapper } = mountInPage({ end: 'zero' })
-      const gateway = held<{ data: unknown }>()
+      const gateway = held<{ data: SmsCode }>()
       void countdown.send(gateway.request, 'tap')
       gateway.answer({ data: {} })
       await vi.advanceTimersByTimeAsync(elapsed)
@@ -195,7 +198,7 @@ describe('useSmsCountdown', () => {
 
     it('a failed request stops it at once, and a tap while it counts sends nothing', async () => {
       const { wrapper } = mountInPage({ end: 'zero' })
-      const gateway = held<{ data: unknown }>()
+      const gateway = held<{ data: SmsCode }>()
       const first = countdown.send(gateway.request, 'tap')
       await vi.advanceTimersByTimeAsync(2000)
       expect(wrapper.text()).toBe('58s')

@@ -1,6 +1,7 @@
 import { computed, onScopeDispose, readonly, ref } from 'vue'
 import { onUnload } from '@/platform/page'
 import { usePageKit } from '@/composables/usePageKit'
+import type { SmsCode } from '@/api/models'
 
 /** Seconds before another SMS code may be asked for. */
 export const SMS_COUNTDOWN = 60
@@ -19,22 +20,13 @@ export interface SmsCountdownOptions {
   end?: SmsCountdownEnd
 }
 
-/** The gateway's answer data: `Message` or `Code` "OK" means the code went out. */
-export interface SmsGatewayAnswer {
-  Message?: unknown
-  Code?: unknown
-}
-
 export type SmsSendResult<A> =
   | { status: 'ignored' }
   | { status: 'sent'; answer: A }
   | { status: 'refused'; answer: A }
   | { status: 'failed'; error: unknown }
 
-const saysOk = (data: unknown): boolean => {
-  const answer = (typeof data === 'object' && data !== null ? data : {}) as SmsGatewayAnswer
-  return answer.Message === 'OK' || answer.Code === 'OK'
-}
+const saysOk = (answer: SmsCode): boolean => answer.Message === 'OK' || answer.Code === 'OK'
 
 /**
  * The wait after an SMS code was sent. The page starts it (at the tap, or once the answer allows it) and words
@@ -86,7 +78,7 @@ export function useSmsCountdown({ from = SMS_COUNTDOWN, end = 'below' }: SmsCoun
    * the page words the answer. `ok`: counts once the answer says "OK"; another answer toasts its `Message`
    * and the control may be tapped again at once; a failure shows nothing.
    */
-  async function send<A extends { data?: unknown }>(
+  async function send<A extends { data: SmsCode }>(
     request: () => Promise<A>,
     startOn: SmsStart,
   ): Promise<SmsSendResult<A>> {
@@ -101,7 +93,7 @@ export function useSmsCountdown({ from = SMS_COUNTDOWN, end = 'below' }: SmsCoun
         start()
         return { status: 'sent', answer }
       }
-      const message = (answer.data as SmsGatewayAnswer | undefined)?.Message
+      const message = answer.data.Message
       if (typeof message === 'string' && message) work.toast(message)
       return { status: 'refused', answer }
     } catch (error) {

@@ -11,6 +11,8 @@ import { platform } from '@/platform'
 import { HTTP_REQUEST_URL } from '@/config'
 import { validLoginStatus } from '@/api/accountApi'
 import type { UserInfo } from '@/api/models'
+import { StoredUserSchema } from '@/features/account/model/account'
+import { readerOf } from '@/utils/schema'
 import { TOKEN_KEY, USER_INFO_KEY } from './storageKeys'
 
 export type { UserInfo }
@@ -23,9 +25,6 @@ export interface LoginPayload {
   token: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The avatar made absolute on the server, unless it already names an address; a non-text avatar is kept. */
 export function normalizeUserInfo(userInfo: UserInfo): UserInfo {
   const { avatar } = userInfo
@@ -33,22 +32,21 @@ export function normalizeUserInfo(userInfo: UserInfo): UserInfo {
   return { ...userInfo, avatar: HTTP_REQUEST_URL + avatar }
 }
 
-function readToken(): string {
+/** The stored login token; anything but text is none. */
+function tokenInStorage(): string {
   const token = platform.storage.get(TOKEN_KEY)
   return typeof token === 'string' ? token : ''
 }
 
-function readUserInfo(): StoredUserInfo {
-  const stored = platform.storage.get(USER_INFO_KEY)
-  if (!isRecord(stored) || stored.uid === undefined || stored.uid === null || stored.uid === '') return {}
-  return stored as UserInfo
-}
+const storedUser = readerOf(StoredUserSchema)
+
+const userInStorage = (): StoredUserInfo => storedUser(platform.storage.get(USER_INFO_KEY)) ?? {}
 
 function setupAppStore() {
-  const storedToken = readToken()
+  const storedToken = tokenInStorage()
   const isLogin = ref(storedToken !== '')
   const token = ref(storedToken)
-  const userInfo = ref<StoredUserInfo>(readUserInfo())
+  const userInfo = ref<StoredUserInfo>(userInStorage())
   const rootFontSize = ref('50px')
   let resizeSubscribed = false
   // Bumped by every login and logout, so a validation can tell that its answer is stale.
@@ -100,7 +98,7 @@ function setupAppStore() {
       const res = await validLoginStatus()
       // A login or logout meanwhile is newer than this answer.
       if (generation !== loginGeneration) return
-      if (!isRecord(res.data)) throw new Error('no user record')
+      if (!res.data) throw new Error('no user record')
       UPDATE_USER_INFO(res.data)
     } catch {
       if (generation === loginGeneration) SET_LOGOUT()

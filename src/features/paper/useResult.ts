@@ -9,7 +9,7 @@ import { onLoad, onUnload } from '@/platform/page'
 import type { Id } from '@/types/common'
 import type { ExamResult, PaperType } from '@/features/paper/model/topic'
 import { redirect } from '@/utils/navigation'
-import { failureMsg, recordOf, text } from '@/utils/read'
+import { failureMsg, text } from '@/utils/read'
 import { getSystemInfo } from '@/services/util/helpers'
 import {
   drawAccuracyRing,
@@ -69,7 +69,7 @@ export function useExamResult(type: PaperType, hooks: ResultHooks = {}) {
   async function loadUser() {
     // without the user the header stays empty
     await quietly('exam user', async () => {
-      const info = recordOf(recordOf((await getUserBaseData()).data)?.userInfo)
+      const info = (await getUserBaseData()).data?.userInfo
       if (info) user.value = { avatar: text(info.avatar), nickname: text(info.nickname) }
     })
   }

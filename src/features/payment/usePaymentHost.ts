@@ -16,7 +16,7 @@ import {
 } from '@/services/util/payChannels'
 import { readAnswer } from '@/utils/schema'
 import {
-  PayOrderSchema,
+  PayOrderAnswer,
   PayStatus,
   type AliPayKind,
   type PayCheckType,
@@ -150,11 +150,8 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
 
   const methods = {
     pay_order(answer: unknown) {
-      const envelope = recordOf(answer) ?? {}
-      const data = readAnswer(PayOrderSchema, envelope.data)
+      const { data, msg, jsConfig } = readAnswer(PayOrderAnswer, answer)
       const { result } = data
-      const jsConfig = (recordOf(result.jsConfig) ?? undefined) as PayJsConfig | undefined
-      const msg = envelope.msg
       paymentOrder = text(result[options.orderKey ?? 'orderId'])
       host.orderId = paymentOrder
       const channel = channelHost(paymentOrder)

@@ -10,7 +10,8 @@ import {
   withDefault,
   type AddressFormState,
 } from './address-rules'
-import { readUserAddress, type UserAddress } from '@/features/store/model/store'
+import { EditAddressAnswer, readUserAddress, type UserAddress } from '@/features/store/model/store'
+import { readAnswer } from '@/utils/schema'
 
 const filled = (fields: Partial<AddressFormState> = {}): AddressFormState => ({
   ...emptyForm(),
@@ -71,7 +72,7 @@ describe('the default mark', () => {
     [undefined, false],
   ])('is_default %o loads the toggle as %s', (mark, on) => {
     const data = { addressInfo: { id: 4, real_name: '王二', is_default: mark }, cartId: '' }
-    expect(filledForm(data, emptyForm()).isDefault).toBe(on)
+    expect(filledForm(readAnswer(EditAddressAnswer, data), emptyForm()).isDefault).toBe(on)
     expect(readUserAddress({ id: 4, is_default: mark })?.is_default).toBe(on)
   })
 

@@ -1,14 +1,8 @@
 // Rules of the address list and form: the form's checks in order, what is sent, where a save leads.
 import type { AddressForm } from '@/api/accountApi'
 import type { PageInfo } from '@/platform'
-import {
-  isDefaultMark,
-  readUserAddress,
-  type RegionNode,
-  type UserAddress,
-} from '@/features/store/model/store'
+import type { EditAddress, RegionNode, UserAddress } from '@/features/store/model/store'
 import { routeUrl, type RouteUrl } from '@/utils/navigation'
-import { recordOf, text } from '@/utils/read'
 import { reg } from '@/utils/reg'
 
 export const ADDRESS_LIST = '/pages/my/address' as const
@@ -69,11 +63,9 @@ export const formBody = (form: AddressFormState): AddressForm => ({
 export const fromCheckout = (cartId: string): boolean => cartId !== '' && cartId !== '0'
 
 /** The form filled from `getUserAddressInfo`; the cart of the answer wins when it names one. */
-export function filledForm(data: unknown, form: AddressFormState): AddressFormState {
-  const d = recordOf(data)
-  const info = recordOf(d?.addressInfo)
-  const found = info && readUserAddress(info)
-  const cartId = text(d?.cartId)
+export function filledForm(data: EditAddress, form: AddressFormState): AddressFormState {
+  const found = data.addressInfo
+  const cartId = data.cartId
   if (!found) return { ...form, cartId: fromCheckout(cartId) ? cartId : form.cartId }
   return {
     ...form,
@@ -82,7 +74,7 @@ export function filledForm(data: unknown, form: AddressFormState): AddressFormSt
     phone: found.phone,
     address: { province: found.province, city: found.city, district: found.district },
     detail: found.detail,
-    isDefault: isDefaultMark(info.is_default),
+    isDefault: found.is_default,
   }
 }
 

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  initialScores,
-  readRefundReasons,
-  readTrackingSteps,
-  reviewBody,
-  scoreWord,
-} from './after-sale-rules'
+import { initialScores, reviewBody, scoreWord } from './after-sale-rules'
+import { readRefundReasons, readTrackingSteps } from './model/storeOrder'
 
 describe('after-sale rules', () => {
   it.each([

@@ -1,7 +1,6 @@
 // Rules of the refund form, the product review and the logistics page.
 import type { ProductCommentForm } from '@/api/accountApi'
 import type { RefundForm } from '@/api/authApi'
-import { listOf, text } from '@/utils/read'
 
 export const REFUND_PICS_MAX = 3
 export const REVIEW_PICS_MAX = 6
@@ -23,10 +22,6 @@ export type Scores = Record<ScoreKey, number>
 
 export const initialScores = (): Scores => ({ product_score: 5, service_score: 5, delivery_score: 5 })
 
-/** The reasons' texts; entries without one are dropped. */
-export const readRefundReasons = (value: unknown): string[] =>
-  listOf(value, (entry) => text(entry.reason_refund) || null)
-
 export function refundBody(reason: string, remarks: string, pics: readonly string[]): RefundForm {
   return { refund_reason: reason, remarks, pics: [...pics] }
 }
@@ -34,11 +29,3 @@ export function refundBody(reason: string, remarks: string, pics: readonly strin
 export function reviewBody(scores: Scores, comment: string, pics: readonly string[]): ProductCommentForm {
   return { ...scores, comment: comment.slice(0, COMMENT_MAX).trim(), pics: [...pics] }
 }
-
-export interface TrackingStep {
-  status: string
-  time: string
-}
-
-export const readTrackingSteps = (value: unknown): TrackingStep[] =>
-  listOf(value, (entry) => ({ status: text(entry.status), time: text(entry.time) }))

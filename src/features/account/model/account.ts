@@ -1,7 +1,19 @@
 // The logged-in user as the server describes it.
 import * as v from 'valibot'
+import { isSwitchOn } from '@/api/payment'
 import { numberOf, text as textOf } from '@/utils/read'
-import { looseRecord, piece, record, REFUSE, sent, type InferOutput } from '@/utils/schema'
+import {
+  always,
+  looseRecord,
+  numberOr,
+  orElse,
+  parse,
+  piece,
+  record,
+  REFUSE,
+  sent,
+  type InferOutput,
+} from '@/utils/schema'
 
 const wireNumber = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
 
@@ -35,11 +47,25 @@ export const NamedUserSchema = looseRecord({
   ...userFields,
 })
 
+/** The user record the app stored at its last login: one without a `uid` (absent, null, "") is none. */
+export const StoredUserSchema = looseRecord({
+  uid: piece<number>(
+    'uid',
+    (value) => (value === undefined || value === null || value === '' ? REFUSE : (value as number)),
+    wireNumber,
+  ),
+  ...userFields,
+})
+
 /** The user of a login: a `uid` that is no number reads as 0. */
 const LoginUserSchema = looseRecord({
   uid: piece<number>('uid', (value) => Number(textOf(value)) || 0, wireNumber),
   ...userFields,
 })
+
+/** The SMS service's answer: `Message` (what it says) or `Code` "OK" means the code went out; kept as sent. */
+export const SmsCodeAnswer = always(looseRecord({ Message: sent(), Code: sent() }))
+export type SmsCode = InferOutput<typeof SmsCodeAnswer>
 
 /** A login token: only non-blank text counts. */
 const token = () =>
@@ -60,12 +86,38 @@ export const LoginSchema = v.pipe(
 export const PlatformLoginSchema = record({ token: token(), userInfo: LoginUserSchema })
 export type Login = InferOutput<typeof PlatformLoginSchema>
 
-/** The payment switches of the account's payment info, in their camel form, kept as sent. */
-export const AuthInfoSchema = looseRecord({
-  nowMoney: sent<number | string>(),
-  isWechat: sent<boolean | number>(),
-  isAlipay: sent<boolean | number>(),
-  isBalance: sent<boolean | number>(),
-  wxpayH5: sent<boolean | number>(),
+const switchOn = () =>
+  v.optional(
+    piece<boolean>('switch', isSwitchOn, () => v.union([v.number(), v.boolean(), v.string()])),
+    false,
+  )
+
+/** The switches as the payment sheet is given them: a balance that is no number is 0. */
+const SheetSwitchesSchema = record({
+  nowMoney: numberOr(0),
+  isWechat: switchOn(),
+  isAlipay: switchOn(),
+  isBalance: switchOn(),
+  wxpayH5: switchOn(),
 })
+export type SheetSwitches = InferOutput<typeof SheetSwitchesSchema>
+
+/** The sheet's switches when the answer is no record: all off, no balance. */
+export const NO_SHEET_SWITCHES: SheetSwitches = parse(SheetSwitchesSchema, {})!
+
+/**
+ * The payment switches of the account's payment info, in their camel form, kept as sent, with their
+ * reading for the sheet (`sheet`); the user's member level as sent (0 when no user record comes).
+ */
+export const AuthInfoSchema = v.pipe(
+  looseRecord({
+    nowMoney: sent<number | string>(),
+    isWechat: sent<boolean | number>(),
+    isAlipay: sent<boolean | number>(),
+    isBalance: sent<boolean | number>(),
+    wxpayH5: sent<boolean | number>(),
+    userInfo: orElse(record({ level: sent() }), () => ({ level: 0 })),
+  }),
+  v.transform((info) => ({ ...info, sheet: parse(SheetSwitchesSchema, info)! })),
+)
 export type AuthInfo = InferOutput<typeof AuthInfoSchema>

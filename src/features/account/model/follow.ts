@@ -1,6 +1,6 @@
 // A lecturer the user follows, as the follow list sends it.
 import * as v from 'valibot'
-import { idOr, numberOr, piece, readerOf, record, text, type InferOutput } from '@/utils/schema'
+import { idOr, numberOr, piece, record, text, type InferOutput } from '@/utils/schema'
 
 /** The tags of a `label` text: only the JSON text of a list counts, and only its texts. */
 export function parseLabel(label: unknown): string[] {
@@ -31,5 +31,3 @@ export const FollowedLecturerSchema = record({
   curriculum: numberOr(Number.NaN),
 })
 export type FollowedLecturer = InferOutput<typeof FollowedLecturerSchema>
-
-export const readFollowedLecturer = readerOf(FollowedLecturerSchema)

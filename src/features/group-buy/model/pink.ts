@@ -9,6 +9,7 @@ import {
   id,
   idOr,
   list,
+  listReaderOf,
   looseRecord,
   mayLack,
   maybe,
@@ -18,6 +19,7 @@ import {
   record,
   REFUSE,
   sent,
+  strictOf,
   text,
   whole,
   type InferOutput,
@@ -218,4 +220,23 @@ export const GroupCoursesSchema = list(GroupCourseSchema)
 export const PinkPageAnswer = always(PinkAnswerSchema)
 
 export const readPinkOrder = readerOf(PinkOrderSchema)
+
+const readPinkOrders = listReaderOf(PinkOrderSchema)
+
+/**
+ * A page of my group-buy orders: the orders, and how many entries the server sent (those skipped
+ * among them), since only a page sent short ends the list.
+ */
+export const PinkOrderPageSchema = always(
+  record({
+    list: v.optional(
+      piece(
+        'list',
+        (value) => ({ orders: readPinkOrders(value), sent: Array.isArray(value) ? value.length : 0 }),
+        () => v.array(strictOf(PinkOrderSchema)),
+      ),
+      () => ({ orders: [], sent: 0 }),
+    ),
+  }),
+)
 export const readPinkPosterInfo = answerOf(PinkPosterInfoSchema)

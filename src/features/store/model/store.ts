@@ -2,6 +2,7 @@
 import * as v from 'valibot'
 import { isRecord } from '@/utils/read'
 import {
+  always,
   amount,
   answerOf,
   flag,
@@ -72,6 +73,10 @@ export const UserAddressSchema = record({
   ),
 })
 export type UserAddress = InferOutput<typeof UserAddressSchema>
+
+/** The address form's answer: the address (null when it names none) and the cart it was opened for. */
+export const EditAddressAnswer = always(record({ addressInfo: maybe(UserAddressSchema), cartId: text() }))
+export type EditAddress = InferOutput<typeof EditAddressAnswer>
 
 /** What the checkout takes from its answer (`isyue` is this answer's spelling); other fields are left alone. */
 export const CheckoutSchema = v.pipe(

@@ -2,12 +2,19 @@
 // the chat's order card read them.
 import * as v from 'valibot'
 import { CartItemSchema, readCartItem, type CartItem } from './store'
-import { isRecord, numberOf, recordOf } from '@/utils/read'
+import { isSwitchOn } from '@/api/payment'
+import { hasId, isRecord, numberOf, recordOf } from '@/utils/read'
 import {
+  always,
   amount,
   answerOf,
   filledText,
+  id,
   idOr,
+  list,
+  listReaderOf,
+  maybe,
+  numberOr,
   orElse,
   piece,
   readerOf,
@@ -99,13 +106,9 @@ export const StoreOrderStateSchema = record({
 export type StoreOrderState = InferOutput<typeof StoreOrderStateSchema>
 
 /** A `cartInfo` as its lines and their first key (see `cartLines`). */
-const cartInfo = () =>
-  v.optional(
-    piece('cart lines', cartLines, () =>
-      v.union([v.array(strictOf(CartItemSchema)), v.record(v.string(), strictOf(CartItemSchema))]),
-    ),
-    null,
-  )
+const cartInfo = () => v.optional(piece('cart lines', cartLines, strictCartInfo), null)
+const strictCartInfo = () =>
+  v.union([v.array(strictOf(CartItemSchema)), v.record(v.string(), strictOf(CartItemSchema))])
 
 /** A store order; one without an `order_id` cannot be opened or acted on, and is skipped. */
 export const StoreOrderSchema = v.pipe(
@@ -160,6 +163,90 @@ export const StoreOrderCountsSchema = record({
   refund: whole(),
 })
 export type StoreOrderCounts = InferOutput<typeof StoreOrderCountsSchema>
+
+/** A `cartInfo` as its lines alone, in order (see `cartLines`). */
+const lines = () =>
+  v.optional(
+    piece('cart lines', (value) => cartLines(value).lines, strictCartInfo),
+    () => [],
+  )
+
+/** The order of the refund form; one without an id shows nothing. */
+export const RefundOrderSchema = record({ id: id(), pay_price: text(), cartInfo: lines() })
+export type RefundOrder = InferOutput<typeof RefundOrderSchema>
+
+/** The order of the logistics page; one without an id shows nothing and is not tracked. */
+export const ExpressOrderSchema = record({
+  id: id(),
+  cartInfo: lines(),
+  delivery_name: text(),
+  delivery_id: text(),
+})
+export type ExpressOrder = InferOutput<typeof ExpressOrderSchema>
+
+export const RefundOrderAnswer = always(record({ order: maybe(RefundOrderSchema) }))
+export const ExpressOrderAnswer = always(record({ order: maybe(ExpressOrderSchema) }))
+
+/** The line to review: one whose product names no id cannot be reviewed. */
+const ReviewLineSchema = v.pipe(
+  CartItemSchema,
+  v.check((line) => hasId(line.id)),
+)
+export const ReviewLineAnswer = always(
+  record({
+    cartInfo: orElse(record({ cart_info: maybe(ReviewLineSchema) }), () => ({ cart_info: null })),
+  }),
+)
+
+/** A refund reason: the text alone; one without a text is dropped. */
+export const RefundReasonSchema = v.pipe(
+  record({ reason_refund: filledText() }),
+  v.transform((entry) => entry.reason_refund),
+)
+export const readRefundReasons = listReaderOf(RefundReasonSchema)
+
+/** One step of a parcel's tracking. */
+export const TrackingStepSchema = record({ status: text(), time: text() })
+export type TrackingStep = InferOutput<typeof TrackingStepSchema>
+export const readTrackingSteps = listReaderOf(TrackingStepSchema)
+export const TrackingAnswer = always(record({ content: list(TrackingStepSchema) }))
+
+const wireSwitch = () => v.union([v.number(), v.boolean(), v.string()])
+const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireSwitch), false)
+/** The order list's own reading of its Alipay and balance marks: only 1 (or "1") is on. */
+const markedOne = () =>
+  v.optional(
+    piece<boolean>('mark', (value) => value === 1 || value === '1', wireSwitch),
+    false,
+  )
+
+/** The order page's answer: the order (null when it names none) and what the payment sheet needs. */
+export const OrderDetailAnswer = always(
+  record({
+    order: maybe(
+      v.pipe(
+        StoreOrderSchema,
+        v.check((order) => order.id !== ''),
+      ),
+    ),
+    gold_name: text(),
+    is_alipay: switchOn(),
+    is_yue: switchOn(),
+    wxpayH5: switchOn(),
+    now_money: numberOr(0),
+  }),
+)
+
+/** The payment switches of the order list; none when the answer is no record. */
+export const OrderListSwitchesAnswer = maybe(
+  record({
+    isWechat: switchOn(),
+    is_alipay: markedOne(),
+    is_yue: markedOne(),
+    wxpayH5: switchOn(),
+    now_money: numberOr(0),
+  }),
+)
 
 export const readStoreOrder = readerOf(StoreOrderSchema)
 export const readStoreOrderCounts = answerOf(StoreOrderCountsSchema)
