@@ -42,8 +42,14 @@ async function answerOf(entry: Held) {
     headers['Content-Type'] = 'application/json'
     body = JSON.stringify(data ?? {})
   }
-  const reply = await server.json(target, { method: method.toUpperCase(), headers, body })
-  return { code: reply.code, data: options?.plain ? reply : reply.data }
+  const init = { method: method.toUpperCase(), headers, body }
+  // a plain reply is no envelope: its whole body is the answer
+  if (options?.plain) {
+    const response = await server.fetch(target, init)
+    return { code: response.status, data: (await response.json()) as unknown }
+  }
+  const reply = await server.json(target, init)
+  return { code: reply.code, data: reply.data }
 }
 
 describe('the demo answers what each request row reads', () => {

@@ -1,5 +1,6 @@
 import * as specialApi from '../../src/api/specialApi'
 import * as storeApi from '../../src/api/storeApi'
+import { getAddress as getRegionFile } from '../../src/api/publicApi'
 import type { Context } from './held'
 import { held, heldAsUser } from './held'
 
@@ -43,4 +44,5 @@ export default [
     await cart(context),
     1,
   ]),
+  held('region file', getRegionFile, []),
 ]

@@ -1,5 +1,5 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
-import type { Id } from './models'
+import type { Id } from '@/types/common'
 import { SignInfoAnswer } from '@/features/activity/model/signIn'
 import { LoginSchema, SmsCodeAnswer, UserInfoSchema } from '@/features/account/model/account'
 import { CenterMenuSchema, QuestionTileSchema, UserBaseDataSchema } from '@/features/account/model/center'

@@ -1,5 +1,5 @@
 import { AUTH, keyed, none, passes, send, withQuery, type Pending } from './define'
-import type { Id } from './models'
+import type { Id } from '@/types/common'
 import { LecturerAnswer } from '@/features/course/model/lecturer'
 import { SignPosterAnswer, SignRecordsSchema } from '@/features/activity/model/signIn'
 import { AuthInfoSchema, UserInfoSchema } from '@/features/account/model/account'

@@ -60,7 +60,10 @@ function row<A extends unknown[], T>(
   })
   const call = async (...args: A): Pending<T> => {
     const reply = await send<unknown>(method, path, data(args), options)
-    return answer ? { ...reply, data: readAnswer(answer, reply.data) } : (reply as ApiResponse<T>)
+    if (!answer) return reply as ApiResponse<T>
+    // a plain reply is no envelope: its whole body is the answer
+    if (options?.plain) return { code: 200, msg: '', data: readAnswer(answer, reply) }
+    return { ...reply, data: readAnswer(answer, reply.data) }
   }
   return Object.assign(call, {
     sending,

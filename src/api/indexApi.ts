@@ -1,5 +1,5 @@
 import { keyed, none, passes } from './define'
-import type { Id } from './models'
+import type { Id } from '@/types/common'
 import { HomeAnswer } from '@/features/home/model/home'
 import { HistoryEntrySchema, SearchAnswerSchema } from '@/features/home/model/search'
 import { UnifiedPageSchema, UnifiedSectionSchema } from '@/features/home/model/unified'

@@ -1,5 +1,5 @@
 import { AUTH, passes } from './define'
-import type { Id } from './models'
+import type { Id } from '@/types/common'
 import { GoodsCardSchema, HistoryPageSchema, OrderCardSchema } from '@/features/chat/model/chat'
 import { maybe } from '@/utils/schema'
 

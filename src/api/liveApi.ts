@@ -1,5 +1,5 @@
 import { AUTH, passes } from './define'
-import type { Id } from './models'
+import type { Id } from '@/types/common'
 
 export const precheckLive = passes<{ stream_name: string; record_id: Id }>(
   'get',

@@ -1,5 +1,5 @@
 import { AUTH, keyed, none, passes } from './define'
-import type { Id, PagingQuery } from './models'
+import type { Id, PagingQuery } from '@/types/common'
 import { MaterialCateSchema, MaterialPageSchema } from '@/features/material/model/material'
 import { list } from '@/utils/schema'
 

@@ -1,5 +1,5 @@
 import { AUTH, none, passes } from './define'
-import type { Id, PagingQuery } from './models'
+import type { Id, PagingQuery } from '@/types/common'
 import {
   EducationFieldSchema,
   MerchantApplicationSchema,

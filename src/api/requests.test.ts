@@ -175,15 +175,16 @@ describe('request functions', () => {
 
   describe('the region file', () => {
     const script = 'var city = [{"v":"11"}]; globalThis.regionEvaluated = true'
+    // the body is read as the region list it should be: anything else is no region
     it.each([
-      ['a script, kept as text', script, script],
-      ['JSON without a code', '[{"v":"11","n":"北京"}]', [{ v: '11', n: '北京' }]],
-      ['an error page', '<html>500</html>', '<html>500</html>'],
-    ])('succeeds with %s, never running it', async (_name, body, expected) => {
+      ['a script, read as no region', script, []],
+      ['JSON without a code', '[{"v":"11","n":"北京"}]', [{ value: '11', text: '11' }]],
+      ['an error page, read as no region', '<html>500</html>', []],
+    ])('succeeds with %s, never running it', async (_name, body, regions) => {
       server.use(
         http.get(`${HTTP_REQUEST_URL}/static/js/city.js`, () => new HttpResponse(body, { status: 500 })),
       )
-      await expect(publicApi.getAddress()).resolves.toEqual(expected)
+      await expect(publicApi.getAddress()).resolves.toEqual({ code: 200, msg: '', data: regions })
       expect((globalThis as Record<string, unknown>).regionEvaluated).toBeUndefined()
     })
   })

@@ -1,5 +1,5 @@
 import { AUTH, keyed, passes } from './define'
-import type { Id, PagingQuery } from './models'
+import type { Id, PagingQuery } from '@/types/common'
 import {
   AttemptIdAnswer,
   AttemptSituationAnswer,

@@ -5,7 +5,7 @@ import { PAGE_HOOKS, PageHooks } from '@/platform/page'
 import { useFakePlatform } from '@/test/platform'
 import { useSmsCountdown, type SmsCountdownOptions } from './useSmsCountdown'
 import { getAuthCode } from '@/api/accountApi'
-import type { SmsCode } from '@/api/models'
+type SmsCode = Awaited<ReturnType<typeof getAuthCode>>['data']
 import { readAnswer } from '@/utils/schema'
 
 let countdown: ReturnType<typeof useSmsCountdown>

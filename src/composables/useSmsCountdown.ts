@@ -1,7 +1,6 @@
 import { computed, onScopeDispose, readonly, ref } from 'vue'
 import { onUnload } from '@/platform/page'
 import { usePageKit } from '@/composables/usePageKit'
-import type { SmsCode } from '@/api/models'
 
 /** Seconds before another SMS code may be asked for. */
 export const SMS_COUNTDOWN = 60
@@ -26,7 +25,13 @@ export type SmsSendResult<A> =
   | { status: 'refused'; answer: A }
   | { status: 'failed'; error: unknown }
 
-const saysOk = (answer: SmsCode): boolean => answer.Message === 'OK' || answer.Code === 'OK'
+/** What the countdown reads of the SMS gateway's answer (the code row's record). */
+interface SmsGatewaySays {
+  Message?: unknown
+  Code?: unknown
+}
+
+const saysOk = (answer: SmsGatewaySays): boolean => answer.Message === 'OK' || answer.Code === 'OK'
 
 /**
  * The wait after an SMS code was sent. The page starts it (at the tap, or once the answer allows it) and words
@@ -78,7 +83,7 @@ export function useSmsCountdown({ from = SMS_COUNTDOWN, end = 'below' }: SmsCoun
    * the page words the answer. `ok`: counts once the answer says "OK"; another answer toasts its `Message`
    * and the control may be tapped again at once; a failure shows nothing.
    */
-  async function send<A extends { data: SmsCode }>(
+  async function send<A extends { data: SmsGatewaySays }>(
     request: () => Promise<A>,
     startOn: SmsStart,
   ): Promise<SmsSendResult<A>> {

@@ -10,7 +10,7 @@ import {
 import { platform } from '@/platform'
 import { HTTP_REQUEST_URL } from '@/config'
 import { validLoginStatus } from '@/api/accountApi'
-import type { UserInfo } from '@/api/models'
+import type { UserInfo } from '@/features/account/model/account'
 import { StoredUserSchema } from '@/features/account/model/account'
 import { readerOf } from '@/utils/schema'
 import { TOKEN_KEY, USER_INFO_KEY } from './storageKeys'

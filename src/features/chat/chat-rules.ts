@@ -1,5 +1,5 @@
 // The conversation's rules: time dividers, who wrote a message, emoji codes, frames.
-import type { Id } from '@/api/models'
+import type { Id } from '@/types/common'
 import type { ChatMessage } from '@/features/chat/model/chat'
 
 /** Messages per history page; a shorter page ends the history. */

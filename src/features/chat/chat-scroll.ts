@@ -1,6 +1,6 @@
 // Scrolling the conversation: to a message by its element id, animated over a short way and at once over a
 // long one, and held on the newest message while what is above it (pictures, fonts, the card area) settles.
-import type { Id } from '@/api/models'
+import type { Id } from '@/types/common'
 
 /** The element of a shown message, looked up by its id: server text never becomes a selector. */
 export function messageElement(box: HTMLElement, id: Id): HTMLElement | null {

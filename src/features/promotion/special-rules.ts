@@ -1,5 +1,5 @@
 // Rules of the course promotion list and the course poster page.
-import type { Id } from '@/api/models'
+import type { Id } from '@/types/common'
 
 /** Course groups per page. */
 export const SPECIAL_LIMIT = 10

@@ -1,5 +1,5 @@
 // The withdrawal form's rules: the methods offered, the amount as typed, the checks of "提现" and the body sent.
-import type { Id } from '@/api/models'
+import type { Id } from '@/types/common'
 import type { WithdrawForm } from '@/api/spreadApi'
 import type { CardVerdict } from '@/features/promotion/cardCheck'
 import { toDecimal } from '@/utils/decimal'

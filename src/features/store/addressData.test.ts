@@ -5,7 +5,8 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { useMswServer } from '@/test/msw'
 import { useFakePlatform } from '@/test/platform'
 import { ADDRESS_DATA_KEY } from '@/store/storageKeys'
-import { convertRegions, getAddressData } from './addressData'
+import { convertRegions } from './model/store'
+import { getAddressData } from './addressData'
 
 const FILE = `${HTTP_REQUEST_URL}/static/js/city.js`
 let fetched = 0

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { HTTP_REQUEST_URL, PAY_HOSTS, Url_SCHEMES } from '@/config'
 import { aliPayApp, getWxAppIsPay } from '@/api/specialApi'
-import type { PayOrderRecord } from '@/api/models'
+import type { PayOrderRecord } from '@/api/payment'
 import type { AliPayKind, PayCheckType, PayJsConfig, PaymentChannelHost } from '@/api/payment'
 import { NETWORK_FAILED, showMsg } from '@/services/util/messages'
 import { appKit, clearIndicator } from '@/composables/usePageKit'

@@ -126,6 +126,28 @@ export interface RegionNode {
   children?: RegionNode[]
 }
 
+/**
+ * The region file's entries (`v` the name, `c` the entries one level down) as region nodes; an entry
+ * that is not a record with a text `v` is skipped, and an empty or absent `c` gives no `children`.
+ */
+export function convertRegions(entries: unknown): RegionNode[] {
+  if (!Array.isArray(entries)) return []
+  const out: RegionNode[] = []
+  for (const entry of entries) {
+    if (!isRecord(entry) || typeof entry.v !== 'string' || entry.v === '') continue
+    const node: RegionNode = { value: entry.v, text: entry.v }
+    const children = convertRegions(entry.c)
+    if (children.length) node.children = children
+    out.push(node)
+  }
+  return out
+}
+
+/** The region file as the app reads it: a tree of named regions, nothing for anything else. */
+export const RegionFileSchema = piece<RegionNode[]>('region list', convertRegions, () =>
+  v.array(v.looseObject({ v: v.pipe(v.string(), v.nonEmpty()) })),
+)
+
 /** Whether a value is a usable region tree: a list of nodes each with a text name. */
 export function isRegionTree(value: unknown): value is RegionNode[] {
   return (
