@@ -3,7 +3,7 @@
 import type { RoutePath } from '@/pages'
 import type { Id } from '@/types/common'
 import { PinkState, type PinkGroup } from '@/features/group-buy/model/pink'
-import { PayStatus } from '@/api/payment'
+import { PayStatus, type PayOrderResult } from '@/api/payment'
 import { isRecord, text } from '@/utils/read'
 import { durationParts, twoDigits } from '@/utils/duration'
 
@@ -95,9 +95,8 @@ export function pinkActions(isHelp: number, state: number, leader: boolean): Pin
  * What the group page does with an order answer before the payment host sees it: the refusals close
  * the sheet and show the server's text, the mini-program channels are not ours, the rest is the host's.
  */
-export function pinkOrderStep(answer: unknown): 'close' | 'ignore' | 'host' {
-  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {}
-  switch (data.status) {
+export function pinkOrderStep(answer: PayOrderResult): 'close' | 'ignore' | 'host' {
+  switch (answer.data.status) {
     case PayStatus.PAY_ERROR:
     case PayStatus.ORDER_EXIST:
       return 'close'

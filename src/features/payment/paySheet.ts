@@ -1,4 +1,5 @@
 // What a selling page hands its payment sheet, apart from the host's own `open` and `pay_type_num`.
+import type { PayChange, PayOrderResult } from '@/api/payment'
 
 /** The sheet's properties, named as the server sends them. */
 export interface PaySheetProps {
@@ -27,7 +28,10 @@ export interface PaySheetProps {
 export type PaySheetBinding = PaySheetProps & { open: boolean; pay_type_num: number }
 
 /** The sheet's events for one `v-on`: it closes itself and reports what it did. */
+/** What the sheet reports once its order request answered: the answer as its row read it. */
+export type PaySheetChange = PayChange & { action: 'pay_order'; value: PayOrderResult }
+
 export interface PaySheetEvents {
   'update:open': (open: boolean) => void
-  change: (change: unknown) => void
+  change: (change: PaySheetChange) => void
 }

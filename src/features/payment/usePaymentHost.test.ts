@@ -11,6 +11,8 @@ import type { FakePayment } from '@/platform/payment'
 import type { FakeWebview } from '@/platform/webview'
 import { paymentFailureText, usePaymentHost, type PaymentHostOptions } from './usePaymentHost'
 import PayDiaLog from './components/PayDiaLog.vue'
+import { PayOrderSchema } from '@/api/payment'
+import { readAnswer } from '@/utils/schema'
 
 const api = (path: string) => `${HTTP_REQUEST_URL}/wap${path}`
 const server = useMswServer()
@@ -369,7 +371,11 @@ describe('the sheet binding', () => {
     ['a page part that keeps it', () => undefined, []],
   ])("the sheet's change goes to the host with %s", (_name, onChange, outcomes) => {
     const page = hostPage({ onChange })
-    page.host.sheetEvents.change({ action: 'pay_order', value: answer('SUCCESS') })
+    const sent = answer('SUCCESS')
+    page.host.sheetEvents.change({
+      action: 'pay_order',
+      value: { ...sent, data: readAnswer(PayOrderSchema, sent.data) },
+    })
     expect(page.outcomes).toEqual(outcomes)
   })
 })

@@ -27,7 +27,7 @@ import {
   type PaymentHost,
   type PayTypeNum,
 } from '@/api/payment'
-import type { PaySheetBinding, PaySheetEvents, PaySheetProps } from './paySheet'
+import type { PaySheetBinding, PaySheetChange, PaySheetEvents, PaySheetProps } from './paySheet'
 
 /** A completed payment: the order it paid and the message to show (the server's `msg` after "SUCCESS"). */
 export interface PaymentSuccess {
@@ -74,7 +74,7 @@ export interface PaymentHostOptions {
    */
   sheet?: () => PaySheetProps
   /** The page's part when the sheet reports a change; `defaults` hands the change to the host. */
-  onChange?: (change: unknown, defaults: () => void) => void
+  onChange?: (change: PaySheetChange, defaults: () => void) => void
 }
 
 /** The reactive host a selling page binds its `PayDiaLog` to. */
@@ -219,7 +219,7 @@ export function usePaymentHost(options: PaymentHostOptions): PaymentHostState {
       'update:open': (open: boolean) => {
         host.payDialogOpen = open
       },
-      change: (change: unknown) => {
+      change: (change: PaySheetChange) => {
         const defaults = () => host.changeVal(change)
         if (options.onChange) options.onChange(change, defaults)
         else defaults()
