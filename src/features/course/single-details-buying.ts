@@ -9,12 +9,7 @@ import { usePageKit } from '@/composables/usePageKit'
 import { usePaymentHost } from '@/features/payment'
 import { onUnload } from '@/platform/page'
 import type { BarrageItem } from '@/features/course/model/details'
-import {
-  NO_SWITCHES,
-  readAuthSwitches,
-  type AuthSwitches,
-  type SingleDetails,
-} from '@/features/course/model/single'
+import { NO_SWITCHES, type AuthSwitches, type SingleDetails } from '@/features/course/model/single'
 import { push } from '@/utils/navigation'
 import { AliPayKind, PayCheckType } from '@/api/payment'
 import { requireLogin } from '@/services/util/loginGuard'
@@ -61,7 +56,7 @@ export function useSingleBuying(course: SingleCourse, emit: (event: PurchaseEven
     quietly(
       'payment switches',
       () => send(getAuthInfo),
-      (answer) => (switches.value = readAuthSwitches(answer.data)),
+      (answer) => (switches.value = answer.data?.sheet ?? { ...NO_SWITCHES }),
     )
 
   /** What `buy(n)` does once the viewer is logged in; papers reach the purchase this way too. */

@@ -1,6 +1,6 @@
 // The logged-in user as the server describes it.
 import * as v from 'valibot'
-import { isSwitchOn } from '@/api/payment'
+import { switchOn } from '@/api/payment'
 import { numberOf, text as textOf } from '@/utils/read'
 import {
   always,
@@ -86,14 +86,8 @@ export const LoginSchema = v.pipe(
 export const PlatformLoginSchema = record({ token: token(), userInfo: LoginUserSchema })
 export type Login = InferOutput<typeof PlatformLoginSchema>
 
-const switchOn = () =>
-  v.optional(
-    piece<boolean>('switch', isSwitchOn, () => v.union([v.number(), v.boolean(), v.string()])),
-    false,
-  )
-
 /** The switches as the payment sheet is given them: a balance that is no number is 0. */
-const SheetSwitchesSchema = record({
+export const SheetSwitchesSchema = record({
   nowMoney: numberOr(0),
   isWechat: switchOn(),
   isAlipay: switchOn(),

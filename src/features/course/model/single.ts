@@ -2,20 +2,8 @@
 // the playable content of an audio or video course, the text content, and the payment switches.
 import * as v from 'valibot'
 import { numberOf } from '@/utils/read'
-import {
-  always,
-  answerOf,
-  flag,
-  mayLack,
-  numberOr,
-  piece,
-  record,
-  text,
-  texts,
-  type InferOutput,
-} from '@/utils/schema'
+import { always, flag, mayLack, numberOr, piece, record, text, texts, type InferOutput } from '@/utils/schema'
 import { detailsFields, detailsOf, specialFields, type SpecialDetails, type Special } from './details'
-import { switchOn } from '@/features/material/model/material'
 import { lacking } from '@/features/paper/model/pieces'
 
 /** The media profile of a single-lesson course; anything that is not a record reads as an empty one. */
@@ -100,22 +88,8 @@ export const SingleTextSchema = record({
 })
 export type SingleText = InferOutput<typeof SingleTextSchema>
 
-/** The payment switches of `getAuthInfo`, in the camel form the payment sheet is given. */
-export const AuthSwitchesSchema = record({
-  nowMoney: numberOr(0),
-  isWechat: switchOn(),
-  isAlipay: switchOn(),
-  isBalance: switchOn(),
-  wxpayH5: switchOn(),
-})
-export type AuthSwitches = InferOutput<typeof AuthSwitchesSchema>
-
-export const NO_SWITCHES: AuthSwitches = {
-  nowMoney: 0,
-  isWechat: false,
-  isAlipay: false,
-  isBalance: false,
-  wxpayH5: false,
-}
-
-export const readAuthSwitches = answerOf(AuthSwitchesSchema)
+// The payment switches of `getAuthInfo` are the account's payment info, read there (`sheet`).
+export {
+  NO_SHEET_SWITCHES as NO_SWITCHES,
+  type SheetSwitches as AuthSwitches,
+} from '@/features/account/model/account'

@@ -1,7 +1,7 @@
 // The material library's category tree, the rows of its lists and the material page's answer as the
 // server sends them.
 import * as v from 'valibot'
-import { isSwitchOn } from '@/api/payment'
+import { switchOn } from '@/api/payment'
 import { numberOf } from '@/utils/read'
 import {
   id,
@@ -59,11 +59,6 @@ export const MaterialPageSchema = piece<{ rows: MaterialItem[]; sent: number }>(
 
 /** 1: a file at `link`; 2: a network-disk share with its code. */
 export const MaterialType = { FILE: 1, NETWORK_DISK: 2 } as const
-
-const wireFlag = () => v.union([v.number(), v.boolean(), v.string()])
-
-/** A payment or viewer switch: on only for true, 1, "1" or "true". */
-export const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireFlag), false)
 
 /** A number, also as text; anything else (or one that is not finite) is 0. */
 const count = () => numberOr(0)

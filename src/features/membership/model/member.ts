@@ -1,7 +1,7 @@
 // Membership: the plans the server sells, its benefits and notes, and the payment switches of the plans page.
 import * as v from 'valibot'
 import { always, id, idOr, list, numberOr, piece, record, text, type InferOutput } from '@/utils/schema'
-import { switchOn } from '@/features/material/model/material'
+import { switchOn } from '@/api/payment'
 
 const wireFlag = () => v.union([v.number(), v.boolean(), v.string()])
 

@@ -2,7 +2,7 @@
 // the chat's order card read them.
 import * as v from 'valibot'
 import { CartItemSchema, readCartItem, type CartItem } from './store'
-import { isSwitchOn } from '@/api/payment'
+import { switchOn } from '@/api/payment'
 import { hasId, isRecord, numberOf, recordOf } from '@/utils/read'
 import {
   always,
@@ -212,7 +212,6 @@ export const readTrackingSteps = listReaderOf(TrackingStepSchema)
 export const TrackingAnswer = always(record({ content: list(TrackingStepSchema) }))
 
 const wireSwitch = () => v.union([v.number(), v.boolean(), v.string()])
-const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wireSwitch), false)
 /** The order list's own reading of its Alipay and balance marks: only 1 (or "1") is on. */
 const markedOne = () =>
   v.optional(
