@@ -118,6 +118,12 @@ describe('records and readers', () => {
     expect(readerOf(row)(value)).toEqual(read)
   })
 
+  it('reads records as plain objects', () => {
+    const read = readerOf(row)({ id: 1, title: 't' })
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype)
+    expect(read).toStrictEqual({ id: 1, title: 't' })
+  })
+
   it('keeps what a loose record does not name', () => {
     expect(readerOf(looseRecord({ id: id() }))({ id: 1, more: [2] })).toEqual({ id: 1, more: [2] })
   })

@@ -252,9 +252,12 @@ function fastObject<S extends v.GenericSchema & { entries: v.ObjectEntries }>(
   const forms = keys.map((key) => inlineOf(schema.entries[key] as v.GenericSchema))
   const kinds = forms.map((form) => form?.kind ?? 0)
   const fallbacks = forms.map((form) => form?.fallback)
+  // records made by one constructor per schema get room for all their fields from the engine
+  const Made = function () {} as unknown as new () => Wire
+  Made.prototype = Object.prototype
   const read: Read = (input) => {
     if (!isRecord(input)) return REFUSE
-    const out: Wire = keepRest ? { ...input } : {}
+    const out: Wire = keepRest ? { ...input } : new Made()
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i]!
       const raw = input[key]
