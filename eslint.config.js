@@ -174,12 +174,6 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': restricted([...SILENT_HANDLERS, ...ONE_HOME]) },
   },
   {
-    // a failure here is handed on to whoever awaits the work (the navigation queue's caller, the page
-    // that takes a request sent ahead), not kept silent: the handler only marks it handled meanwhile
-    files: ['src/platform/navigation/stack.ts', 'src/platform/page.ts'],
-    rules: { 'no-restricted-syntax': restricted(ONE_HOME) },
-  },
-  {
     // the homes of the phone rule and of the durations
     files: ['src/utils/reg.ts', 'src/utils/duration.ts'],
     rules: { 'no-restricted-syntax': restricted([...SILENCE, ...ADDRESSES, ...INDICATOR]) },

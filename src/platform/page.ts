@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { quietly } from './quietly'
 import type { PageQuery } from './types'
 
 export type HideReason = 'covered' | 'background'
@@ -61,7 +62,8 @@ function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
 export function sendAhead(requests: readonly AheadRequest[]): SentAhead[] {
   return requests.map(({ send, args }) => {
     const answer = send(...args)
-    answer.catch(() => undefined)
+    // the page that takes the answer hears of its failure; one no page takes is only logged
+    void quietly('request sent ahead', () => answer)
     return { send, args, answer }
   })
 }

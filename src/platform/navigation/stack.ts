@@ -1,6 +1,7 @@
 import { computed, markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import { isRoute, isTabRoute, routeTitle } from '@/pages'
 import { PageHooks, sendAhead, type AheadRequest } from '../page'
+import { quietly } from '../quietly'
 import type { NavigationApi, PageInfo, PageQuery, PlatformError } from '../types'
 import { parseQuery, parseUrl } from './query'
 
@@ -202,7 +203,8 @@ export class NavigationStack implements NavigationApi {
 
   private enqueue<T>(task: () => T | Promise<T>): Promise<T> {
     const run = this.pending.then(task)
-    this.pending = run.catch(() => undefined)
+    // the caller of the failed move hears of it from `run`; the queue goes on with the next
+    this.pending = quietly('navigation', () => run)
     return run
   }
 
