@@ -1,7 +1,17 @@
 import type { ApiResponse } from '@/api/types'
 import { recordOf, text } from '@/utils/read'
 import * as v from 'valibot'
-import { always, looseRecord, orElse, parse, piece, record, sent, type InferOutput } from '@/utils/schema'
+import {
+  always,
+  looseRecord,
+  orElse,
+  parse,
+  piece,
+  record,
+  sent,
+  type InferOutput,
+  wire,
+} from '@/utils/schema'
 
 /** What an order buys, sent as `pay_type_num`; it also fixes what `special_id` carries. */
 export const PayTypeNum = {
@@ -206,11 +216,7 @@ export function isSwitchOn(value: unknown): boolean {
 }
 
 /** A payment or viewer switch of a record, read by `isSwitchOn`; absent is off. */
-export const switchOn = () =>
-  v.optional(
-    piece<boolean>('switch', isSwitchOn, () => v.union([v.number(), v.boolean(), v.string()])),
-    false,
-  )
+export const switchOn = () => v.optional(piece<boolean>('switch', isSwitchOn, wire.flag), false)
 
 /** The sheet's switch properties from either form of `PaySwitches` (snake, camel, or the checkout's `isyue`). */
 export function sheetSwitches(switches: unknown): {

@@ -47,8 +47,8 @@ const KEEP = 3
 const SCALAR = 4
 const inline = new WeakMap<object, { kind: number; fallback?: string }>()
 
-/** The value's wire types as the strict reading accepts them. */
-const wire = {
+/** The value's wire types as the strict reading accepts them (for the strict form of a piece). */
+export const wire = {
   text: () => v.union([v.string(), v.pipe(v.number(), v.finite())]),
   number: () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())]),
   id: () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]),

@@ -13,9 +13,8 @@ import {
   REFUSE,
   sent,
   type InferOutput,
+  wire,
 } from '@/utils/schema'
-
-const wireNumber = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
 
 /** The fields of the user record the app reads by name; every other field is kept as sent too. */
 const userFields = {
@@ -36,14 +35,14 @@ const userFields = {
  * (a login has already read `uid` as a number).
  */
 export const UserInfoSchema = looseRecord({
-  uid: piece<number>('uid', (value) => value as number, wireNumber),
+  uid: piece<number>('uid', (value) => value as number, wire.number),
   ...userFields,
 })
 export type UserInfo = InferOutput<typeof UserInfoSchema>
 
 /** A user record that names its user: one whose `uid` is no text or number is none. */
 export const NamedUserSchema = looseRecord({
-  uid: piece<number>('uid', (value) => (textOf(value) === '' ? REFUSE : numberOf(value)), wireNumber),
+  uid: piece<number>('uid', (value) => (textOf(value) === '' ? REFUSE : numberOf(value)), wire.number),
   ...userFields,
 })
 
@@ -52,14 +51,14 @@ export const StoredUserSchema = looseRecord({
   uid: piece<number>(
     'uid',
     (value) => (value === undefined || value === null || value === '' ? REFUSE : (value as number)),
-    wireNumber,
+    wire.number,
   ),
   ...userFields,
 })
 
 /** The user of a login: a `uid` that is no number reads as 0. */
 const LoginUserSchema = looseRecord({
-  uid: piece<number>('uid', (value) => Number(textOf(value)) || 0, wireNumber),
+  uid: piece<number>('uid', (value) => Number(textOf(value)) || 0, wire.number),
   ...userFields,
 })
 

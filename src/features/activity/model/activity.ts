@@ -19,6 +19,7 @@ import {
   record,
   text,
   type InferOutput,
+  wire,
 } from '@/utils/schema'
 
 /** A count or a price that may come as text: a finite number kept, else its text. */
@@ -33,11 +34,7 @@ const statusCode = () => numberOr(undefined)
  */
 const flagAsSent = () =>
   v.optional(
-    piece<unknown>(
-      'flag',
-      (value) => value,
-      () => v.union([v.number(), v.boolean(), v.string()]),
-    ),
+    piece<unknown>('flag', (value) => value, wire.flag),
     0,
   )
 

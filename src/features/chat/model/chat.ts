@@ -17,6 +17,7 @@ import {
   strictOf,
   text,
   type InferOutput,
+  wire,
 } from '@/utils/schema'
 import { CHAT_VIEW_KIND } from './kinds'
 
@@ -34,7 +35,7 @@ const code = () =>
         const n = Number(value)
         return Number.isFinite(n) ? n : 0
       },
-      () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())]),
+      wire.number,
     ),
     0,
   )

@@ -25,6 +25,7 @@ import {
   type InferOutput,
   type Optional,
   type Schema,
+  wire,
 } from '@/utils/schema'
 import { lacking } from '@/features/paper/model/pieces'
 
@@ -44,8 +45,6 @@ export const MemberPayType = {
 } as const
 export type MemberPayType = (typeof MemberPayType)[keyof typeof MemberPayType]
 
-const numberOnWire = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
-
 /** A number, also as text; anything else leaves the field out. */
 const someNumber = () =>
   v.optional(
@@ -55,7 +54,7 @@ const someNumber = () =>
         const n = numberOf(value)
         return Number.isFinite(n) ? n : undefined
       },
-      numberOnWire,
+      wire.number,
     ),
   )
 
@@ -153,7 +152,7 @@ export const detailsFields = {
   isPay: flag(),
   /** 1 for a member, else 0. */
   is_member: v.optional(
-    piece<number>('member mark', (value) => (numberOf(value) === 1 ? 1 : 0), numberOnWire),
+    piece<number>('member mark', (value) => (numberOf(value) === 1 ? 1 : 0), wire.number),
     0,
   ),
   orderId: text(),
@@ -240,7 +239,7 @@ export function cataloguePage<T>(item: Schema<T>) {
         sent: Array.isArray(answer.list) ? answer.list.length : 0,
       }
     },
-    () => v.looseObject({ list: strictOf(rows), page: numberOnWire() }),
+    () => v.looseObject({ list: strictOf(rows), page: wire.number() }),
   )
 }
 

@@ -2,7 +2,18 @@
 // the playable content of an audio or video course, the text content, and the payment switches.
 import * as v from 'valibot'
 import { numberOf } from '@/utils/read'
-import { always, flag, mayLack, numberOr, piece, record, text, texts, type InferOutput } from '@/utils/schema'
+import {
+  always,
+  flag,
+  mayLack,
+  numberOr,
+  piece,
+  record,
+  text,
+  texts,
+  type InferOutput,
+  wire,
+} from '@/utils/schema'
 import { detailsFields, detailsOf, specialFields, type SpecialDetails, type Special } from './details'
 import { lacking } from '@/features/paper/model/pieces'
 
@@ -72,7 +83,7 @@ export const SingleContentSchema = record({
         const at = numberOf(value)
         return Number.isFinite(at) ? Math.max(0, at) : 0
       },
-      () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())]),
+      wire.number,
     ),
     0,
   ),

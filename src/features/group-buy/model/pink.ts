@@ -23,6 +23,7 @@ import {
   text,
   whole,
   type InferOutput,
+  wire,
 } from '@/utils/schema'
 
 /** `pinkBool`: the group's state as the viewer sees it. */
@@ -36,10 +37,8 @@ export const PinkState = {
 } as const
 export type PinkState = (typeof PinkState)[keyof typeof PinkState]
 
-const numberOnWire = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
-
 /** A number as sent, also as text; anything else is NaN, for the rules to judge. */
-const numberOrNaN = () => v.optional(piece<number>('number', numberOf, numberOnWire), NaN)
+const numberOrNaN = () => v.optional(piece<number>('number', numberOf, wire.number), NaN)
 
 /** What the group page and the poster read of the course; anything that is not a record reads as empty. */
 export const PinkSpecialSchema = record({
@@ -64,7 +63,7 @@ export const PinkGroupSchema = record({
       const n = numberOf(value)
       return Number.isFinite(n) ? n : REFUSE
     },
-    numberOnWire,
+    wire.number,
   ),
   /** The leader; without a `uid` nobody's (NaN). */
   uid: numberOrNaN(),
@@ -96,7 +95,7 @@ export const PinkInfoSchema = record({
     piece<number>(
       'state',
       (value) => (value === undefined || value === null ? PinkState.ONGOING : numberOf(value)),
-      numberOnWire,
+      wire.number,
     ),
     PinkState.ONGOING,
   ),
@@ -116,7 +115,7 @@ export const PinkAnswerSchema = v.pipe(
     special_id: idOr(''),
     pink_id: idOr(''),
     is_help: v.optional(
-      piece<0 | 1>('help flag', (value) => (numberOf(value) === 1 ? 1 : 0), numberOnWire),
+      piece<0 | 1>('help flag', (value) => (numberOf(value) === 1 ? 1 : 0), wire.number),
       0,
     ),
     is_light: sent(),

@@ -1,14 +1,12 @@
 // Membership: the plans the server sells, its benefits and notes, and the payment switches of the plans page.
 import * as v from 'valibot'
-import { always, id, idOr, list, numberOr, piece, record, text, type InferOutput } from '@/utils/schema'
+import { always, id, idOr, list, numberOr, piece, record, text, type InferOutput, wire } from '@/utils/schema'
 import { switchOn } from '@/api/payment'
-
-const wireFlag = () => v.union([v.number(), v.boolean(), v.string()])
 
 /** A plan is free for any set value but the text "0". */
 const freeMark = () =>
   v.optional(
-    piece<boolean>('flag', (value) => Boolean(value) && value !== '0', wireFlag),
+    piece<boolean>('flag', (value) => Boolean(value) && value !== '0', wire.flag),
     false,
   )
 

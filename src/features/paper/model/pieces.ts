@@ -1,15 +1,8 @@
 // Readings the question bank has always made of its fields, where the shared pieces read a little
 // otherwise (a flag that must be a number, a count that is never below 0, a text that is never empty).
 import * as v from 'valibot'
-import { mayLack, piece } from '@/utils/schema'
+import { mayLack, piece, wire } from '@/utils/schema'
 import { numberOf, text as textOf } from '@/utils/read'
-
-/** The wire types the strict reading takes. */
-export const wire = {
-  text: () => v.union([v.string(), v.pipe(v.number(), v.finite())]),
-  number: () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())]),
-  flag: () => v.union([v.number(), v.boolean(), v.string()]),
-}
 
 /** A code (a type, a kind) as a number: anything that is none, or 0, is 0. */
 export const code = () =>

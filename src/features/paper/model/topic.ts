@@ -17,8 +17,9 @@ import {
   text,
   whole,
   type InferOutput,
+  wire,
 } from '@/utils/schema'
-import { anyNumber, code, lacking, numberFlag, strictFlag, textOr, wire } from './pieces'
+import { anyNumber, code, lacking, numberFlag, strictFlag, textOr } from './pieces'
 
 /** 1 practice, 2 exam: the kind of a paper and the `type` of every question-bank request. */
 export const PaperType = { PRACTICE: 1, EXAM: 2 } as const

@@ -15,6 +15,7 @@ import {
   text,
   texts,
   type InferOutput,
+  wire,
 } from '@/utils/schema'
 
 /** The kind of partner: 1 lecturer, 2 institution. */
@@ -25,8 +26,6 @@ export type ApplyStatus = 0 | 1 | -1 | 2
 
 const STATUSES: readonly number[] = [0, 1, -1, 2]
 
-const wireNumber = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal())])
-
 /** A status the app knows; anything else (absent, "", another number) fails the record. */
 const applyStatus = () =>
   piece<ApplyStatus>(
@@ -35,7 +34,7 @@ const applyStatus = () =>
       const status = numberOf(value)
       return textOf(value) !== '' && STATUSES.includes(status) ? (status as ApplyStatus) : REFUSE
     },
-    wireNumber,
+    wire.number,
   )
 
 /** 1 or 2 (also as text); anything else is 0, no kind. */
@@ -47,7 +46,7 @@ const entryType = () =>
         const entry = numberOf(value)
         return entry === 1 || entry === 2 ? entry : 0
       },
-      wireNumber,
+      wire.number,
     ),
     0,
   )
@@ -101,7 +100,7 @@ export const QualificationFieldSchema = looseRecord({
     piece<0 | 1 | undefined>(
       'flag',
       (value) => (value === undefined ? undefined : numberOf(value) === 1 ? 1 : 0),
-      wireNumber,
+      wire.number,
     ),
   ),
 })

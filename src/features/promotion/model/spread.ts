@@ -17,17 +17,16 @@ import {
   text,
   type InferOutput,
   type Schema,
+  wire,
 } from '@/utils/schema'
 
 /** What a commission is reported for: empty text a course, 1 a membership plan, 2 goods. */
 export type RebateTargetType = '' | 1 | 2
 
-const sentText = () => v.union([v.string(), v.pipe(v.number(), v.finite())])
-
 /** A figure shown as sent; one that reads as no text (absent, "", anything else) shows "0". */
 export const figure = () =>
   v.optional(
-    piece<string>('text', (value) => textOf(value) || '0', sentText),
+    piece<string>('text', (value) => textOf(value) || '0', wire.text),
     '0',
   )
 
@@ -37,7 +36,7 @@ const plainAmount = () =>
     'amount',
     (value) =>
       typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined,
-    sentText,
+    wire.text,
   )
 
 /** The centre shows its body only for an answer that names the promoter. */
@@ -192,7 +191,7 @@ export const RebateAnswer = always(
       piece<number | string>(
         'amount',
         (value) => (typeof value === 'number' || typeof value === 'string' ? value : 0),
-        sentText,
+        wire.text,
       ),
       0,
     ),

@@ -23,6 +23,7 @@ import {
   text,
   whole,
   type InferOutput,
+  wire,
 } from '@/utils/schema'
 import { toDecimal } from '@/utils/decimal'
 
@@ -211,11 +212,10 @@ export type TrackingStep = InferOutput<typeof TrackingStepSchema>
 export const readTrackingSteps = listReaderOf(TrackingStepSchema)
 export const TrackingAnswer = always(record({ content: list(TrackingStepSchema) }))
 
-const wireSwitch = () => v.union([v.number(), v.boolean(), v.string()])
 /** The order list's own reading of its Alipay and balance marks: only 1 (or "1") is on. */
 const markedOne = () =>
   v.optional(
-    piece<boolean>('mark', (value) => value === 1 || value === '1', wireSwitch),
+    piece<boolean>('mark', (value) => value === 1 || value === '1', wire.flag),
     false,
   )
 
