@@ -135,7 +135,7 @@ export const getOrderReplyData = keyed<[unique: string]>(
   ['unique'],
   AUTH,
 ).reads(ReviewLineAnswer)
-export const saveProductComment = <R = unknown>(unique: string, form: ProductCommentForm): Pending<R> =>
+export const saveProductComment = (unique: string, form: ProductCommentForm): Pending<unknown> =>
   send('post', withQuery('/auth_api/user_comment_product?unique=', unique), form, AUTH)
 export const getExpressOrderData = keyed<[uni: string]>('get', '/my/express_api', ['uni'], AUTH).reads(
   ExpressOrderAnswer,

@@ -54,7 +54,7 @@ export const getUserOrderList = passes<UserOrderListQuery>(
 export const userTakeOrder = keyed<[uni: string]>('get', '/auth_api/user_take_order', ['uni'], AUTH)
 export const userRemoveOrder = keyed<[uni: string]>('get', '/auth_api/user_remove_order', ['uni'], AUTH)
 export const getRefundReason = none('get', '/auth_api/refund_reason', AUTH).reads(list(RefundReasonSchema))
-export const submitRefundApply = <R = unknown>(uni: string, form: RefundForm): Pending<R> =>
+export const submitRefundApply = (uni: string, form: RefundForm): Pending<unknown> =>
   send('post', withQuery('/auth_api/apply_order_refund?uni=', uni), form, AUTH)
 export const getUserAddressList = none('get', '/auth_api/user_address_list', AUTH).reads(
   list(UserAddressSchema),

@@ -73,37 +73,37 @@ function row<A extends unknown[], T>(
 }
 
 /** A request without data. */
-export function none<T = unknown>(method: Method, path: string, options?: RequestOptions) {
-  return row<[], T>(method, path, () => undefined, options)
+export function none(method: Method, path: string, options?: RequestOptions) {
+  return row<[], unknown>(method, path, () => undefined, options)
 }
 
 /** A request whose data is the caller's own record, passed on unchanged. */
-export function passes<D extends object = Record<string, unknown>, T = unknown>(
+export function passes<D extends object = Record<string, unknown>>(
   method: Method,
   path: string,
   options?: RequestOptions,
 ) {
-  return row<[data?: D], T>(method, path, ([data]) => data, options)
+  return row<[data?: D], unknown>(method, path, ([data]) => data, options)
 }
 
 /** A request taking one argument per key, in order, sent as a new record. */
-export function keyed<A extends unknown[], T = unknown>(
+export function keyed<A extends unknown[]>(
   method: Method,
   path: string,
   keys: readonly Key[],
   options?: RequestOptions,
 ) {
-  return row<A, T>(method, path, (args) => record(keys, args), options)
+  return row<A, unknown>(method, path, (args) => record(keys, args), options)
 }
 
 /** A request whose data its arguments make in another way (`made(args)`). */
-export function shaped<A extends unknown[], T = unknown>(
+export function shaped<A extends unknown[]>(
   method: Method,
   path: string,
   made: (...args: A) => object | undefined,
   options?: RequestOptions,
 ) {
-  return row<A, T>(method, path, (args) => made(...args), options)
+  return row<A, unknown>(method, path, (args) => made(...args), options)
 }
 
 export function record(keys: readonly Key[], args: readonly unknown[]): Record<string, unknown> {

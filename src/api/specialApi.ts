@@ -190,7 +190,7 @@ export const getSpecialReplyList = keyed<[special_id: Id, page: number, limit: n
   '/special/special_reply_list',
   ['special_id', 'page', 'limit'],
 ).reads(list(SpecialReplySchema))
-export const submitSpecialComment = <R = unknown>(special_id: Id, form: SpecialCommentForm): Pending<R> =>
+export const submitSpecialComment = (special_id: Id, form: SpecialCommentForm): Pending<unknown> =>
   send('post', withQuery('/special/user_comment_special?special_id=', special_id), form, AUTH)
 export const getDataDetails = keyed<[id: Id]>('get', '/special/data_details_api', ['id'], AUTH).reads(
   maybe(MaterialDetailSchema),
